@@ -1,0 +1,61 @@
+import reactNative from '@react-native/eslint-config/flat';
+import tsPlugin from '@typescript-eslint/eslint-plugin';
+import tsParser from '@typescript-eslint/parser';
+
+// A bearer token must never reach the developer log.
+const noTokenInLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|auth/i], MemberExpression[property.name=/token|auth/i])",
+  message: 'Never log the bearer token or anything derived from it.',
+};
+
+function withoutFlow(config) {
+  if (!config.rules) {
+    return config;
+  }
+  const rules = Object.fromEntries(
+    Object.entries(config.rules).filter(([name]) => !name.startsWith('ft-flow/')),
+  );
+  return {...config, rules};
+}
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'build/**',
+      'dist/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      '.metro-cache/**',
+      'src/assets/**',
+    ],
+  },
+  // Our JavaScript is plain ES, not Flow: drop the preset's Flow rules, whose plugin predates ESLint 9.
+  ...reactNative.map(withoutFlow),
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname},
+    },
+    plugins: {'@typescript-eslint': tsPlugin},
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-void': ['error', {allowAsStatement: true}],
+      'no-restricted-syntax': ['error', noTokenInLogs],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {'no-restricted-syntax': ['error', noTokenInLogs]},
+  },
+  {
+    files: ['simulator/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
+    languageOptions: {
+      globals: {process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly'},
+    },
+  },
+];

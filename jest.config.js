@@ -1,0 +1,24 @@
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  '@react-navigation',
+  'react-native-.*',
+  'lottie-react-native',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  clearMocks: true,
+};

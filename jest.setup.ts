@@ -1,0 +1,31 @@
+/* Every native edge of the screens, mocked once for all tests. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js'),
+);
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The host's native module: each operation is a spy; `getAuthToken` answers with no token.
+jest.mock('./src/common/NativeOfferModule', () => ({
+  __esModule: true,
+  default: {
+    getAuthToken: jest.fn(() => Promise.resolve('')),
+    showToast: jest.fn(),
+    show: jest.fn(),
+    navigateToUrl: jest.fn(),
+    navigateScreen: jest.fn(),
+    pushCreditsBalance: jest.fn(),
+    referText: jest.fn(),
+    whatsappRefer: jest.fn(),
+    setData: jest.fn(),
+  },
+}));

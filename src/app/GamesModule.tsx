@@ -1,0 +1,21 @@
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import React from 'react';
+
+import {VelquoGames} from '../games/VelquoGames';
+import {gamesUserContext, type RawLaunchProperties} from './launchProperties';
+import {RootContainer} from './RootContainer';
+
+const Stack = createNativeStackNavigator();
+
+export default function GamesModule(launch: RawLaunchProperties) {
+  const context = gamesUserContext(launch);
+  return (
+    <RootContainer>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="VelquoGames" options={{title: 'Games'}}>
+          {props => <VelquoGames {...props} {...context} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </RootContainer>
+  );
+}

@@ -1,0 +1,21 @@
+import {NavigationContainer} from '@react-navigation/native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
+
+import {ErrorBoundary} from '../common/components/ErrorBoundary';
+
+/** What every root draws: a full-screen safe area holding its own navigation container. */
+export function RootContainer({children}: {children: React.ReactNode}) {
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.fill}>
+        <ErrorBoundary>
+          <NavigationContainer>{children}</NavigationContainer>
+        </ErrorBoundary>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: '#fff'}});

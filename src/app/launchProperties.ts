@@ -1,0 +1,116 @@
+import type {ContestInfo} from '../common/hostBridge';
+import {isRecord} from '../common/decode';
+import type {
+  CreditsUserContext,
+  GamesUserContext,
+  Location,
+  MainUserContext,
+  OutletId,
+  ReferralUserContext,
+} from '../common/userContext';
+
+/** Every launch property some root reads; the host passes those that apply. */
+export interface LaunchProperties {
+  auth_token?: string;
+  cust_name?: string;
+  phone_no?: string;
+  email?: string;
+  outlet_id?: number | string;
+  backlink?: string | boolean;
+  path?: string;
+  utm_params?: string;
+  lat?: number | string;
+  lon?: number | string;
+  filter_type?: string;
+  referral_code?: string;
+  is_signed?: boolean;
+  contest_info?: string;
+}
+
+/** The host hands an untyped record; fields are read as they come and never trusted. */
+export type RawLaunchProperties = Readonly<Record<string, unknown>> | null | undefined;
+
+function props(raw: RawLaunchProperties): Readonly<Record<string, unknown>> {
+  return isRecord(raw) ? raw : {};
+}
+
+/** A missing, empty or zero outlet counts as outlet 1; the text "0" is not empty and stays. */
+export function outletOf(value: unknown): OutletId {
+  if (value === undefined || value === null || value === '' || value === 0) {
+    return 1;
+  }
+  return typeof value === 'number' || typeof value === 'string' ? value : 1;
+}
+
+function locationOf(p: Readonly<Record<string, unknown>>): Location {
+  return {lat: p.lat, lon: p.lon};
+}
+
+/** Exactly the text "true" or the flag true. */
+export function isBacklink(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** The host's contest record: none when missing or empty, and none (logged) when not JSON. */
+export function parseContestInfo(value: unknown): ContestInfo | undefined {
+  if (typeof value !== 'string' || value === '') {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (isRecord(parsed)) {
+      return parsed as ContestInfo;
+    }
+    console.log('contest_info is not a JSON record; starting without one');
+  } catch {
+    console.log('contest_info is not valid JSON; starting without one');
+  }
+  return undefined;
+}
+
+export function mainUserContext(raw: RawLaunchProperties): MainUserContext {
+  const p = props(raw);
+  return {
+    auth: p.auth_token,
+    cust_name: p.cust_name,
+    phone_no: p.phone_no,
+    email: p.email,
+    outlet_id: outletOf(p.outlet_id),
+    backlink: p.backlink,
+    path: p.path,
+    utm_params: p.utm_params,
+    location: locationOf(p),
+  };
+}
+
+export function creditsUserContext(raw: RawLaunchProperties): CreditsUserContext {
+  const p = props(raw);
+  return {
+    auth_token: p.auth_token,
+    cust_name: p.cust_name,
+    outlet_id: outletOf(p.outlet_id),
+    location: locationOf(p),
+    filter_type: p.filter_type,
+  };
+}
+
+export function referralUserContext(raw: RawLaunchProperties): ReferralUserContext {
+  const p = props(raw);
+  return {
+    auth_token: p.auth_token,
+    outlet_id: outletOf(p.outlet_id),
+    backlink: isBacklink(p.backlink),
+    location: locationOf(p),
+    referral_code: p.referral_code,
+  };
+}
+
+export function gamesUserContext(raw: RawLaunchProperties): GamesUserContext {
+  const p = props(raw);
+  return {
+    auth_token: p.auth_token,
+    outlet_id: outletOf(p.outlet_id),
+    is_signed: p.is_signed,
+    contest_info: parseContestInfo(p.contest_info),
+  };
+}

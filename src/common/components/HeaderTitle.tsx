@@ -1,0 +1,57 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+
+import {backIcon} from '../images';
+import {brandFonts} from '../theme';
+import {AppText} from './AppText';
+
+interface Props {
+  title: string;
+  /** The host passes the text "true" or the flag true for a back arrow. */
+  backlink?: unknown;
+  onBackPress?: () => void;
+}
+
+export function hasBacklink(backlink: unknown): boolean {
+  return backlink === true || backlink === 'true';
+}
+
+export function HeaderTitle({title, backlink, onBackPress}: Props) {
+  return (
+    <View style={styles.bar}>
+      {hasBacklink(backlink) && (
+        <Pressable
+          onPress={onBackPress}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}>
+          <Image source={backIcon} style={styles.arrow} />
+        </Pressable>
+      )}
+      <AppText style={styles.title} accessibilityRole="header">
+        {` ${title} `}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: '#fff',
+    elevation: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  arrow: {width: 24, height: 24, marginRight: 10},
+  title: {
+    fontSize: 16,
+    lineHeight: 25,
+    fontFamily: brandFonts.semibold,
+    textTransform: 'uppercase',
+    transform: [{translateY: 2}],
+  },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import {Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {generateShadow} from '../theme';
+
+interface Props {
+  visible: boolean;
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  closeDialog: () => void;
+}
+
+/** A centred box over a dim backdrop. It never hides itself: `closeDialog` asks its owner to. */
+export function PopUpDialog({visible, children, style, closeDialog}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeDialog}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeDialog}
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog">
+        {/* A responder here keeps presses inside the box from reaching the backdrop. */}
+        <View style={[styles.box, style]} onStartShouldSetResponder={() => true}>
+          {children}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.32)'},
+  box: {
+    margin: 30,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 16,
+    ...generateShadow(2, {width: 0, height: 2}, 0.25, 4, '#000'),
+  },
+});

@@ -1,0 +1,67 @@
+/** Small readers for wire data: an unexpected shape becomes "absent", never a throw. */
+
+export type WireRecord = Readonly<Record<string, unknown>>;
+
+export function isRecord(value: unknown): value is WireRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function field(record: unknown, key: string): unknown {
+  return isRecord(record) ? record[key] : undefined;
+}
+
+/** A text, or a finite number written as text; anything else is absent. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return undefined;
+}
+
+/** A finite number, or a text that reads as one; anything else is absent. */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+export function asList(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function asTextList(value: unknown): string[] {
+  return (asList(value) ?? []).filter((item): item is string => typeof item === 'string');
+}
+
+/** The services' envelope: `meta.code` 200 is success, 401 and 498 a rejected token. */
+export interface Envelope {
+  code: number | undefined;
+  message: string | undefined;
+  data: unknown;
+}
+
+export function readEnvelope(body: unknown): Envelope {
+  const meta = field(body, 'meta');
+  return {
+    code: asNumber(field(meta, 'code')),
+    message: asText(field(meta, 'message')),
+    data: field(body, 'data'),
+  };
+}
+
+export function isRejectedToken(code: number | undefined): code is 401 | 498 {
+  return code === 401 || code === 498;
+}
+
+/** A context field read as text; anything that is not text (or a number) reads as empty. */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}

@@ -1,0 +1,75 @@
+import {StyleSheet, type ViewStyle} from 'react-native';
+
+export const brandColors = {
+  primary: '#E8202D',
+  secondary: '#606060',
+} as const;
+
+export const brandFonts = {
+  regular: 'Spartan-Regular',
+  medium: 'Spartan-Medium',
+  semibold: 'Spartan-SemiBold',
+  bold: 'Spartan-Bold',
+} as const;
+
+const SPACER_HEIGHTS = [5, 10, 20, 30, 45, 50, 60, 70, 75, 80, 90, 140, 160, 200] as const;
+type SpacerName = `space${(typeof SPACER_HEIGHTS)[number]}`;
+
+const spacers = Object.fromEntries(
+  SPACER_HEIGHTS.map(height => [`space${height}`, {width: '100%', height}]),
+) as Record<SpacerName, ViewStyle>;
+
+export const baseStyles = StyleSheet.create({
+  flexCenter: {justifyContent: 'center', alignItems: 'center'},
+  flexStart: {justifyContent: 'flex-start', alignItems: 'flex-start'},
+  flexEnd: {justifyContent: 'flex-end', alignItems: 'flex-end'},
+  flexStreach: {justifyContent: 'space-between', alignItems: 'stretch'},
+  flexSpaceBetween: {justifyContent: 'space-between', alignItems: 'center'},
+  flexSpaceAround: {justifyContent: 'space-around', alignItems: 'center'},
+  flexSpaceEvenly: {justifyContent: 'space-evenly', alignItems: 'center'},
+  bold: {fontWeight: 'bold'},
+  underline: {textDecorationLine: 'underline'},
+  fullWidth: {width: '100%'},
+  fullHeight: {height: '100%'},
+  row: {flexDirection: 'row'},
+  column: {flexDirection: 'column'},
+  wrap: {flexWrap: 'wrap'},
+  textCenter: {textAlign: 'center'},
+  textLeft: {textAlign: 'left'},
+  textRight: {textAlign: 'right'},
+  textJustify: {textAlign: 'justify'},
+  uppercase: {textTransform: 'uppercase'},
+  lowercase: {textTransform: 'lowercase'},
+  capitalize: {textTransform: 'capitalize'},
+  textTruncate: {overflow: 'hidden', flexWrap: 'nowrap'},
+  textStyle: {
+    fontSize: 12,
+    color: '#000',
+    fontFamily: brandFonts.regular,
+    letterSpacing: -0.2,
+    marginTop: 0,
+    textAlignVertical: 'center',
+  },
+  ...spacers,
+});
+
+export type BaseStyles = typeof baseStyles;
+
+export interface Shadow {
+  elevation: number;
+  shadowOffset: {width: number; height: number};
+  shadowOpacity: number;
+  shadowRadius: number;
+  shadowColor: string;
+}
+
+/** Elevation draws the shadow on Android; the other four fields on iOS. */
+export function generateShadow(
+  elevation: number,
+  shadowOffset: {width: number; height: number},
+  shadowOpacity: number,
+  shadowRadius: number,
+  shadowColor: string,
+): Shadow {
+  return {elevation, shadowOffset, shadowOpacity, shadowRadius, shadowColor};
+}

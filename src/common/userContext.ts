@@ -1,0 +1,48 @@
+import type {ContestInfo} from './hostBridge';
+
+/*
+ * What each root hands every screen of its stack. Fields are the launch properties as the
+ * host passed them, so they are `unknown`: screens read them through the decoders.
+ */
+
+export type OutletId = number | string;
+
+export interface Location {
+  lat?: unknown;
+  lon?: unknown;
+}
+
+export interface MainUserContext {
+  auth?: unknown;
+  cust_name?: unknown;
+  phone_no?: unknown;
+  email?: unknown;
+  outlet_id: OutletId;
+  backlink?: unknown;
+  path?: unknown;
+  utm_params?: unknown;
+  location: Location;
+}
+
+export interface CreditsUserContext {
+  auth_token?: unknown;
+  cust_name?: unknown;
+  outlet_id: OutletId;
+  location: Location;
+  filter_type?: unknown;
+}
+
+export interface ReferralUserContext {
+  auth_token?: unknown;
+  outlet_id: OutletId;
+  backlink: boolean;
+  location: Location;
+  referral_code?: unknown;
+}
+
+export interface GamesUserContext {
+  auth_token?: unknown;
+  outlet_id: OutletId;
+  is_signed?: unknown;
+  contest_info: ContestInfo | undefined;
+}

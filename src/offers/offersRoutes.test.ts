@@ -1,0 +1,16 @@
+import {initialRouteForPath} from './offersRoutes';
+
+describe('initialRouteForPath', () => {
+  test.each([
+    [undefined, 'OfferPage'],
+    ['', 'OfferPage'],
+    [7, 'OfferPage'],
+    ['home', 'OfferPage'],
+    ['party_order', 'BulkOrderPage'],
+    ['PARTY_ORDER', 'OfferDetailsPage'],
+    ['Home', 'OfferDetailsPage'],
+    ['burger-bogo', 'OfferDetailsPage'],
+  ])('path %p opens %s', (path, route) => {
+    expect(initialRouteForPath(path)).toBe(route);
+  });
+});

@@ -1,0 +1,29 @@
+import type {MainUserContext} from '../common/userContext';
+import type {ScreenProps} from '../common/navigation';
+import type {Coupon} from './offerTypes';
+
+export type OffersStackParamList = {
+  OfferPage: undefined;
+  BulkOrderPage: undefined;
+  OfferDetailsPage: {offer?: Coupon} | undefined;
+};
+
+export type OffersRouteName = keyof OffersStackParamList;
+
+export type OffersScreenProps<R extends OffersRouteName> = ScreenProps<
+  MainUserContext,
+  OffersStackParamList,
+  R
+>;
+
+/** The stack's first screen: "party_order", "home" (also when missing or empty), else an offer. */
+export function initialRouteForPath(path: unknown): OffersRouteName {
+  const route = typeof path === 'string' && path !== '' ? path : 'home';
+  if (route === 'party_order') {
+    return 'BulkOrderPage';
+  }
+  if (route === 'home') {
+    return 'OfferPage';
+  }
+  return 'OfferDetailsPage';
+}
