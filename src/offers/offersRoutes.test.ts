@@ -4,7 +4,7 @@ describe('initialRouteForPath', () => {
   test.each([
     [undefined, 'OfferPage'],
     ['', 'OfferPage'],
-    [7, 'OfferPage'],
+    [7, 'OfferDetailsPage'],
     ['home', 'OfferPage'],
     ['party_order', 'BulkOrderPage'],
     ['PARTY_ORDER', 'OfferDetailsPage'],

@@ -18,7 +18,7 @@ export type OffersScreenProps<R extends OffersRouteName> = ScreenProps<
 
 /** The stack's first screen: "party_order", "home" (also when missing or empty), else an offer. */
 export function initialRouteForPath(path: unknown): OffersRouteName {
-  const route = typeof path === 'string' && path !== '' ? path : 'home';
+  const route = path === undefined || path === null || path === '' ? 'home' : path;
   if (route === 'party_order') {
     return 'BulkOrderPage';
   }
