@@ -1,9 +1,14 @@
 /* Every native edge of the screens, mocked once for all tests. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js'),
-);
+// The package's `exports` hide its in-memory mock from Jest's resolver, so load it by path.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const path = require('path');
+  const root = path.dirname(
+    require.resolve('@react-native-async-storage/async-storage/package.json'),
+  );
+  return require(path.join(root, 'lib/module/jest/AsyncStorageMock.js'));
+});
 
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
