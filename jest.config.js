@@ -1,3 +1,6 @@
+// Dates are shown in the phone's local time: run with an offset so UTC slips show.
+process.env.TZ = 'Asia/Kolkata';
+
 const transformed = [
   'react-native',
   '@react-native',

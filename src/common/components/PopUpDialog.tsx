@@ -14,22 +14,22 @@ interface Props {
 export function PopUpDialog({visible, children, style, closeDialog}: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeDialog}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeDialog}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog">
-        {/* A responder here keeps presses inside the box from reaching the backdrop. */}
-        <View style={[styles.box, style]} onStartShouldSetResponder={() => true}>
-          {children}
-        </View>
-      </Pressable>
+      <View style={styles.layer}>
+        {/* The backdrop lies behind the box, not around it, so presses in the box never reach it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeDialog}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        <View style={[styles.box, style]}>{children}</View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.32)'},
+  layer: {flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.32)'},
   box: {
     margin: 30,
     backgroundColor: '#fff',

@@ -1,0 +1,90 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+
+import {copyCode} from './copyCode';
+import {getFormattedDate, getTransactionDate} from './dates';
+import {ASSETS_URL, BRAND_URL} from './endpoints';
+import {hostBridge} from './hostBridge';
+import {referralImage, rewardImage} from './images';
+import {navigateTo} from './navigateTo';
+import {extrapolateNumberingSystem} from './numbering';
+import {getTransactionIcon} from './transactionIcon';
+
+describe('extrapolateNumberingSystem', () => {
+  test.each([
+    [0, '0'],
+    [100, '100'],
+    [999, '999'],
+    [1000, '1,000'],
+    [12345, '12,345'],
+    [100000, '1,00,000'],
+    [1234567, '12,34,567'],
+    [12345678, '1,23,45,678'],
+  ])('%d gives %s', (amount, expected) => {
+    expect(extrapolateNumberingSystem(amount)).toBe(expected);
+  });
+});
+
+describe('dates, in local time', () => {
+  const local = (y: number, m: number, d: number, h = 0, min = 0) =>
+    new Date(y, m, d, h, min).getTime();
+
+  test.each([
+    [local(2024, 0, 1), '01 Jan 2024'],
+    [local(2024, 2, 5, 23, 59), '05 Mar 2024'],
+  ])('coupon validity %p shows as %s', (value, expected) => {
+    expect(getFormattedDate(value)).toBe(expected);
+  });
+
+  test('a validity text is read too, and garbage gives an empty text', () => {
+    expect(getFormattedDate('2024-12-31')).toBe('31 Dec 2024');
+    expect(getFormattedDate('not a date')).toBe('');
+    expect(getFormattedDate(undefined)).toBe('');
+  });
+
+  test.each([
+    [local(2024, 2, 5, 14, 7), 'Mar 05, 02:07 PM'],
+    [local(2024, 2, 5, 13, 5), 'Mar 05, 01:05 PM'],
+    [local(2024, 2, 5, 12, 0), 'Mar 05, 12:00 PM'],
+    [local(2024, 2, 5, 0, 30), 'Mar 05, 12:30 AM'],
+  ])('transaction time %p shows as %s', (millis, expected) => {
+    expect(getTransactionDate(millis / 1000)).toBe(expected);
+  });
+});
+
+describe('getTransactionIcon', () => {
+  test.each([
+    ['referral_cashback', 12, referralImage],
+    ['order_late', 12, rewardImage],
+    ['signup', undefined, rewardImage],
+    ['contact_sync_credit', 3, rewardImage],
+    ['order_cashback', undefined, rewardImage],
+  ])('%s with brand %p', (reason, brand, expected) => {
+    expect(getTransactionIcon(reason, brand)).toBe(expected);
+  });
+
+  test('an unknown reason with a brand takes the cached brand icon', () => {
+    expect(getTransactionIcon('order_cashback', 12)).toEqual({
+      uri: `${ASSETS_URL}/icon/xhdpi/brand/12`,
+      cache: 'force-cache',
+    });
+  });
+});
+
+describe('host helpers', () => {
+  test('copyCode puts the code on the clipboard and asks for the toast', () => {
+    copyCode('SAVE20');
+    expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
+    expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
+  });
+
+  test.each([[''], [undefined], [null]])('copyCode of %p does nothing', code => {
+    copyCode(code);
+    expect(Clipboard.setString).not.toHaveBeenCalled();
+    expect(hostBridge.showToast).not.toHaveBeenCalled();
+  });
+
+  test('navigateTo opens a page of the brand site through the host', () => {
+    navigateTo('/account');
+    expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(`${BRAND_URL}/account`);
+  });
+});
