@@ -1,0 +1,40 @@
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {brandFonts} from '../common/theme';
+import type {OfferCategory} from './offerTypes';
+
+interface Props {
+  offerCategory?: Pick<OfferCategory, 'heading' | 'description'> | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+function nonEmptyText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A category's heading and description, each only when it has text. */
+export function OfferHeading({offerCategory, style}: Props) {
+  const heading = nonEmptyText(offerCategory?.heading);
+  const description = nonEmptyText(offerCategory?.description);
+  if (!heading && !description) {
+    return null;
+  }
+  return (
+    <View style={[styles.block, style]}>
+      {heading ? (
+        <AppText style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
+      ) : null}
+      {description ? <AppText style={styles.description}>{description}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {marginBottom: 12},
+  heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.bold},
+  description: {fontFamily: brandFonts.bold, color: '#707786', marginTop: 2, lineHeight: 16},
+});

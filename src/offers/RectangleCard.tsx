@@ -1,0 +1,75 @@
+import {useNavigation} from '@react-navigation/native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {Divider} from '../common/components/Divider';
+import {brandFonts} from '../common/theme';
+import {ChevronRightIcon} from './icons/ChevronRightIcon';
+import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
+import type {Coupon} from './offerTypes';
+
+interface Props {
+  coupon: Coupon;
+  isAuthenticated: boolean;
+  errorState: () => void;
+  /** The line under the description, which is what tells the two rectangle layouts apart. */
+  thirdLine: React.ReactNode;
+  logoStyle?: StyleProp<ViewStyle>;
+}
+
+export function couponLabel(coupon: Coupon): string {
+  return coupon.heading || coupon.description || 'Offer';
+}
+
+/** A rectangle card: the logo (not pressable), then the text column and chevron that run `navigate`. */
+export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
+  const navigation = useNavigation<OffersNavigation>();
+  const imageUrl = typeof coupon.image_url === 'string' ? coupon.image_url : '';
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={[styles.logoFrame, logoStyle]}>
+          {imageUrl ? (
+            <Image
+              source={{uri: imageUrl}}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.pressArea}
+          onPress={() => navigate(coupon, navigation, isAuthenticated, errorState)}
+          accessibilityRole="button"
+          accessibilityLabel={couponLabel(coupon)}>
+          <View style={styles.textColumn}>
+            {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
+            {coupon.description ? (
+              <AppText style={styles.description}>{coupon.description}</AppText>
+            ) : null}
+            {thirdLine}
+          </View>
+          {hasChevron(coupon) ? (
+            <View testID="offer-chevron" style={styles.chevron}>
+              <ChevronRightIcon />
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
+  logoFrame: {width: 60, height: 60, borderRadius: 12, overflow: 'hidden'},
+  logo: {width: '100%', height: '100%', borderRadius: 12},
+  pressArea: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12},
+  textColumn: {flex: 1},
+  heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
+  description: {color: '#707786', marginTop: 4, lineHeight: 16},
+  chevron: {marginLeft: 8},
+});

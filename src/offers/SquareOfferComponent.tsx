@@ -1,0 +1,103 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {copyCode} from '../common/copyCode';
+import {brandFonts} from '../common/theme';
+import {OfferHeading} from './OfferHeading';
+import {OfferTag} from './icons/OfferTag';
+import {WavyDesign} from './icons/WavyDesign';
+import type {Coupon, OfferCategory} from './offerTypes';
+import {baseColour, tint} from './tint';
+
+/** Spoken name of a copy-only tile: what it offers, and the code a press copies. */
+export function copyTileLabel(coupon: Coupon, code: string): string {
+  const name = coupon.heading || coupon.description || 'Offer';
+  return code ? `${name}, copy code ${code}` : name;
+}
+
+interface OfferViewProps {
+  coupon: Coupon;
+}
+
+/** One tile of "square-tile-layout": the whole tile copies the code and leads nowhere. */
+export function OfferView({coupon}: OfferViewProps) {
+  const colour = baseColour(coupon.color_code);
+  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  return (
+    <Pressable
+      style={[styles.tile, {borderColor: colour, backgroundColor: tint(coupon.color_code, '26')}]}
+      onPress={() => copyCode(code)}
+      accessibilityRole="button"
+      accessibilityLabel={copyTileLabel(coupon, code)}>
+      <View>
+        <View style={styles.iconRow}>
+          <OfferTag color={colour} />
+          <View style={styles.wave} pointerEvents="none">
+            <WavyDesign color={tint(coupon.color_code, '33')} />
+          </View>
+        </View>
+        {coupon.heading ? <AppText>{coupon.heading}</AppText> : null}
+        {coupon.description ? (
+          <AppText style={styles.description}>{coupon.description}</AppText>
+        ) : null}
+      </View>
+      {code ? (
+        <View testID="square-code-box" style={[styles.codeBox, {borderColor: colour}]}>
+          <AppText style={[styles.code, {color: colour}]}>{code}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface Props {
+  couponData: OfferCategory;
+}
+
+export function SquareOfferComponent({couponData}: Props) {
+  const coupons = Array.isArray(couponData.coupons_data) ? couponData.coupons_data : [];
+  if (coupons.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.section}>
+      <OfferHeading offerCategory={couponData} style={styles.heading} />
+      <View style={styles.tiles}>
+        {coupons.map((coupon, index) => (
+          <OfferView key={index} coupon={coupon} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
+  heading: {marginHorizontal: 8},
+  tiles: {flexDirection: 'row', flexWrap: 'wrap'},
+  tile: {
+    width: '44%',
+    marginHorizontal: 8,
+    marginBottom: 16,
+    minHeight: 180,
+    borderWidth: 0.2,
+    borderRadius: 4,
+    padding: 12,
+    justifyContent: 'space-between',
+    // The wavy decoration is larger than the tile; the tile's corners clip it.
+    overflow: 'hidden',
+  },
+  iconRow: {flexDirection: 'row', marginBottom: 20},
+  wave: {position: 'absolute', top: -10 - 12, right: -10 - 12},
+  description: {fontFamily: brandFonts.semibold, fontSize: 16, lineHeight: 20, marginTop: 4},
+  codeBox: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 5,
+    paddingVertical: 6,
+    marginTop: 12,
+    alignItems: 'center',
+  },
+  code: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 16, textAlign: 'center'},
+});
