@@ -1,6 +1,7 @@
 import {NavigationContainer} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 
 import {ErrorBoundary} from '../common/components/ErrorBoundary';
@@ -8,13 +9,15 @@ import {ErrorBoundary} from '../common/components/ErrorBoundary';
 /** What every root draws: a full-screen safe area holding its own navigation container. */
 export function RootContainer({children}: {children: React.ReactNode}) {
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.fill}>
-        <ErrorBoundary>
-          <NavigationContainer>{children}</NavigationContainer>
-        </ErrorBoundary>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <ErrorBoundary>
+            <NavigationContainer>{children}</NavigationContainer>
+          </ErrorBoundary>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
