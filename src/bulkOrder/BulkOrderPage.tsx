@@ -1,9 +1,250 @@
-import React from 'react';
+import React, {useCallback, useState} from 'react';
+import {Image, Keyboard, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {PlaceholderScreen} from '../common/components/PlaceholderScreen';
+import {AppText} from '../common/components/AppText';
+import {HeaderTitle} from '../common/components/HeaderTitle';
+import {textOf} from '../common/decode';
+import {ASSETS_URL} from '../common/endpoints';
+import {hostBridge} from '../common/hostBridge';
+import {navigateTo} from '../common/navigateTo';
 import type {ScreenProps} from '../common/navigation';
+import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import type {MainUserContext} from '../common/userContext';
+import {
+  checkAllFieldsAreFilled,
+  EMPTY_FORM,
+  NO_ERRORS,
+  PARTY_SIZE_OPTIONS,
+  type BulkOrderErrors,
+  type BulkOrderForm,
+  type BulkOrderKey,
+  type PartySize,
+} from './bulkOrderForm';
+import {isEnquiryAccepted, postBulkOrder} from './bulkOrderService';
+import {CheckCircleIcon} from './icons/CheckCircleIcon';
+import {InputField} from './InputField';
+import {RadioButtonGroup} from './RadioButtonGroup';
+import {validateBulkOrder} from './validateBulkOrder';
 
-export function BulkOrderPage(_props: ScreenProps<MainUserContext>) {
-  return <PlaceholderScreen name="BulkOrderPage" />;
+const BANNER_URL = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;
+const FAILURE_TOAST = 'Something went wrong. Please try again!';
+
+export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUserContext>) {
+  const [values, setValues] = useState<BulkOrderForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<BulkOrderErrors>(NO_ERRORS);
+  const [submitted, setSubmitted] = useState(false);
+  const filled = checkAllFieldsAreFilled(values);
+
+  const backPress = useCallback(() => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      hostBridge.show('back_clicked');
+    }
+  }, [navigation]);
+
+  // Handlers update state from its previous value so that each field's callbacks stay the
+  // same between redraws and a memoised field is not redrawn by its neighbours' typing.
+  const handleOnChange = useCallback(<K extends BulkOrderKey>(key: K, value: BulkOrderForm[K]) => {
+    setErrors(previous => (previous[key] ? {...previous, [key]: ''} : previous));
+    setValues(previous => ({...previous, [key]: value}));
+  }, []);
+
+  const reset = useCallback((key: BulkOrderKey) => {
+    setErrors(previous =>
+      previous[key] === undefined ? previous : {...previous, [key]: undefined},
+    );
+  }, []);
+
+  const handleSelection = useCallback(
+    (value: PartySize) => {
+      reset('quantities_type');
+      handleOnChange('quantities_type', value);
+    },
+    [reset, handleOnChange],
+  );
+
+  const onNameChange = useCallback(
+    (text: string) => handleOnChange('name', text),
+    [handleOnChange],
+  );
+  const onMobileChange = useCallback(
+    (text: string) => handleOnChange('phone_no', text),
+    [handleOnChange],
+  );
+  const onEmailChange = useCallback(
+    (text: string) => handleOnChange('email', text),
+    [handleOnChange],
+  );
+  const onNameFocus = useCallback(() => reset('name'), [reset]);
+  const onMobileFocus = useCallback(() => reset('phone_no'), [reset]);
+  const onEmailFocus = useCallback(() => reset('email'), [reset]);
+
+  const submitForm = (form: BulkOrderForm) => {
+    postBulkOrder(textOf(auth), form)
+      .then(answer => {
+        if (isEnquiryAccepted(answer)) {
+          setSubmitted(true);
+        } else {
+          hostBridge.showToast(FAILURE_TOAST);
+        }
+      })
+      .catch(() => hostBridge.showToast(FAILURE_TOAST));
+  };
+
+  const validate = () => {
+    // The host's phone number is what marks a signed-in customer.
+    if (textOf(phone_no) === '') {
+      hostBridge.showToast('Please login to proceed.');
+      backPress();
+      navigateTo('/account');
+      return;
+    }
+    Keyboard.dismiss();
+    const result = validateBulkOrder(values);
+    if (result.passed) {
+      submitForm(values);
+    } else {
+      setErrors(result.errors);
+    }
+  };
+
+  const gotoHomepage = () => {
+    backPress();
+    hostBridge.show('category');
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderTitle title="BULK ORDER" backlink onBackPress={backPress} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled">
+        <Image source={{uri: BANNER_URL}} style={styles.banner} resizeMode="cover" />
+        <View style={styles.card}>
+          {submitted ? (
+            <>
+              <View style={styles.titleRow}>
+                <AppText style={styles.title} accessibilityRole="header">
+                  Request Submitted
+                </AppText>
+                <CheckCircleIcon width={24} height={24} />
+              </View>
+              <AppText style={styles.text}>
+                Your enquiry has been sent successfully. Our team will give you a call shortly.
+              </AppText>
+              <FormButton label="Go to Homepage" enabled onPress={gotoHomepage} />
+            </>
+          ) : (
+            <>
+              <AppText style={styles.title} accessibilityRole="header">
+                Bulk Order Request
+              </AppText>
+              <AppText style={styles.text}>
+                Once you submit your request, our team will reach out to you via WhatsApp or call
+                within 60 mins.
+              </AppText>
+              <InputField
+                label="Name"
+                inputMode="default"
+                placeholder="Enter your name"
+                error={errors.name}
+                onChangeText={onNameChange}
+                onFocus={onNameFocus}
+              />
+              <InputField
+                label="Mobile"
+                inputMode="numeric"
+                placeholder="Enter your mobile number"
+                error={errors.phone_no}
+                onChangeText={onMobileChange}
+                onFocus={onMobileFocus}
+              />
+              <InputField
+                label="Email"
+                inputMode="default"
+                placeholder="Enter your email address"
+                error={errors.email}
+                onChangeText={onEmailChange}
+                onFocus={onEmailFocus}
+              />
+              <AppText style={styles.caption}> No. of People </AppText>
+              <RadioButtonGroup
+                options={PARTY_SIZE_OPTIONS}
+                onSelect={handleSelection}
+                error={errors.quantities_type}
+                accessibilityLabel="No. of People"
+              />
+              <FormButton label="Send Message" enabled={filled} onPress={validate} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function FormButton({
+  label,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{disabled: !enabled}}>
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  page: {flex: 1, backgroundColor: '#fff'},
+  scroll: {flex: 1, backgroundColor: '#fff'},
+  scrollContent: {alignItems: 'center', paddingBottom: 30},
+  banner: {width: '100%', height: 220},
+  card: {
+    width: '85%',
+    marginTop: 20,
+    padding: 16,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    ...generateShadow(2, {width: 0, height: 3}, 0.4, 2, '#171717'),
+  },
+  titleRow: {flexDirection: 'row', alignItems: 'center'},
+  title: {
+    fontFamily: brandFonts.bold,
+    fontSize: 16,
+    textTransform: 'uppercase',
+    marginRight: 8,
+  },
+  text: {fontSize: 12, lineHeight: 18, color: '#444B50', marginTop: 8},
+  caption: {
+    fontFamily: brandFonts.semibold,
+    fontSize: 14,
+    color: '#444B50',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  button: {
+    width: '100%',
+    height: 50,
+    marginTop: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonEnabled: {backgroundColor: '#000'},
+  buttonDisabled: {backgroundColor: '#CBCED5'},
+  buttonText: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14},
+});
