@@ -1,0 +1,96 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, Text, View, type TextStyle} from 'react-native';
+
+import {AppText} from '../components/AppText';
+import {hostBridge} from '../hostBridge';
+import {openableUrl} from './openableUrl';
+import type {HtmlContent, HtmlInline} from './parseHtml';
+import type {ResolvedTagStyle} from './tagStyles';
+
+export interface HtmlRenderContext {
+  readonly styleOf: (tag: string) => ResolvedTagStyle;
+  readonly baseStyle?: TextStyle;
+}
+
+function plainText(nodes: readonly HtmlInline[]): string {
+  return nodes
+    .map(node =>
+      node.type === 'text' ? node.text : node.type === 'break' ? ' ' : plainText(node.children),
+    )
+    .join('');
+}
+
+function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext): ReactNode {
+  if (node.type === 'text') {
+    return node.text;
+  }
+  if (node.type === 'break') {
+    return '\n';
+  }
+  const children = node.children.map((child, index) => renderInline(child, index, context));
+  if (node.tag === 'a') {
+    const url = openableUrl(node.href);
+    // A link the host will not open is drawn as ordinary text, so that it does not invite a press.
+    if (!url) {
+      return <React.Fragment key={key}>{children}</React.Fragment>;
+    }
+    return (
+      <Text
+        key={key}
+        style={context.styleOf('a').text}
+        accessibilityRole="link"
+        accessibilityLabel={plainText(node.children)}
+        onPress={() => hostBridge.navigateToUrl(url)}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text key={key} style={context.styleOf(node.tag).text}>
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * Draws parsed HTML: each block as a view with its tag's container style, each paragraph as
+ * one text so that inline styles and links flow within it. Text styles of enclosing tags are
+ * carried down to the paragraphs inside them, as CSS inherits them.
+ */
+export function renderHtmlContent(
+  content: readonly HtmlContent[],
+  context: HtmlRenderContext,
+  inherited: TextStyle = {},
+): ReactNode[] {
+  return content.map((node, index) => {
+    if (node.type === 'run') {
+      return (
+        <AppText key={index} style={[context.baseStyle, inherited]}>
+          {node.children.map((child, childIndex) => renderInline(child, childIndex, context))}
+        </AppText>
+      );
+    }
+    const own = context.styleOf(node.tag);
+    const text: TextStyle = {...inherited, ...own.text};
+    const children = renderHtmlContent(node.children, context, text);
+    if (node.marker === undefined) {
+      return (
+        <View key={index} style={own.view}>
+          {children}
+        </View>
+      );
+    }
+    return (
+      <View key={index} style={[styles.listItem, own.view]}>
+        <AppText style={[context.baseStyle, text, styles.marker]}>{node.marker}</AppText>
+        <View style={styles.listItemContent}>{children}</View>
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  listItem: {flexDirection: 'row', alignItems: 'flex-start'},
+  marker: {marginRight: 6},
+  listItemContent: {flex: 1},
+});
