@@ -1,10 +1,17 @@
 import React from 'react';
-import Svg, {Rect} from 'react-native-svg';
+import Svg, {Path} from 'react-native-svg';
 
+/** The mark of a rectangle card that leads somewhere. */
 export function ChevronRightIcon() {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Rect x={1} y={1} width={18} height={18} stroke="#656565" fill="none" />
+    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
+      <Path
+        d="M7.5 4.5 13 10l-5.5 5.5"
+        stroke="#B5B5B5"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -1,0 +1,28 @@
+import type {RawLaunchProperties} from '../../app/launchProperties';
+
+/** Small catalogue records for the offers tests; each field can be overridden. */
+export function coupon(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {heading: 'Flat 20% off', description: 'On every order', ...fields};
+}
+
+export function category(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    layout: 'rectangle-tile-layout',
+    heading: 'Category',
+    tag_list: ['A'],
+    coupons_data: [coupon()],
+    ...fields,
+  };
+}
+
+/** An answer body in the services' envelope. */
+export function catalogueBody(tagList: unknown, coupons: unknown): Record<string, unknown> {
+  return {meta: {code: 200, message: 'ok'}, data: {tag_list: tagList, coupons}};
+}
+
+export const signedIn: RawLaunchProperties = {
+  path: 'home',
+  auth_token: 't',
+  outlet_id: 5,
+  phone_no: '9000000000',
+};
