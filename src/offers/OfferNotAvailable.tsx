@@ -1,0 +1,56 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {brandFonts} from '../common/theme';
+import {EmptyIcon} from './icons/EmptyIcon';
+
+/** What the details page shows while it holds no offer, with a way to the whole catalogue. */
+export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
+  return (
+    <View style={styles.content}>
+      <View style={styles.icon}>
+        <EmptyIcon />
+      </View>
+      <AppText style={styles.title}>Offer not available</AppText>
+      <AppText style={styles.text}>
+        Uh-oh! This offer is not available at the moment. Check out our new offers!
+      </AppText>
+      <Pressable
+        style={styles.button}
+        onPress={onExplore}
+        accessibilityRole="button"
+        accessibilityLabel="Explore offers">
+        <AppText style={styles.buttonText}>EXPLORE OFFERS</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24},
+  icon: {marginBottom: 40, maxWidth: '100%', overflow: 'hidden', alignItems: 'center'},
+  title: {fontSize: 20, lineHeight: 26, fontFamily: brandFonts.semibold, marginBottom: 8},
+  text: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#707786',
+    textAlign: 'center',
+    marginBottom: 32,
+  },
+  button: {
+    width: '90%',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: '#fff',
+    fontFamily: brandFonts.semibold,
+    fontSize: 14,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,369 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {DeviceEventEmitter, ScrollView} from 'react-native';
+
+import App from '../app/App';
+import {setItem} from '../common/cache';
+import {C3P_URL} from '../common/endpoints';
+import {hostBridge} from '../common/hostBridge';
+import * as platform from '../common/platform';
+import {installFetch, type FakeAnswer} from '../common/testing/fetchMock';
+import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
+
+const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
+  installFetch(() => (typeof answer === 'function' ? answer() : answer));
+
+const ok = (body: unknown): FakeAnswer => ({status: 200, body});
+
+async function settle() {
+  // Cache read, request and their continuations each take a turn of the event loop.
+  for (let turn = 0; turn < 5; turn++) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+  }
+}
+
+function chipLabels(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .filter(button => button.props.accessibilityState?.selected !== undefined)
+    .map(button => String(button.props.accessibilityLabel));
+}
+
+function selectedChip(): string | undefined {
+  return screen
+    .queryAllByRole('button')
+    .find(button => button.props.accessibilityState?.selected === true)?.props.accessibilityLabel;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  // Jest reports ios by default; this build's phones are android.
+  jest.spyOn(platform, 'osName').mockReturnValue('android');
+});
+
+describe('tags and the categories under them', () => {
+  const body = catalogueBody(
+    ['C', 'A', 'Z', 'B'],
+    [
+      category({heading: 'Burgers', tag_list: ['A', 'B']}),
+      category({heading: 'Empty category', tag_list: ['C'], coupons_data: []}),
+      category({heading: 'Pizzas', tag_list: ['B', 'Q'], layout: 'square-tile-layout'}),
+      category({heading: 'Never listed', tag_list: ['Q']}),
+    ],
+  );
+
+  test('chips follow tag_list among tags of categories with coupons; the first is selected', async () => {
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(chipLabels()).toEqual(['A', 'B']);
+    expect(selectedChip()).toBe('A');
+    expect(screen.getByText('Burgers')).toBeTruthy();
+    expect(screen.queryByText('Pizzas')).toBeNull();
+    expect(screen.queryByText('Empty category')).toBeNull();
+    expect(screen.queryByText('Never listed')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('B'));
+    expect(selectedChip()).toBe('B');
+    expect(screen.getByText('Burgers')).toBeTruthy();
+    expect(screen.getByText('Pizzas')).toBeTruthy();
+  });
+
+  test('no category with coupons: no chips and the empty text', async () => {
+    fetchAnswering(ok(catalogueBody(['A'], [category({coupons_data: []})])));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(chipLabels()).toEqual([]);
+    expect(screen.getByText('NO OFFER TO SHOW!')).toBeTruthy();
+  });
+
+  test('a tag whose only category has an unknown layout shows an empty area, not the empty text', async () => {
+    fetchAnswering(
+      ok(catalogueBody(['A'], [category({heading: 'Carousel', layout: 'carousel-layout'})])),
+    );
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(chipLabels()).toEqual(['A']);
+    expect(screen.queryByText('Carousel')).toBeNull();
+    expect(screen.queryByText('NO OFFER TO SHOW!')).toBeNull();
+  });
+
+  test('the strip goes back to where it was scrolled once a new chip is chosen', async () => {
+    // The Jest scroll view shares one spy for its imperative scrollTo.
+    const scrollTo = (ScrollView.prototype as unknown as {scrollTo: jest.Mock}).scrollTo;
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    await fireEvent.scroll(screen.getByLabelText('Offer tags'), {
+      nativeEvent: {contentOffset: {x: 120, y: 0}},
+    });
+    await fireEvent.press(screen.getByLabelText('B'));
+    await settle();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({x: 120, animated: false});
+
+    await fireEvent.press(screen.getByLabelText('B'));
+    await settle();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading the catalogue', () => {
+  const body = catalogueBody(['A'], [category({heading: 'Burgers'})]);
+
+  test.each([
+    ['a=1&b=2', `${C3P_URL}/offer_page/get_offers?a=1&b=2&platform=android&outlet_id=5`],
+    [undefined, `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=5`],
+  ])('utm_params %p gives %s, with the bearer token', async (utm, url) => {
+    const {requests} = fetchAnswering(ok(body));
+    await render(<App {...signedIn} utm_params={utm} />);
+    await settle();
+
+    expect(requests.map(request => request.url)).toEqual([url]);
+    expect(requests[0]?.headers.Authorization).toBe('Bearer t');
+  });
+
+  test('a fresh answer is cached for 30 minutes under the outlet, as the page applies it', async () => {
+    const now = Date.now();
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} outlet_id={7} />);
+    await settle();
+
+    const stored = JSON.parse((await AsyncStorage.getItem('offers:7')) ?? 'null');
+    expect(stored.value).toEqual({data: body});
+    expect(stored.expireAt).toBeGreaterThanOrEqual(now + 30 * 60000);
+    expect(stored.expireAt).toBeLessThan(now + 31 * 60000);
+  });
+
+  test('a cache entry of the outlet is served without token or request', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    await setItem('offers:5', {data: body}, 30);
+    const {requests} = fetchAnswering(ok(body));
+    await render(<App path="home" outlet_id={5} />);
+    await settle();
+
+    expect(screen.getByText('Burgers')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+    expect(hostBridge.getAuthToken).not.toHaveBeenCalled();
+  });
+
+  test("another outlet's entry is not used: the request carries this outlet", async () => {
+    await setItem(
+      'offers:5',
+      {data: catalogueBody(['A'], [category({heading: 'Outlet five'})])},
+      30,
+    );
+    const {requests} = fetchAnswering(ok(body));
+    await render(<App {...signedIn} outlet_id="9" />);
+    await settle();
+
+    expect(requests[0]?.url).toContain('outlet_id=9');
+    expect(screen.getByText('Burgers')).toBeTruthy();
+    expect(screen.queryByText('Outlet five')).toBeNull();
+  });
+
+  test('a cache entry that is not a catalogue counts as a miss', async () => {
+    await setItem('offers:5', {data: {meta: {code: 200}}}, 30);
+    const {requests} = fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('Burgers')).toBeTruthy();
+  });
+
+  test('no answer: no log line, and the placeholders stay', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fetchAnswering('no-answer');
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(log).not.toHaveBeenCalled();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+  });
+
+  test.each([
+    ['data missing', {meta: {code: 200}}],
+    ['coupons not a list', catalogueBody(['A'], {0: category()})],
+    ['tag_list not a list', catalogueBody('A', [category()])],
+    ['a text body', 'Service Unavailable'],
+  ])('an answer with %s changes nothing and is not cached', async (_case, answer) => {
+    fetchAnswering(ok(answer));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+    expect(await AsyncStorage.getItem('offers:5')).toBeNull();
+  });
+
+  test('malformed categories and coupons are shown as far as they go', async () => {
+    fetchAnswering(
+      ok(
+        catalogueBody(
+          ['A', 7, null],
+          [
+            null,
+            5,
+            'text',
+            {tag_list: 'A', coupons_data: [coupon()]},
+            {tag_list: ['A'], coupons_data: 'none'},
+            category({
+              heading: 'Survivor',
+              coupons_data: [
+                null,
+                3,
+                coupon({heading: 42, coupon_code: {x: 1}, color_code: 'red'}),
+              ],
+            }),
+            category({heading: 'Squares', layout: 'square-tile-layout', coupons_data: [{}]}),
+            category({
+              heading: 'Tickets',
+              layout: 'rectangle-dashed-border-layout',
+              coupons_data: [{}],
+            }),
+            category({
+              heading: 'V2',
+              layout: 'rectangle-tile-layout-v2',
+              coupons_data: [{validity: 'x'}],
+            }),
+          ],
+        ),
+      ),
+    );
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(chipLabels()).toEqual(['A']);
+    for (const heading of ['Survivor', '42', 'Squares', 'Tickets', 'V2']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+  });
+});
+
+describe('a rejected token', () => {
+  const rejected = (code: number): FakeAnswer => ({
+    status: 401,
+    body: {meta: {code, message: 'Unauthorised'}, data: null},
+  });
+
+  test.each([401, 498])(
+    '%s on ios asks the host with the code and reloads with the new token',
+    async code => {
+      jest.spyOn(platform, 'osName').mockReturnValue('ios');
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      jest.mocked(hostBridge.getAuthToken).mockResolvedValueOnce('fresh');
+      const body = catalogueBody(['A'], [category({heading: 'Burgers'})]);
+      const {requests} = installFetch(request =>
+        request.headers.Authorization === 'Bearer fresh' ? ok(body) : rejected(code),
+      );
+      await render(<App {...signedIn} />);
+      await settle();
+
+      expect(hostBridge.getAuthToken).toHaveBeenCalledWith(String(code));
+      expect(requests.map(request => request.headers.Authorization)).toEqual([
+        'Bearer t',
+        'Bearer fresh',
+      ]);
+      expect(screen.getByText('Burgers')).toBeTruthy();
+      expect(hostBridge.showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  test('on ios an empty answer gives the toast and no new request', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const {requests} = fetchAnswering(rejected(498));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(log).toHaveBeenCalledWith('API error', expect.objectContaining({data: null}));
+    expect(hostBridge.showToast).toHaveBeenCalledWith('Please login to proceed');
+    expect(requests).toHaveLength(1);
+  });
+
+  test('on ios the same token again does not reload', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(hostBridge.getAuthToken).mockResolvedValueOnce('t');
+    const {requests} = fetchAnswering(rejected(401));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(requests).toHaveLength(1);
+    expect(hostBridge.showToast).not.toHaveBeenCalled();
+  });
+
+  test('on ios without a token the host is asked with 401 and nothing is requested', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    const {requests} = fetchAnswering(ok({}));
+    await render(<App path="home" outlet_id={5} />);
+    await settle();
+
+    expect(hostBridge.getAuthToken).toHaveBeenCalledWith('401');
+    expect(requests).toHaveLength(0);
+    expect(hostBridge.showToast).toHaveBeenCalledWith('Please login to proceed');
+  });
+
+  test.each([401, 498])('%s on android logs and asks the host nothing', async code => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const {requests} = fetchAnswering(rejected(code));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(log).toHaveBeenCalledWith('API error', expect.anything());
+    expect(hostBridge.getAuthToken).not.toHaveBeenCalled();
+    expect(hostBridge.showToast).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(1);
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+  });
+});
+
+describe('going back', () => {
+  const body = catalogueBody(
+    ['A'],
+    [
+      category({
+        coupons_data: [coupon({heading: 'Details offer', terms_and_conditions: '<p>T</p>'})],
+      }),
+    ],
+  );
+
+  test('the back arrow tells the host', async () => {
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} backlink="true" />);
+    await settle();
+
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(hostBridge.show).toHaveBeenCalledWith('back_clicked');
+  });
+
+  test('the host event pops a pushed screen and does nothing on the offers page alone', async () => {
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+
+    await act(async () => {
+      DeviceEventEmitter.emit('OrvaneReactApp', {});
+    });
+    expect(screen.getByText('Details offer')).toBeTruthy();
+    expect(screen.queryByText('Order Now')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Details offer'));
+    expect(await screen.findByText('Order Now')).toBeTruthy();
+
+    await act(async () => {
+      DeviceEventEmitter.emit('OrvaneReactApp', {});
+    });
+    await settle();
+    expect(screen.queryByText('Order Now')).toBeNull();
+    expect(hostBridge.show).not.toHaveBeenCalled();
+  });
+});

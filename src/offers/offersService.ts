@@ -1,0 +1,176 @@
+import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
+import {C3P_URL} from '../common/endpoints';
+import {httpGet, type HttpResponse} from '../common/http';
+import type {OutletId} from '../common/userContext';
+import {osName} from '../common/platform';
+import type {Coupon, OfferCategory} from './offerTypes';
+
+/** The catalogue as the screens read it: tags in the order they are offered, categories in display order. */
+export interface Catalogue {
+  tagList: string[];
+  categories: OfferCategory[];
+}
+
+/**
+ * What the page keeps in the cache and applies: the parsed answer body under `data`, so that a
+ * cached entry and a fresh answer go through the same decoder.
+ */
+export interface OffersResponse {
+  data: unknown;
+}
+
+export const OFFERS_PATH = '/offer_page/get_offers';
+export const OFFERS_CACHE_MINUTES = 30;
+
+/** One entry per outlet: it serves every customer and every campaign on the phone. */
+export function offersCacheKey(outletId: OutletId): string {
+  return `offers:${outletId}`;
+}
+
+interface OffersRequest {
+  token: string;
+  outletId: OutletId;
+  /** A ready-made query text from the host, passed on unescaped; empty for none. */
+  utmParams?: string;
+}
+
+export function fetchOffers({
+  token,
+  outletId,
+  utmParams = '',
+}: OffersRequest): Promise<HttpResponse> {
+  const path = utmParams ? `${OFFERS_PATH}?${utmParams}` : OFFERS_PATH;
+  return httpGet(C3P_URL, path, {
+    query: {platform: osName(), outlet_id: outletId},
+    token,
+  });
+}
+
+function optionalText(record: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  return asText(record[key]);
+}
+
+function decodeCoupon(value: unknown): Coupon | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const coupon: Coupon = {};
+  const texts = [
+    'heading',
+    'description',
+    'image_url',
+    'coupon_code',
+    'terms_and_conditions',
+    'action_url',
+    'color_code',
+    'route_key',
+    'user_criteria',
+  ] as const;
+  for (const key of texts) {
+    const text = optionalText(value, key);
+    if (text !== undefined) {
+      coupon[key] = text;
+    }
+  }
+  const validity = value.validity;
+  if (typeof validity === 'string' || (typeof validity === 'number' && Number.isFinite(validity))) {
+    coupon.validity = validity;
+  }
+  // Only the presence of an action type matters to the cards, so its value is kept as sent.
+  if (value.action_type !== undefined && value.action_type !== null) {
+    coupon.action_type = value.action_type;
+  }
+  const minimum = asNumber(value.minimum_order_amount);
+  if (minimum !== undefined) {
+    coupon.minimum_order_amount = minimum;
+  }
+  return coupon;
+}
+
+function decodeCategory(value: unknown): OfferCategory | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const coupons = (asList(value.coupons_data) ?? [])
+    .map(decodeCoupon)
+    .filter((coupon): coupon is Coupon => coupon !== undefined);
+  const category: OfferCategory = {
+    tag_list: asTextList(value.tag_list),
+    coupons_data: coupons,
+  };
+  const layout = optionalText(value, 'layout');
+  if (layout !== undefined) {
+    category.layout = layout;
+  }
+  const heading = optionalText(value, 'heading');
+  if (heading !== undefined) {
+    category.heading = heading;
+  }
+  const description = optionalText(value, 'description');
+  if (description !== undefined) {
+    category.description = description;
+  }
+  return category;
+}
+
+/**
+ * The catalogue inside an answer body, or undefined when `data.coupons` or `data.tag_list` is not
+ * a list: such an answer is not a catalogue and must change nothing on screen.
+ */
+export function decodeCatalogue(body: unknown): Catalogue | undefined {
+  const data = field(body, 'data');
+  const coupons = asList(field(data, 'coupons'));
+  const tags = asList(field(data, 'tag_list'));
+  if (coupons === undefined || tags === undefined) {
+    return undefined;
+  }
+  return {
+    tagList: asTextList(tags),
+    categories: coupons
+      .map(decodeCategory)
+      .filter((category): category is OfferCategory => category !== undefined),
+  };
+}
+
+/** A cache entry counts only when it holds a catalogue body under `data`; anything else is a miss. */
+export function decodeCachedOffers(entry: unknown): Catalogue | undefined {
+  return isRecord(entry) ? decodeCatalogue(entry.data) : undefined;
+}
+
+/** The tags worth a chip: those of `tag_list`, in its order, that some category with coupons carries. */
+export function shownTags({tagList, categories}: Catalogue): string[] {
+  const carried = new Set<string>();
+  for (const category of categories) {
+    if (category.coupons_data.length > 0) {
+      category.tag_list.forEach(tag => carried.add(tag));
+    }
+  }
+  return tagList.filter((tag, index) => carried.has(tag) && tagList.indexOf(tag) === index);
+}
+
+/** The categories listed under a tag, in display order; a category without coupons never counts. */
+export function offersOfTag(
+  categories: readonly OfferCategory[],
+  tag: string | undefined,
+): OfferCategory[] {
+  if (tag === undefined) {
+    return [];
+  }
+  return categories.filter(
+    category => category.coupons_data.length > 0 && category.tag_list.includes(tag),
+  );
+}
+
+/** The first coupon with this route key, looking through the categories in order. */
+export function findOfferByRouteKey(
+  categories: readonly OfferCategory[],
+  routeKey: string,
+): Coupon | undefined {
+  for (const category of categories) {
+    const match = category.coupons_data.find(coupon => coupon.route_key === routeKey);
+    if (match) {
+      return match;
+    }
+  }
+  return undefined;
+}
