@@ -121,7 +121,12 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled">
-        <Image source={{uri: BANNER_URL}} style={styles.banner} resizeMode="cover" />
+        <Image
+          source={{uri: BANNER_URL}}
+          style={styles.banner}
+          resizeMode="cover"
+          testID="bulk-order-banner"
+        />
         <View style={styles.card}>
           {submitted ? (
             <>
