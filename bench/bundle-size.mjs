@@ -1,0 +1,49 @@
+// Weight of our Android release bundle against react-native alone, built the same way in
+// the same run: JS from Metro, bytecode from hermesc -O, as the Gradle release build does.
+//
+//   node bench/bundle-size.mjs
+import {mkdirSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+
+import {buildAndroidRelease, fileSize, formatBytes, projectRoot} from '../scripts/androidBuild.mjs';
+
+const baselineDir = path.join(projectRoot, 'build', 'bench', 'react-native-only');
+const baselineEntry = path.join(baselineDir, 'index.js');
+
+// The smallest app react-native allows: one registered component that draws nothing.
+mkdirSync(baselineDir, {recursive: true});
+writeFileSync(
+  baselineEntry,
+  [
+    "import {AppRegistry} from 'react-native';",
+    '',
+    "AppRegistry.registerComponent('Empty', () => () => null);",
+    '',
+  ].join('\n'),
+);
+
+function measure(entryFile, outDir) {
+  const {bundle, bytecode} = buildAndroidRelease({entryFile, outDir});
+  return {js: fileSize(bundle), bytecode: fileSize(bytecode)};
+}
+
+try {
+  const ours = measure('index.js', 'build/bench/ours');
+  const baseline = measure(
+    path.relative(projectRoot, baselineEntry),
+    'build/bench/react-native-only',
+  );
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  console.log('');
+  console.log('Android release bundle (Metro --dev false, hermesc -O)');
+  console.log(`  ours               JS ${formatBytes(ours.js)}`);
+  console.log(`                     bytecode ${formatBytes(ours.bytecode)}`);
+  console.log(`  react-native alone JS ${formatBytes(baseline.js)}`);
+  console.log(`                     bytecode ${formatBytes(baseline.bytecode)}`);
+  console.log(
+    `  ours / react-native alone: JS ${ratio(ours.js, baseline.js)}, bytecode ${ratio(ours.bytecode, baseline.bytecode)}`,
+  );
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}

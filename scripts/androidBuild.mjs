@@ -1,0 +1,114 @@
+// The two steps of an Android release build of the JS: Metro bundles, Hermes compiles.
+// They mirror what React Native's Gradle plugin runs for a release variant with Hermes on,
+// so the sizes measured here are the sizes the host app ships.
+import {spawnSync} from 'node:child_process';
+import {mkdirSync, statSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const require = createRequire(path.join(projectRoot, 'package.json'));
+const reactNativeDir = path.dirname(require.resolve('react-native/package.json'));
+
+/** The Hermes compiler that this react-native version pins, for the machine we run on. */
+export function hermescPath() {
+  const fromReactNative = createRequire(path.join(reactNativeDir, 'package.json'));
+  const compilerDir = path.dirname(fromReactNative.resolve('hermes-compiler/package.json'));
+  const binaries = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  };
+  const binary = binaries[process.platform];
+  if (!binary) {
+    throw new Error(`hermes-compiler ships no hermesc for ${process.platform}`);
+  }
+  return path.join(compilerDir, 'hermesc', binary);
+}
+
+function run(command, args, label) {
+  const result = spawnSync(command, args, {cwd: projectRoot, stdio: 'inherit'});
+  if (result.error) {
+    throw new Error(`${label} could not start: ${result.error.message}`);
+  }
+  if (result.status !== 0) {
+    throw new Error(`${label} failed with exit code ${result.status ?? result.signal}`);
+  }
+}
+
+/**
+ * Bundles `entryFile` for Android in release mode, compiles it to Hermes bytecode and
+ * composes the source map of the bytecode. Paths are relative to the project root.
+ *
+ * Returns the paths written.
+ */
+export function buildAndroidRelease({entryFile, outDir, bundleName = 'index.android.bundle'}) {
+  const out = path.resolve(projectRoot, outDir);
+  const assetsDest = path.join(out, 'res');
+  mkdirSync(assetsDest, {recursive: true});
+  const bundle = path.join(out, bundleName);
+  const packagerMap = `${bundle}.packager.map`;
+  const bytecode = `${bundle}.hbc`;
+  const compilerMap = `${bytecode}.map`;
+  const sourceMap = `${bundle}.map`;
+
+  // With Hermes on, the Gradle plugin leaves minification to hermesc (--minify false).
+  run(
+    process.execPath,
+    [
+      path.join(reactNativeDir, 'cli.js'),
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      entryFile,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      assetsDest,
+      '--sourcemap-output',
+      packagerMap,
+    ],
+    'react-native bundle',
+  );
+  run(
+    hermescPath(),
+    [
+      '-w',
+      '-emit-binary',
+      '-max-diagnostic-width=80',
+      '-out',
+      bytecode,
+      bundle,
+      '-O',
+      '-output-source-map',
+    ],
+    'hermesc',
+  );
+  run(
+    process.execPath,
+    [
+      path.join(reactNativeDir, 'scripts', 'compose-source-maps.js'),
+      packagerMap,
+      compilerMap,
+      '-o',
+      sourceMap,
+    ],
+    'compose-source-maps',
+  );
+  return {bundle, bytecode, sourceMap, assetsDest};
+}
+
+export function fileSize(file) {
+  return statSync(file).size;
+}
+
+export function formatBytes(bytes) {
+  return `${bytes.toLocaleString('en-US')} B (${(bytes / 1024 / 1024).toFixed(2)} MB)`;
+}
