@@ -159,7 +159,7 @@ describe('BulkOrderPage sending', () => {
     await fireEvent.press(sendButton());
     expect(await screen.findByText('Request Submitted')).toBeTruthy();
     expect(requests).toHaveLength(1);
-    const [request] = requests;
+    const request = requests[0]!;
     expect(request).toMatchObject({
       url: `${API_BASE_URL}/v2/corporate/bulk_order`,
       method: 'POST',
@@ -223,7 +223,7 @@ describe('BulkOrderPage sending', () => {
     expect(showToast).toHaveBeenCalledWith('Please login to proceed.');
     expect(show).toHaveBeenCalledWith('back_clicked');
     expect(navigateToUrl).toHaveBeenCalledWith(`${BRAND_URL}/account`);
-    const order = [showToast, show, navigateToUrl].map(fn => fn.mock.invocationCallOrder[0]);
+    const order = [showToast, show, navigateToUrl].map(fn => fn.mock.invocationCallOrder[0] ?? 0);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(requests).toHaveLength(0);
     expect(screen.queryByText('Please enter name')).toBeNull();
