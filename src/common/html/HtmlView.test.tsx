@@ -26,7 +26,7 @@ function drawnStyle(node: HostNode): TextStyle {
       chain.unshift(at.props.style);
     }
   }
-  return StyleSheet.flatten(chain as TextStyle[]);
+  return StyleSheet.flatten(chain as TextStyle[]) ?? {};
 }
 
 function drawn(text: string): TextStyle {
@@ -105,6 +105,7 @@ describe('HtmlView', () => {
   });
 
   test.each([
+    // eslint-disable-next-line no-script-url -- the very address a link must never open
     ['javascript:alert(1)'],
     [' JavaScript:alert(1)'],
     ['data:text/html,<b>x</b>'],
