@@ -48,17 +48,17 @@ export function OfferView({coupon}: OfferViewProps) {
           ) : null}
         </View>
       </View>
-      <View style={styles.perforation} pointerEvents="none" />
+      <View style={styles.perforation} />
       <Image
         source={brandOfferIcon}
         style={styles.image}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <View style={[styles.notch, styles.notchTop]} pointerEvents="none">
+      <View style={[styles.notch, styles.notchTop]}>
         <SemiCircle position="top" size={8 * w} />
       </View>
-      <View style={[styles.notch, styles.notchBottom]} pointerEvents="none">
+      <View style={[styles.notch, styles.notchBottom]}>
         <SemiCircle position="bottom" size={8 * w} />
       </View>
     </Pressable>

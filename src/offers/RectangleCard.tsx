@@ -13,7 +13,10 @@ interface Props {
   coupon: Coupon;
   isAuthenticated: boolean;
   errorState: () => void;
-  /** The line under the description, which is what tells the two rectangle layouts apart. */
+  /**
+   * The line under the description, which is what tells the two rectangle layouts apart. Presses
+   * on it reach the card only where it lets them through (its `pointerEvents`).
+   */
   thirdLine: React.ReactNode;
   logoStyle?: StyleProp<ViewStyle>;
 }
@@ -39,16 +42,24 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
             />
           ) : null}
         </View>
-        <Pressable
-          style={styles.pressArea}
-          onPress={() => navigate(coupon, navigation, isAuthenticated, errorState)}
-          accessibilityRole="button"
-          accessibilityLabel={couponLabel(coupon)}>
+        {/*
+          The press area lies behind the text rather than around it: a pressable inside another
+          is not reachable by a screen reader, and the copy-code pill has to be.
+        */}
+        <View style={styles.pressArea}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => navigate(coupon, navigation, isAuthenticated, errorState)}
+            accessibilityRole="button"
+            accessibilityLabel={couponLabel(coupon)}
+          />
           <View style={styles.textColumn}>
-            {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
-            {coupon.description ? (
-              <AppText style={styles.description}>{coupon.description}</AppText>
-            ) : null}
+            <View style={styles.passThrough}>
+              {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
+              {coupon.description ? (
+                <AppText style={styles.description}>{coupon.description}</AppText>
+              ) : null}
+            </View>
             {thirdLine}
           </View>
           {hasChevron(coupon) ? (
@@ -56,7 +67,7 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
               <ChevronRightIcon />
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </View>
       <Divider />
     </>
@@ -68,8 +79,9 @@ const styles = StyleSheet.create({
   logoFrame: {width: 60, height: 60, borderRadius: 12, overflow: 'hidden'},
   logo: {width: '100%', height: '100%', borderRadius: 12},
   pressArea: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12},
-  textColumn: {flex: 1},
+  textColumn: {flex: 1, pointerEvents: 'box-none'},
+  passThrough: {pointerEvents: 'none'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
   description: {color: '#707786', marginTop: 4, lineHeight: 16},
-  chevron: {marginLeft: 8},
+  chevron: {marginLeft: 8, pointerEvents: 'none'},
 });

@@ -24,7 +24,9 @@ export function OfferView({coupon, isAuthenticated, errorState}: OfferViewProps)
       errorState={errorState}
       logoStyle={styles.logoFrame}
       thirdLine={
-        <AppText style={styles.validity}>Validity: {getFormattedDate(coupon.validity)}</AppText>
+        <View style={styles.passThrough}>
+          <AppText style={styles.validity}>Validity: {getFormattedDate(coupon.validity)}</AppText>
+        </View>
       }
     />
   );
@@ -60,6 +62,7 @@ export function RectangleComponentV2({couponData}: Props) {
 
 const styles = StyleSheet.create({
   section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
+  passThrough: {pointerEvents: 'none'},
   logoFrame: {borderWidth: 1, borderColor: '#D1D1D1'},
   validity: {
     color: '#707786',

@@ -33,7 +33,7 @@ export function OfferView({coupon}: OfferViewProps) {
       <View>
         <View style={styles.iconRow}>
           <OfferTag color={colour} />
-          <View style={styles.wave} pointerEvents="none">
+          <View style={styles.wave}>
             <WavyDesign color={tint(coupon.color_code, '33')} />
           </View>
         </View>
@@ -83,13 +83,14 @@ const styles = StyleSheet.create({
     minHeight: 180,
     borderWidth: 0.2,
     borderRadius: 4,
-    padding: 12,
+    padding: 10,
     justifyContent: 'space-between',
     // The wavy decoration is larger than the tile; the tile's corners clip it.
     overflow: 'hidden',
   },
   iconRow: {flexDirection: 'row', marginBottom: 20},
-  wave: {position: 'absolute', top: -10 - 12, right: -10 - 12},
+  // 10 beyond the row, which the tile's padding of 10 puts flush with the tile's corner.
+  wave: {position: 'absolute', top: -10, right: -10},
   description: {fontFamily: brandFonts.semibold, fontSize: 16, lineHeight: 20, marginTop: 4},
   codeBox: {
     borderWidth: 1,
