@@ -34,7 +34,7 @@ export default [
   // Our JavaScript is plain ES, not Flow: drop the preset's Flow rules, whose plugin predates ESLint 9.
   ...reactNative.map(withoutFlow),
   {
-    files: ['**/*.ts', '**/*.tsx'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
     languageOptions: {
       parser: tsParser,
       parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname},
