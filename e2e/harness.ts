@@ -1,0 +1,342 @@
+/// <reference lib="dom" />
+/**
+ * Helpers for end-to-end flows against the host simulator, driving Debian's Chromium through
+ * playwright-core. Each `openRoot` gets a browser context of its own (own cookies, storage and
+ * fixture scenario), so tests may run in parallel.
+ */
+import {execFileSync} from 'node:child_process';
+import {randomUUID} from 'node:crypto';
+import {existsSync} from 'node:fs';
+import {mkdir} from 'node:fs/promises';
+import {after} from 'node:test';
+import {fileURLToPath} from 'node:url';
+
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+
+import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
+
+export type {Page} from 'playwright-core';
+export type {Scenario} from '../simulator/scenarios.ts';
+
+/** The apology the roots' error boundary shows instead of a screen that failed to render. */
+export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';
+
+/** The phone frame of the simulator. */
+export const PHONE = {width: 393, height: 852} as const;
+
+export const ROOTS = [
+  'OrvaneReactApp',
+  'RNCreditsModule',
+  'RNReferralModule',
+  'RNGamesModule',
+] as const;
+
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  /** Path and query as the page sent them, with the fixture prefix (/api, /cart, …). */
+  url: string;
+  service: 'api' | 'cart' | 'catalog' | 'assets' | 'video';
+  /** Path and query as the real host would receive them. */
+  servicePath: string;
+  scenario: Scenario;
+  session: string;
+  /** Whether the request carried an Authorization header (its value is never kept). */
+  authorization: boolean;
+  body?: unknown;
+  /** Null for a request still unanswered, or closed without an answer (offline). */
+  status: number | null;
+}
+
+export interface OpenOptions {
+  /** The OS the build reports; android by default. */
+  platform?: 'android' | 'ios';
+  /** Fixture scenario for this page's requests; normal by default. */
+  scenario?: Scenario;
+  /** Open the full simulator page (phone frame and panels) instead of the phone's screen alone. */
+  shell?: boolean;
+  /** What `getAuthToken` answers from the start (phone view only); empty by default. */
+  authTokenAnswer?: string;
+  /** Open in the browser context of an earlier page: same persisted storage, same session. */
+  sameContextAs?: Page;
+}
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+
+let browser: Promise<Browser> | undefined;
+let ownSimulator: Promise<{url: string; close(): Promise<void>}> | undefined;
+const sessions = new WeakMap<BrowserContext, string>();
+const errors = new WeakMap<Page, string[]>();
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
+      if (found && existsSync(found)) {
+        return found;
+      }
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Chromium's sandbox refuses to run as root; elsewhere it stays on.
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  return browser;
+}
+
+/**
+ * The simulator's base URL: the one `npm run test:e2e` started (KORVEL_SIMULATOR_URL), or
+ * one this process starts on a free port when a test file is run by itself.
+ */
+export async function simulatorUrl(): Promise<string> {
+  const given = process.env.KORVEL_SIMULATOR_URL;
+  if (given) {
+    return given.replace(/\/$/, '');
+  }
+  ownSimulator ??= (async () => {
+    const {buildIfStale, staticDir} = (await import('../simulator/build.mjs')) as {
+      buildIfStale(options: {quiet: boolean}): Promise<boolean>;
+      staticDir: string;
+    };
+    const {startSimulator} = await import('../simulator/server/simulatorServer.ts');
+    await buildIfStale({quiet: true});
+    return startSimulator({staticDir, port: 0, slowMs: 1500});
+  })();
+  return (await ownSimulator).url;
+}
+
+async function newContext(shell: boolean): Promise<BrowserContext> {
+  const base = await simulatorUrl();
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: shell ? {width: 1280, height: 960} : {...PHONE},
+    deviceScaleFactor: 1,
+  });
+  const session = randomUUID();
+  sessions.set(context, session);
+  await context.addCookies([{name: SESSION_COOKIE, value: session, url: base}]);
+  return context;
+}
+
+function watchErrors(page: Page): void {
+  const seen: string[] = [];
+  errors.set(page, seen);
+  page.on('pageerror', error => seen.push(error.message));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      seen.push(message.text());
+    }
+  });
+}
+
+/** The page address that starts `root` with `props` (a record, or raw text for bad input). */
+export async function rootUrl(
+  root: string,
+  props: Record<string, unknown> | string = {},
+  options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell'> = {},
+): Promise<string> {
+  const params = new URLSearchParams({
+    root,
+    platform: options.platform ?? 'android',
+    props: typeof props === 'string' ? props : JSON.stringify(props),
+    scenario: options.scenario ?? 'normal',
+  });
+  if (!options.shell) {
+    params.set('view', 'phone');
+  }
+  return `${await simulatorUrl()}/?${params.toString()}`;
+}
+
+/**
+ * Starts a registered root by name with launch properties and waits until it has drawn.
+ * By default the page is the phone's screen itself (viewport 393 by 852), so locators find
+ * the root's elements directly; with `shell` the full simulator page opens and the screen
+ * is inside the frame `phoneScreen(page)`.
+ */
+export async function openRoot(
+  root: string,
+  props: Record<string, unknown> | string = {},
+  options: OpenOptions = {},
+): Promise<Page> {
+  const shell = options.shell ?? false;
+  const context = options.sameContextAs?.context() ?? (await newContext(shell));
+  const base = await simulatorUrl();
+  await context.addCookies([
+    {name: SCENARIO_COOKIE, value: options.scenario ?? 'normal', url: base},
+  ]);
+  if (options.authTokenAnswer !== undefined) {
+    const answer = options.authTokenAnswer;
+    await context.addInitScript(text => {
+      (globalThis as {korvelShellTokenAnswer?: string}).korvelShellTokenAnswer = text;
+    }, answer);
+  }
+  const page = await context.newPage();
+  watchErrors(page);
+  await page.goto(await rootUrl(root, props, {...options, shell}));
+  if (shell) {
+    await page.frameLocator('#phone-screen').locator('#root > *').first().waitFor();
+  } else {
+    await page.locator('#root > *').first().waitFor();
+  }
+  return page;
+}
+
+/** The simulator's launcher (no root), with any extra query text such as "pick=RNGamesModule". */
+export async function openLauncher(query = ''): Promise<Page> {
+  const context = await newContext(true);
+  const page = await context.newPage();
+  watchErrors(page);
+  await page.goto(`${await simulatorUrl()}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
+  await page.locator('#app > *').first().waitFor();
+  return page;
+}
+
+/** The phone's screen inside the full simulator page (`shell: true`). */
+export function phoneScreen(page: Page) {
+  return page.frameLocator('#phone-screen');
+}
+
+/** Every call of the simulated OfferModule so far, in order. */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(
+    () => JSON.parse(JSON.stringify(window.korvelHost?.calls ?? [])) as HostCall[],
+  );
+}
+
+/** Every toast text shown so far, in order. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.korvelHost?.toasts ?? [])]);
+}
+
+/** The last text put on the clipboard, or null. */
+export function clipboard(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.korvelHost?.clipboard ?? null);
+}
+
+/** Posts a host event ("OrvaneReactApp", "RNReferralModule") on the device event channel. */
+export function emitHostEvent(page: Page, name: string, payload: unknown = {}): Promise<void> {
+  return page.evaluate(([event, data]) => window.korvelHost?.emit(event as string, data), [
+    name,
+    payload,
+  ] as const);
+}
+
+/** What the next `getAuthToken` calls resolve with. */
+export function setAuthTokenAnswer(page: Page, text: string): Promise<void> {
+  return page.evaluate(answer => window.korvelHost?.setAuthTokenAnswer(answer), text);
+}
+
+/** Waits until the host module has received a call that `matches`, and returns it. */
+export async function waitForHostCall(
+  page: Page,
+  method: string,
+  timeoutMs = 5000,
+): Promise<HostCall> {
+  await page.waitForFunction(
+    name => window.korvelHost?.calls.some(call => call.method === name),
+    method,
+    {
+      timeout: timeoutMs,
+    },
+  );
+  const calls = await hostCalls(page);
+  return calls.find(call => call.method === method)!;
+}
+
+/** The fixture server's log of requests made by this page's browser context (or by all). */
+export async function serverRequests(page?: Page): Promise<LoggedRequest[]> {
+  const base = await simulatorUrl();
+  const session = page ? sessions.get(page.context()) : undefined;
+  const query = session ? `?session=${encodeURIComponent(session)}` : '';
+  const response = await fetch(`${base}/__fixtures/requests${query}`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+/** Waits until the fixture server has logged a request whose service path starts with `prefix`. */
+export async function waitForServerRequest(
+  page: Page,
+  servicePathPrefix: string,
+  timeoutMs = 5000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await serverRequests(page)).find(entry =>
+      entry.servicePath.startsWith(servicePathPrefix),
+    );
+    if (found) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`no request to ${servicePathPrefix} within ${timeoutMs} ms`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** Page errors and console errors seen on this page so far. */
+export function pageErrors(page: Page): string[] {
+  return [...(errors.get(page) ?? [])];
+}
+
+/** Saves a PNG of the page into e2e/artifacts/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifactsDir, {recursive: true});
+  const file = `${artifactsDir}${name.replace(/[^\w.-]+/g, '-')}.png`;
+  await page.screenshot({path: file});
+  return file;
+}
+
+/** Closes the page's browser context (its storage and cookies go with it). */
+export async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  if (open) {
+    await (await open).close();
+  }
+  const simulator = ownSimulator;
+  ownSimulator = undefined;
+  if (simulator) {
+    await (await simulator).close();
+  }
+}
+
+// Every test file that imports the harness shuts its browser down when it ends.
+after(closeBrowser);
+
+export {projectDir};
+
+declare global {
+  interface Window {
+    korvelHost?: {
+      calls: HostCall[];
+      emit(name: string, payload?: unknown): void;
+      setAuthTokenAnswer(text: string): void;
+      clipboard: string | null;
+      toasts: string[];
+    };
+  }
+}

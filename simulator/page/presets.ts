@@ -1,0 +1,119 @@
+/** Ready-made launch properties per root, as the host would hand them. */
+export interface Preset {
+  label: string;
+  props: Record<string, unknown>;
+}
+
+const customer = {
+  auth_token: 'demo-token',
+  cust_name: 'Asha Rao',
+  outlet_id: 12,
+  lat: 12.9716,
+  lon: 77.5946,
+};
+
+export const PRESETS: Record<string, Preset[]> = {
+  OrvaneReactApp: [
+    {
+      label: 'Signed in, home',
+      props: {
+        ...customer,
+        phone_no: '9876543210',
+        email: 'asha@example.com',
+        path: 'home',
+        backlink: 'true',
+      },
+    },
+    {label: 'Signed out, home', props: {outlet_id: 12, path: 'home', backlink: 'true'}},
+    {
+      label: 'Signed in, home with tracking parameters',
+      props: {
+        ...customer,
+        phone_no: '9876543210',
+        path: 'home',
+        utm_params: 'utm_source=app&utm_campaign=weekend',
+      },
+    },
+    {
+      label: 'Signed in, party order',
+      props: {...customer, phone_no: '9876543210', path: 'party_order'},
+    },
+    {label: 'Signed out, party order', props: {outlet_id: 12, path: 'party_order'}},
+    {
+      label: 'Offer by route key (weekend-feast)',
+      props: {...customer, phone_no: '9876543210', path: 'weekend-feast'},
+    },
+    {
+      label: 'Offer by unknown route key',
+      props: {...customer, phone_no: '9876543210', path: 'no-such-offer'},
+    },
+  ],
+  RNCreditsModule: [
+    {label: 'Signed in', props: customer},
+    {
+      label: 'Signed in, transactions filtered by Referral',
+      props: {...customer, filter_type: 'Referral'},
+    },
+    {
+      label: 'Signed in, transactions filtered by Games',
+      props: {...customer, filter_type: 'Games'},
+    },
+    {label: 'Signed out', props: {outlet_id: 12}},
+  ],
+  RNReferralModule: [
+    {
+      label: 'Signed in, with a referral code',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        lat: 12.9716,
+        lon: 77.5946,
+        backlink: true,
+        referral_code: 'ASHA50',
+      },
+    },
+    {
+      label: 'Signed in, without a referral code',
+      props: {auth_token: 'demo-token', outlet_id: 12, lat: 12.9716, lon: 77.5946, backlink: true},
+    },
+    {label: 'Signed out', props: {outlet_id: 12, backlink: 'true'}},
+  ],
+  RNGamesModule: [
+    {
+      label: 'Signed in, open contest with an active order',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
+      },
+    },
+    {
+      label: 'Signed in, open contest without an active order',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-FINAL-NOORDER'}),
+      },
+    },
+    {
+      label: 'Signed in, locked contest',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
+      },
+    },
+    {
+      label: 'Signed in, no contest record',
+      props: {auth_token: 'demo-token', outlet_id: 12, is_signed: true},
+    },
+    {label: 'Signed out', props: {outlet_id: 12, is_signed: false}},
+  ],
+};
+
+export function presetsFor(root: string): Preset[] {
+  return PRESETS[root] ?? [{label: 'No properties', props: {}}];
+}

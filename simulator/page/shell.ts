@@ -1,0 +1,212 @@
+/// <reference lib="dom" />
+import {h, replaceChildren} from './dom';
+import {clearPersistedCache} from './persistedCache';
+import {type HostChange, type KorvelHost} from './simulatedHost';
+import {queryText, type SimulatorQuery} from './simulatorUrl';
+
+interface ShellInput {
+  query: SimulatorQuery;
+  root: string;
+  props: Record<string, unknown>;
+}
+
+/** The phone's own page inside the frame, once it has loaded. */
+type PhoneWindow = Window & typeof globalThis;
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The simulator around the phone: the root runs in a phone-sized frame (so that its window,
+ * its dialogs and its toasts are the phone's), and the panels beside it play the host.
+ */
+export function showShell(app: HTMLElement, {query, root, props}: ShellInput): void {
+  let tokenAnswer = '';
+  globalThis.korvelShellTokenAnswer = tokenAnswer;
+
+  const phoneSrc = `/${queryText({...query, root, props: JSON.stringify(props), view: 'phone'})}`;
+  const frame = h('iframe', {
+    id: 'phone-screen',
+    title: `Phone screen running ${root}`,
+    src: phoneSrc,
+    width: 393,
+    height: 852,
+  });
+
+  const phone = (): PhoneWindow | null => {
+    const inner = frame.contentWindow as PhoneWindow | null;
+    return inner?.korvelHost ? inner : null;
+  };
+
+  // Scripts drive the shell page as they would the phone's page.
+  const proxy: KorvelHost = {
+    get calls() {
+      return phone()?.korvelHost?.calls ?? [];
+    },
+    get clipboard() {
+      return phone()?.korvelHost?.clipboard ?? null;
+    },
+    get toasts() {
+      return phone()?.korvelHost?.toasts ?? [];
+    },
+    emit(name, payload) {
+      phone()?.korvelHost?.emit(name, payload);
+    },
+    setAuthTokenAnswer(text) {
+      setTokenAnswer(String(text));
+    },
+  };
+  Object.defineProperty(window, 'korvelHost', {value: proxy, configurable: true});
+
+  const callLog = h('ol', {id: 'host-calls', class: 'log'});
+  const toastLog = h('ol', {id: 'host-toasts', class: 'log'});
+  const clipboardText = h('output', {id: 'host-clipboard'});
+  const eventLog = h('ol', {id: 'host-events', class: 'log'});
+  const tokenInput = h('input', {
+    id: 'token-answer',
+    type: 'text',
+    value: tokenAnswer,
+    placeholder: 'empty: the customer is signed out',
+    'aria-label': 'getAuthToken answer',
+  });
+  const cacheStatus = h('span', {class: 'status', role: 'status'});
+
+  function setTokenAnswer(text: string): void {
+    tokenAnswer = text;
+    globalThis.korvelShellTokenAnswer = text;
+    tokenInput.value = text;
+    phone()?.korvelHost?.setAuthTokenAnswer(text);
+  }
+  tokenInput.addEventListener('input', () => setTokenAnswer(tokenInput.value));
+
+  const posted: string[] = [];
+  function post(name: string, payload: Record<string, unknown>): void {
+    posted.push(`${name} ${describe(payload)}`);
+    proxy.emit(name, payload);
+    render('event');
+  }
+
+  function render(_change: HostChange | 'load'): void {
+    const host = phone()?.korvelHost;
+    replaceChildren(
+      callLog,
+      ...(host?.calls ?? []).map(call =>
+        h('li', {}, h('code', {}, `${call.method}(${call.args.map(describe).join(', ')})`)),
+      ),
+    );
+    replaceChildren(toastLog, ...(host?.toasts ?? []).map(text => h('li', {}, text)));
+    clipboardText.textContent = host?.clipboard ?? '(nothing copied yet)';
+    replaceChildren(eventLog, ...posted.map(text => h('li', {}, h('code', {}, text))));
+  }
+
+  frame.addEventListener('load', () => {
+    const inner = phone();
+    inner?.korvelHost?.setAuthTokenAnswer(tokenAnswer);
+    inner?.korvelHostSubscribe?.(render);
+    render('load');
+  });
+
+  function restart(): void {
+    posted.length = 0;
+    frame.src = phoneSrc;
+  }
+
+  function clearCache(): void {
+    cacheStatus.textContent = 'Clearing…';
+    clearPersistedCache().then(
+      () =>
+        (cacheStatus.textContent = 'Persisted cache cleared; restart the root to start afresh.'),
+      (failure: unknown) =>
+        (cacheStatus.textContent = `Could not clear the cache: ${String(failure)}`),
+    );
+  }
+
+  const launcherLink = `/?${new URLSearchParams({
+    pick: root,
+    platform: query.platform,
+    scenario: query.scenario,
+    props: JSON.stringify(props, null, 2),
+  }).toString()}`;
+
+  const section = (title: string, ...children: (HTMLElement | string)[]) =>
+    h('section', {class: 'panel'}, h('h2', {}, title), ...children);
+
+  replaceChildren(
+    app,
+    h(
+      'div',
+      {class: 'shell'},
+      h('div', {class: 'phone'}, frame),
+      h(
+        'aside',
+        {class: 'panels'},
+        h(
+          'header',
+          {class: 'panel'},
+          h('h1', {}, root),
+          h('p', {}, `OS ${query.platform} · scenario ${query.scenario}`),
+          h(
+            'div',
+            {class: 'actions'},
+            h('button', {type: 'button', id: 'restart-root', onClick: restart}, 'Restart root'),
+            h('a', {href: launcherLink, id: 'open-launcher'}, 'Launcher'),
+          ),
+        ),
+        section(
+          'Host events',
+          h(
+            'div',
+            {class: 'actions'},
+            h(
+              'button',
+              {type: 'button', id: 'emit-back', onClick: () => post('OrvaneReactApp', {})},
+              'OrvaneReactApp',
+            ),
+            h(
+              'button',
+              {
+                type: 'button',
+                id: 'emit-play',
+                onClick: () => post('RNReferralModule', {action: 'play_video'}),
+              },
+              'RNReferralModule: play_video',
+            ),
+            h(
+              'button',
+              {
+                type: 'button',
+                id: 'emit-pause',
+                onClick: () => post('RNReferralModule', {action: 'pause_video'}),
+              },
+              'RNReferralModule: pause_video',
+            ),
+          ),
+          eventLog,
+        ),
+        section('getAuthToken answers', tokenInput),
+        section(
+          'Persisted cache',
+          h(
+            'div',
+            {class: 'actions'},
+            h(
+              'button',
+              {type: 'button', id: 'clear-cache', onClick: clearCache},
+              'Clear persisted cache',
+            ),
+            cacheStatus,
+          ),
+        ),
+        section('Clipboard', clipboardText),
+        section('Toasts', toastLog),
+        section('OfferModule calls', callLog),
+      ),
+    ),
+  );
+  render('load');
+}

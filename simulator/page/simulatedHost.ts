@@ -1,0 +1,124 @@
+import {DeviceEventEmitter} from 'react-native';
+
+import type {Spec} from '../../src/common/NativeOfferModule';
+
+/** One call of the host module, with its arguments exactly as the module received them. */
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+/** What scripts and end-to-end tests drive and read on `window.korvelHost`. */
+export interface KorvelHost {
+  calls: HostCall[];
+  emit(name: string, payload?: unknown): void;
+  setAuthTokenAnswer(text: string): void;
+  clipboard: string | null;
+  toasts: string[];
+}
+
+export type HostChange = 'call' | 'toast' | 'clipboard' | 'event' | 'token-answer';
+
+const listeners = new Set<(change: HostChange) => void>();
+let authTokenAnswer = '';
+
+function notify(change: HostChange): void {
+  listeners.forEach(listener => listener(change));
+}
+
+/** The panels beside the phone redraw on every change of the simulated host. */
+export function onHostChange(listener: (change: HostChange) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function currentAuthTokenAnswer(): string {
+  return authTokenAnswer;
+}
+
+/** Events posted through the simulator, newest last, for the panel's log. */
+export const postedEvents: {name: string; payload: unknown}[] = [];
+
+export const korvelHost: KorvelHost = {
+  calls: [],
+  clipboard: null,
+  toasts: [],
+  emit(name, payload = {}) {
+    postedEvents.push({name, payload});
+    notify('event');
+    DeviceEventEmitter.emit(name, payload);
+  },
+  setAuthTokenAnswer(text) {
+    authTokenAnswer = String(text);
+    notify('token-answer');
+  },
+};
+
+function record(method: string, args: unknown[]): void {
+  korvelHost.calls.push({method, args});
+  notify('call');
+}
+
+/** Called by the simulated clipboard whenever a screen copies a text. */
+export function recordClipboard(text: string): void {
+  korvelHost.clipboard = text;
+  notify('clipboard');
+}
+
+/** The host's native module as the simulator plays it: every call is recorded first. */
+export const simulatedOfferModule: Spec = {
+  getAuthToken(code) {
+    record('getAuthToken', [code]);
+    return Promise.resolve(authTokenAnswer);
+  },
+  showToast(message) {
+    record('showToast', [message]);
+    korvelHost.toasts.push(message);
+    notify('toast');
+  },
+  show(event) {
+    record('show', [event]);
+  },
+  navigateToUrl(url) {
+    record('navigateToUrl', [url]);
+  },
+  navigateScreen(screen, filter) {
+    record('navigateScreen', [screen, filter]);
+  },
+  pushCreditsBalance(balance) {
+    record('pushCreditsBalance', [balance]);
+  },
+  referText() {
+    record('referText', []);
+  },
+  whatsappRefer() {
+    record('whatsappRefer', []);
+  },
+  setData(key, value) {
+    record('setData', [key, value]);
+  },
+};
+
+declare global {
+  var korvelHost: KorvelHost | undefined;
+  var korvelOfferModule: Spec | undefined;
+  /** Lets the shell page around the phone's frame follow this page's host. */
+  var korvelHostSubscribe: typeof onHostChange | undefined;
+  /** Set by the shell page: the answer its panel holds, kept across restarts of the root. */
+  var korvelShellTokenAnswer: string | undefined;
+}
+
+/** Must run before the entry is loaded: the module's web twin reads the global once. */
+export function installSimulatedHost(): void {
+  globalThis.korvelHost = korvelHost;
+  globalThis.korvelOfferModule = simulatedOfferModule;
+  globalThis.korvelHostSubscribe = onHostChange;
+  const parent = globalThis.parent as unknown as typeof globalThis | undefined;
+  if (parent && parent !== globalThis) {
+    try {
+      authTokenAnswer = parent.korvelShellTokenAnswer ?? authTokenAnswer;
+    } catch {
+      // A parent of another origin is not a simulator shell.
+    }
+  }
+}

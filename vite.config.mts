@@ -1,0 +1,72 @@
+import {fileURLToPath} from 'node:url';
+
+import {defineConfig, type Plugin} from 'vite';
+import {rnw} from 'vite-plugin-rnw';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The entry registers each root with `() => require('./src/app/…').default`, as Metro reads
+ * it: `require` of an ES module yields its namespace. The CommonJS bridge of the web plugin
+ * hands back the default export itself instead, so our own sources get their `require`
+ * calls of relative paths replaced by namespace imports first.
+ */
+function requireAsNamespace(): Plugin {
+  const call = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
+  return {
+    name: 'korvel:require-as-namespace',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(js|jsx|ts|tsx)$/.test(id.split('?')[0] ?? '')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const seen = new Map<string, string>();
+      const rewritten = code.replace(call, (_match, _quote: string, path: string) => {
+        let name = seen.get(path);
+        if (!name) {
+          name = `__korvelRequired${seen.size}`;
+          seen.set(path, name);
+          imports.push(`import * as ${name} from ${JSON.stringify(path)};`);
+        }
+        return name;
+      });
+      return imports.length ? {code: `${imports.join('\n')}\n${rewritten}`, map: null} : null;
+    },
+  };
+}
+
+/**
+ * Browser build of the same entry the host loads, wrapped in the host simulator page.
+ * The page lives in simulator/page; the output goes to dist/simulator, which the
+ * fixture server serves.
+ */
+export default defineConfig({
+  root: here('./simulator/page'),
+  base: '/',
+  publicDir: false,
+  // Babel only for our own sources; the libraries ship plain JS that Vite reads itself.
+  plugins: [requireAsNamespace(), rnw({exclude: /node_modules/})],
+  resolve: {
+    alias: [
+      // The library's web build writes to the system clipboard, which the simulator cannot
+      // observe; the simulator's own clipboard records the text for the panel and the tests.
+      {
+        find: /^@react-native-clipboard\/clipboard$/,
+        replacement: here('./simulator/page/simulatedClipboard.ts'),
+      },
+    ],
+  },
+  optimizeDeps: {
+    include: ['hls.js', 'lottie-web', 'htmlparser2'],
+  },
+  server: {host: '127.0.0.1', fs: {allow: [here('.')]}},
+  build: {
+    outDir: here('./dist/simulator'),
+    // Not "assets": that prefix belongs to the fixture asset host.
+    assetsDir: 'static',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    reportCompressedSize: false,
+  },
+});
