@@ -9,10 +9,11 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
  * The entry registers each root with `() => require('./src/app/…').default`, as Metro reads
  * it: `require` of an ES module yields its namespace. The CommonJS bridge of the web plugin
  * hands back the default export itself instead, so our own sources get their `require`
- * calls of relative paths replaced by namespace imports first.
+ * calls of relative code paths replaced by namespace imports first.
  */
 function requireAsNamespace(): Plugin {
-  const call = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
+  // Code modules only (no extension, or a script's): a bitmap's `require` stays its URL.
+  const call = /\brequire\((['"])(\.{1,2}\/(?:[^'"]*\/)?[^'"./]+(?:\.(?:js|jsx|ts|tsx))?)\1\)/g;
   return {
     name: 'korvel:require-as-namespace',
     enforce: 'pre',
