@@ -49,6 +49,8 @@ void describe('bulk order opened directly by the host', () => {
       await page.getByText(message).waitFor();
     }
     await screenshot(page, 'bulk-order-errors');
+    await send.scrollIntoViewIfNeeded();
+    await screenshot(page, 'bulk-order-errors-send-button');
 
     await page.getByPlaceholder('Enter your name').focus();
     await page.getByText('Please enter name').waitFor({state: 'detached'});
