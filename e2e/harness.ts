@@ -11,11 +11,11 @@ import {mkdir} from 'node:fs/promises';
 import {after} from 'node:test';
 import {fileURLToPath} from 'node:url';
 
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 
-export type {Page} from 'playwright-core';
+export type {Frame, Page} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 
 /** The apology the roots' error boundary shows instead of a screen that failed to render. */
@@ -214,6 +214,17 @@ export async function openLauncher(query = ''): Promise<Page> {
 /** The phone's screen inside the full simulator page (`shell: true`). */
 export function phoneScreen(page: Page) {
   return page.frameLocator('#phone-screen');
+}
+
+/** The phone's page inside the full simulator page, to evaluate scripts in it. */
+export function phoneFrame(page: Page): Frame {
+  const frame = page
+    .frames()
+    .find(candidate => candidate !== page.mainFrame() && /[?&]view=phone/.test(candidate.url()));
+  if (!frame) {
+    throw new Error('this page has no phone frame: open it with {shell: true}');
+  }
+  return frame;
 }
 
 /** Every call of the simulated OfferModule so far, in order. */

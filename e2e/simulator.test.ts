@@ -3,14 +3,21 @@ import {describe, test} from 'node:test';
 
 import {
   ERROR_BOUNDARY_TEXT,
+  ROOTS,
+  clipboard,
   closePage,
   emitHostEvent,
   hostCalls,
+  openLauncher,
   openRoot,
   pageErrors,
+  phoneFrame,
+  phoneScreen,
   screenshot,
   serverRequests,
+  toasts,
   waitForHostCall,
+  waitForServerRequest,
   type Page,
 } from './harness.ts';
 
@@ -99,5 +106,168 @@ void describe('the simulated host', () => {
     const offers = log.find(entry => entry.servicePath.startsWith('/offer_page/get_offers'));
     assert.equal(offers?.authorization, true);
     await closePage(page);
+  });
+});
+
+void describe('the launcher', () => {
+  void test('lists the four roots and starts the chosen one with a preset in the phone frame', async () => {
+    const page = await openLauncher();
+    const roots = await page.locator('#launcher-root option').allTextContents();
+    assert.deepEqual([...roots].sort(), [...ROOTS].sort());
+    await page.locator('#launcher-root').selectOption('RNGamesModule');
+    await page.locator('#launcher-preset').selectOption({label: 'Signed in, locked contest'});
+    const props = JSON.parse(await page.locator('#launcher-props').inputValue()) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(props.is_signed, true);
+    assert.match(String(props.contest_info), /KV-SEMI-LOCKED/);
+    await page.locator('#launcher-platform').selectOption('ios');
+    await page.locator('#launcher-scenario').selectOption('empty');
+    await page.locator('#launcher-start').click();
+    await phoneScreen(page).locator('#root > *').first().waitFor();
+    const address = new URL(page.url());
+    assert.equal(address.searchParams.get('root'), 'RNGamesModule');
+    assert.equal(address.searchParams.get('platform'), 'ios');
+    assert.equal(address.searchParams.get('scenario'), 'empty');
+    assert.deepEqual(JSON.parse(address.searchParams.get('props') ?? ''), props);
+    await closePage(page);
+  });
+
+  for (const [why, query, message] of [
+    [
+      'a root name that is not registered',
+      'root=RNNoSuchModule',
+      /No root is registered under the name "RNNoSuchModule"/,
+    ],
+    [
+      'launch properties that are not JSON',
+      'root=OrvaneReactApp&props=%7Bauth_token%3A',
+      /not valid JSON/,
+    ],
+    [
+      'launch properties that are not a record',
+      'root=OrvaneReactApp&props=%5B1%2C2%5D',
+      /must be a JSON object/,
+    ],
+  ] as const) {
+    void test(`explains ${why} instead of drawing a blank page`, async () => {
+      const page = await openLauncher(query);
+      assert.match((await page.locator('#launcher-message').textContent()) ?? '', message);
+      assert.equal(await page.locator('#launcher-form').count(), 1, 'the launcher stays usable');
+      await closePage(page);
+    });
+  }
+
+  void test('refuses to start with JSON that does not parse, and says why', async () => {
+    const page = await openLauncher();
+    await page.locator('#launcher-props').fill('{"auth_token": "demo-token",}');
+    await page.locator('#launcher-start').click();
+    assert.match((await page.locator('#launcher-message').textContent()) ?? '', /not valid JSON/);
+    assert.equal(new URL(page.url()).searchParams.get('root'), null, 'no root was started');
+    await closePage(page);
+  });
+});
+
+void describe('the simulator page around the phone', () => {
+  void test('logs host calls, shows toasts over the phone and the copied text', async () => {
+    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    const screen = phoneScreen(page);
+    await screen.getByText('Top deals').first().waitFor();
+    await screen
+      .getByRole('button', {name: /KORVEL50/})
+      .first()
+      .click();
+    await screen.locator('.toast', {hasText: 'Code copied!'}).waitFor();
+    await page.locator('#host-toasts li', {hasText: 'Code copied!'}).waitFor();
+    assert.equal(await page.locator('#host-clipboard').textContent(), 'KORVEL50');
+    assert.equal(await clipboard(page), 'KORVEL50');
+    assert.deepEqual(await toasts(page), ['Code copied!']);
+    await screen.getByRole('button', {name: 'Back'}).first().click();
+    await page.locator('#host-calls li', {hasText: 'show("back_clicked")'}).waitFor();
+    assert.deepEqual((await hostCalls(page)).at(-1), {method: 'show', args: ['back_clicked']});
+    await screenshot(page, 'simulator-shell');
+    await closePage(page);
+  });
+
+  void test('the event buttons post host events to the root', async () => {
+    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    const frame = phoneFrame(page);
+    await frame.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as {seenEvents?: unknown[]}).seenEvents = seen;
+      globalThis.korvelSimulatorHooks?.onHostEvent('RNReferralModule', payload =>
+        seen.push(payload),
+      );
+      globalThis.korvelSimulatorHooks?.onHostEvent('OrvaneReactApp', () =>
+        seen.push('OrvaneReactApp'),
+      );
+    });
+    await page.locator('#emit-play').click();
+    await page.locator('#emit-pause').click();
+    await page.locator('#emit-back').click();
+    assert.deepEqual(await frame.evaluate(() => (window as {seenEvents?: unknown[]}).seenEvents), [
+      {action: 'play_video'},
+      {action: 'pause_video'},
+      'OrvaneReactApp',
+    ]);
+    await closePage(page);
+  });
+
+  void test('the token answer field is what getAuthToken resolves with', async () => {
+    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    await page.locator('#token-answer').fill('fresh-token');
+    const frame = phoneFrame(page);
+    const answer = await frame.evaluate(() => globalThis.korvelOfferModule?.getAuthToken('401'));
+    assert.equal(answer, 'fresh-token');
+    assert.deepEqual((await hostCalls(page)).at(-1), {method: 'getAuthToken', args: ['401']});
+    await closePage(page);
+  });
+});
+
+void describe('persisted storage', () => {
+  void test('survives a second start of the root and goes with the clear-cache button', async () => {
+    const first = await openRoot('OrvaneReactApp', signedIn);
+    await first.getByText('Top deals').first().waitFor();
+    await first.waitForFunction(() =>
+      Object.keys(localStorage).some(key => key.startsWith('offers:')),
+    );
+    const catalogueRequests = async () =>
+      (await serverRequests(first)).filter(entry =>
+        entry.servicePath.startsWith('/offer_page/get_offers'),
+      ).length;
+    assert.equal(await catalogueRequests(), 1);
+
+    const again = await openRoot('OrvaneReactApp', signedIn, {sameContextAs: first});
+    await again.getByText('Top deals').first().waitFor();
+    assert.equal(await catalogueRequests(), 1, 'the second start reads the cached catalogue');
+
+    const shell = await openRoot('OrvaneReactApp', signedIn, {shell: true, sameContextAs: first});
+    await phoneScreen(shell).getByText('Top deals').first().waitFor();
+    await shell.locator('#clear-cache').click();
+    await shell.getByText('Persisted cache cleared', {exact: false}).waitFor();
+    const cleared = await openRoot('OrvaneReactApp', signedIn, {sameContextAs: first});
+    await cleared.getByText('Top deals').first().waitFor();
+    assert.equal(await catalogueRequests(), 2, 'after clearing, the catalogue is fetched again');
+    await closePage(first);
+  });
+});
+
+void describe('fixture scenarios and the simulated OS', () => {
+  void test('each page gets its own scenario, and the OS from the address', async () => {
+    const [offline, ios] = await Promise.all([
+      openRoot('OrvaneReactApp', signedIn, {scenario: 'offline'}),
+      openRoot('OrvaneReactApp', signedIn, {platform: 'ios'}),
+    ]);
+    await ios.getByText('Top deals').first().waitFor();
+    const offlineRequest = await waitForServerRequest(offline, '/offer_page/get_offers');
+    assert.equal(offlineRequest.scenario, 'offline');
+    assert.equal(offlineRequest.status, null, 'no answer was given');
+    const iosRequest = await waitForServerRequest(ios, '/offer_page/get_offers');
+    assert.equal(iosRequest.scenario, 'normal');
+    assert.equal(iosRequest.status, 200);
+    assert.match(iosRequest.servicePath, /[?&]platform=ios(&|$)/);
+    assert.match(offlineRequest.servicePath, /[?&]platform=android(&|$)/);
+    await Promise.all([closePage(offline), closePage(ios)]);
   });
 });
