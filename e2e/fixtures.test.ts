@@ -165,7 +165,6 @@ void describe('fixture scenarios', () => {
     const fixtures = client('malformed');
     const details = await fixtures.get(BEARER_GETS[1]!, 'demo-token');
     assert.equal(details.status, 200);
-    assert.throws(() => JSON.parse('' + 0 + void 0), SyntaxError);
     await assert.rejects(details.clone().json());
     const offers = await envelopeOf(await fixtures.get(BEARER_GETS[0]!, 'demo-token'));
     const coupons = (offers.data as {coupons: unknown[]}).coupons;
