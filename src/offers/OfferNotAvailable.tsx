@@ -28,15 +28,22 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
 }
 
 const styles = StyleSheet.create({
-  content: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24},
+  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   icon: {marginBottom: 40, maxWidth: '100%', overflow: 'hidden', alignItems: 'center'},
-  title: {fontSize: 20, lineHeight: 26, fontFamily: brandFonts.semibold, marginBottom: 8},
+  title: {
+    fontSize: 20,
+    lineHeight: 26,
+    fontFamily: brandFonts.semibold,
+    marginBottom: 8,
+    paddingHorizontal: 24,
+  },
   text: {
     fontSize: 16,
     lineHeight: 22,
     color: '#707786',
     textAlign: 'center',
     marginBottom: 32,
+    paddingHorizontal: 24,
   },
   button: {
     width: '90%',

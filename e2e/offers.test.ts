@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import {describe, test} from 'node:test';
+
+import {
+  clipboard,
+  closePage,
+  hostCalls,
+  openRoot,
+  pageErrors,
+  phoneScreen,
+  screenshot,
+  serverRequests,
+  toasts,
+  waitForHostCall,
+  waitForServerRequest,
+  type Page,
+} from './harness.ts';
+
+const ROOT = 'OrvaneReactApp';
+const CATALOGUE = '/offer_page/get_offers';
+
+const signedIn = {
+  auth_token: 'demo-token',
+  phone_no: '9876543210',
+  outlet_id: 12,
+  path: 'home',
+  backlink: 'true',
+  utm_params: 'utm_source=app&utm_medium=deals',
+};
+
+const signedOut = {outlet_id: 12, path: 'home', backlink: 'true'};
+
+function button(page: Page, name: string | RegExp) {
+  return page.getByRole('button', {name, exact: typeof name === 'string'});
+}
+
+async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, {exact: true}).first().waitFor();
+}
+
+async function hidden(page: Page, text: string): Promise<boolean> {
+  return (await page.getByText(text, {exact: true}).count()) === 0;
+}
+
+async function showCalls(page: Page): Promise<unknown[]> {
+  return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
+}
+
+async function catalogueRequests(page: Page) {
+  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(CATALOGUE));
+}
+
+/** Catalogue pages with a cached catalogue may draw before the fade-in ends; wait it out. */
+async function settleScreen(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+void describe('the offers page', () => {
+  void test('home → chips → a card → details → Order Now → back → back', async () => {
+    const page = await openRoot(ROOT, signedIn);
+    await shows(page, 'Top deals');
+    const request = await waitForServerRequest(page, CATALOGUE);
+    assert.equal(
+      request.servicePath,
+      `${CATALOGUE}?utm_source=app&utm_medium=deals&platform=android&outlet_id=12`,
+    );
+    assert.equal(request.authorization, true);
+
+    // Tags in the catalogue's order, only those of categories with coupons, the first selected.
+    await shows(page, 'All');
+    for (const tag of ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts']) {
+      assert.equal(await button(page, tag).count(), 1, `chip ${tag}`);
+    }
+    for (const tag of ['Hidden', 'Secret']) {
+      assert.equal(await button(page, tag).count(), 0, `no chip ${tag}`);
+    }
+    assert.ok(await hidden(page, 'Secret menu'));
+    await settleScreen(page);
+    await screenshot(page, 'offers-rectangle-layout');
+
+    await button(page, 'Bank Offers').click();
+    await shows(page, 'Bank offers');
+    assert.ok(await hidden(page, 'Top deals'));
+    await settleScreen(page);
+    await screenshot(page, 'offers-rectangle-v2-layout');
+
+    await button(page, 'Burgers').click();
+    await shows(page, 'Burger bonanza');
+    await screenshot(page, 'offers-square-layout');
+
+    await button(page, 'Party').click();
+    await shows(page, 'Pizza tickets');
+    assert.ok(await hidden(page, 'Top deals'));
+    await screenshot(page, 'offers-dashed-layout');
+
+    // Its only category has a layout this build does not draw: an empty area, not the empty text.
+    await button(page, 'Desserts').click();
+    await page.waitForTimeout(100);
+    assert.ok(await hidden(page, 'Dessert carousel'));
+    assert.ok(await hidden(page, 'NO OFFER TO SHOW!'));
+
+    await button(page, 'Pizza').click();
+    await shows(page, 'Top deals');
+    await button(page, '50% off on your first order').click();
+    await shows(page, 'Valid for: New users');
+    await shows(page, 'Min Order: ₹249');
+    await shows(page, 'How to redeem');
+    await settleScreen(page);
+    await screenshot(page, 'offer-details');
+
+    await button(page, 'Order Now').click();
+    assert.deepEqual(await showCalls(page), ['category']);
+
+    await button(page, 'Back').last().click();
+    await shows(page, 'Top deals');
+    assert.ok(await hidden(page, 'Order Now'));
+    await button(page, 'Back').first().click();
+    await waitForHostCall(page, 'show');
+    assert.deepEqual(await showCalls(page), ['category', 'back_clicked']);
+    assert.equal((await catalogueRequests(page)).length, 1, 'the pushed details page asks nothing');
+    assert.deepEqual(pageErrors(page), []);
+    await closePage(page);
+  });
+
+  void test('copying a code from the pill, a square tile and a dashed ticket', async () => {
+    const page = await openRoot(ROOT, signedIn);
+    await shows(page, 'Top deals');
+    await button(page, 'Copy code KORVEL50').click();
+    assert.equal(await clipboard(page), 'KORVEL50');
+    assert.deepEqual(await toasts(page), ['Code copied!']);
+    assert.ok(await hidden(page, 'Order Now'), 'the pill does not open the offer');
+
+    await button(page, 'Burgers').click();
+    await page.getByText('DOUBLE75').click();
+    assert.equal(await clipboard(page), 'DOUBLE75');
+
+    await button(page, 'Party').click();
+    await page.getByText('PARTY999').click();
+    assert.equal(await clipboard(page), 'PARTY999');
+    assert.deepEqual(await toasts(page), ['Code copied!', 'Code copied!', 'Code copied!']);
+    assert.deepEqual(
+      (await hostCalls(page)).filter(call => call.method === 'navigateToUrl'),
+      [],
+    );
+    await closePage(page);
+  });
+
+  void test('a party-order coupon opens the bulk order form when signed in', async () => {
+    const page = await openRoot(ROOT, signedIn);
+    await shows(page, 'Top deals');
+    await button(page, 'Planning a party?').click();
+    await shows(page, 'BULK ORDER');
+    assert.deepEqual(
+      (await hostCalls(page)).filter(call => call.method === 'navigateToUrl'),
+      [],
+    );
+    await closePage(page);
+  });
+
+  void test('a party-order coupon asks a signed-out customer to sign in', async () => {
+    // The catalogue request needs a token: a signed-out customer sees the phone's cached copy.
+    const earlier = await openRoot(ROOT, signedIn);
+    await shows(earlier, 'Top deals');
+    await waitForServerRequest(earlier, CATALOGUE);
+    const page = await openRoot(ROOT, signedOut, {sameContextAs: earlier});
+    await shows(page, 'Top deals');
+    await button(page, 'Planning a party?').click();
+    await shows(page, 'Sign-in Required');
+    await settleScreen(page);
+    await screenshot(page, 'offers-sign-in-dialog');
+
+    await button(page, 'Close').click();
+    assert.ok(await hidden(page, 'Sign-in Required'));
+    await button(page, 'Planning a party?').click();
+    await button(page, 'Sign-in').click();
+    const call = await waitForHostCall(page, 'navigateToUrl');
+    assert.match(String(call.args[0]), /\/account$/);
+    assert.ok(await hidden(page, 'Sign-in Required'));
+    assert.ok(await hidden(page, 'BULK ORDER'));
+    assert.equal((await catalogueRequests(page)).length, 1, 'served from the cache');
+    await closePage(earlier);
+  });
+
+  void test('a second start within 30 minutes sends no catalogue request', async () => {
+    const first = await openRoot(ROOT, signedIn);
+    await shows(first, 'Top deals');
+    await waitForServerRequest(first, CATALOGUE);
+    const second = await openRoot(ROOT, signedIn, {sameContextAs: first});
+    await shows(second, 'Top deals');
+    await settleScreen(second);
+    assert.equal((await catalogueRequests(second)).length, 1);
+    await closePage(first);
+  });
+});
+
+void describe('a rejected token', () => {
+  void test('on ios the host is asked for a token and the page loads with it', async () => {
+    // The simulator's panel plays the host's token answer; the root restarts to use it.
+    const page = await openRoot(ROOT, signedIn, {
+      platform: 'ios',
+      scenario: 'unauthorised',
+      shell: true,
+    });
+    await page.locator('#token-answer').fill('fresh-token');
+    await page.locator('#restart-root').click();
+    await phoneScreen(page).getByText('Top deals', {exact: true}).first().waitFor();
+    const renewals = (await hostCalls(page)).filter(call => call.method === 'getAuthToken');
+    assert.deepEqual(
+      renewals.map(call => call.args),
+      [['401']],
+    );
+    assert.deepEqual(await toasts(page), []);
+    const statuses = (await catalogueRequests(page)).map(entry => entry.status);
+    assert.deepEqual(statuses.slice(-2), [401, 200]);
+    await closePage(page);
+  });
+
+  void test('on android the page keeps its placeholders and asks the host nothing', async () => {
+    const page = await openRoot(ROOT, signedIn, {scenario: 'expired'});
+    await waitForServerRequest(page, CATALOGUE);
+    await settleScreen(page);
+    assert.equal(await page.getByLabel('Loading').count(), 4);
+    assert.deepEqual(
+      (await hostCalls(page)).filter(call => call.method === 'getAuthToken'),
+      [],
+    );
+    await closePage(page);
+  });
+});
+
+void describe('the offer details page opened directly', () => {
+  void test('by route key: the earlier category wins; back tells the host', async () => {
+    const page = await openRoot(ROOT, {...signedIn, path: 'weekend-feast'});
+    await shows(page, 'Weekend feast');
+    await shows(page, 'WEEKEND20');
+    assert.ok(await hidden(page, 'Weekend feast with Orbit Bank'));
+    await shows(page, 'No Min. Order');
+    const requests = await catalogueRequests(page);
+    assert.deepEqual(
+      requests.map(entry => entry.servicePath),
+      [`${CATALOGUE}?platform=android&outlet_id=12`],
+    );
+    await settleScreen(page);
+    await screenshot(page, 'offer-details-direct');
+
+    await button(page, 'Copy code WEEKEND20').click();
+    assert.equal(await clipboard(page), 'WEEKEND20');
+    assert.deepEqual(await toasts(page), ['Code copied!']);
+
+    await button(page, 'Back').click();
+    await waitForHostCall(page, 'show');
+    assert.deepEqual(await showCalls(page), ['back_clicked']);
+    await shows(page, 'Weekend feast');
+    await closePage(page);
+  });
+
+  void test('by an unknown key: not available, and EXPLORE OFFERS opens the catalogue', async () => {
+    const page = await openRoot(ROOT, {...signedIn, path: 'no-such-offer'});
+    await shows(page, 'Offer not available');
+    await waitForServerRequest(page, CATALOGUE);
+    await settleScreen(page);
+    await screenshot(page, 'offer-not-available');
+
+    await button(page, 'Explore offers').click();
+    await shows(page, 'Top deals');
+    assert.ok(await hidden(page, 'Offer not available'));
+    await closePage(page);
+  });
+});
