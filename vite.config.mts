@@ -56,10 +56,18 @@ export default defineConfig({
         find: /^@react-native-clipboard\/clipboard$/,
         replacement: here('./simulator/page/simulatedClipboard.ts'),
       },
+      // The video and Lottie libraries' web builds cannot play here (HLS needs hls.js in
+      // Chromium; the Lottie web build fetches its player from a CDN): the simulator's
+      // twins keep their props and ref methods over hls.js and lottie-web.
+      {find: /^react-native-video$/, replacement: here('./simulator/page/twins/Video.web.tsx')},
+      {
+        find: /^lottie-react-native$/,
+        replacement: here('./simulator/page/twins/LottieView.web.tsx'),
+      },
     ],
   },
   optimizeDeps: {
-    include: ['hls.js', 'lottie-web', 'htmlparser2'],
+    include: ['hls.js', 'lottie-web/build/player/lottie_light', 'htmlparser2'],
   },
   server: {host: '127.0.0.1', fs: {allow: [here('.')]}},
   build: {
@@ -68,6 +76,16 @@ export default defineConfig({
     assetsDir: 'static',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      // Native-module specs of the navigation libraries ask for TurboModuleRegistry, which
+      // react-native-web lacks; their web code paths never call it.
+      onLog(level, log, handler) {
+        if (log.code === 'SHIMMED_EXPORT' && log.message.includes('TurboModuleRegistry')) {
+          return;
+        }
+        handler(level, log);
+      },
+    },
     reportCompressedSize: false,
   },
 });
