@@ -61,7 +61,7 @@ export interface OpenOptions {
   scenario?: Scenario;
   /** Open the full simulator page (phone frame and panels) instead of the phone's screen alone. */
   shell?: boolean;
-  /** What `getAuthToken` answers from the start (phone view only); empty by default. */
+  /** What `getAuthToken` answers from the start; empty (signed out) by default. */
   authTokenAnswer?: string;
   /** Open in the browser context of an earlier page: same persisted storage, same session. */
   sameContextAs?: Page;
@@ -187,7 +187,7 @@ export async function openRoot(
   if (options.authTokenAnswer !== undefined) {
     const answer = options.authTokenAnswer;
     await context.addInitScript(text => {
-      (globalThis as {korvelShellTokenAnswer?: string}).korvelShellTokenAnswer = text;
+      (globalThis as {korvelInitialTokenAnswer?: string}).korvelInitialTokenAnswer = text;
     }, answer);
   }
   const page = await context.newPage();

@@ -271,3 +271,40 @@ void describe('fixture scenarios and the simulated OS', () => {
     await Promise.all([closePage(offline), closePage(ios)]);
   });
 });
+
+void describe('getAuthToken answers', () => {
+  void test('on iOS a rejected token is renewed with the answer the host gives', async () => {
+    const page = await openRoot('OrvaneReactApp', signedIn, {
+      platform: 'ios',
+      scenario: 'unauthorised',
+      authTokenAnswer: 'fresh-token',
+    });
+    await page.getByText('Top deals').first().waitFor();
+    const calls = await hostCalls(page);
+    assert.deepEqual(
+      calls.filter(call => call.method === 'getAuthToken'),
+      [{method: 'getAuthToken', args: ['401']}],
+    );
+    const statuses = (await serverRequests(page))
+      .filter(entry => entry.servicePath.startsWith('/offer_page/get_offers'))
+      .map(entry => entry.status);
+    assert.deepEqual(statuses, [401, 200]);
+    await closePage(page);
+  });
+
+  void test('the shell passes its answer field on to the phone', async () => {
+    const page = await openRoot(
+      'OrvaneReactApp',
+      {...signedIn, auth_token: ''},
+      {
+        shell: true,
+        platform: 'ios',
+        authTokenAnswer: 'fresh-token',
+      },
+    );
+    assert.equal(await page.locator('#token-answer').inputValue(), 'fresh-token');
+    await phoneScreen(page).getByText('Top deals').first().waitFor();
+    assert.equal((await hostCalls(page)).filter(call => call.method === 'getAuthToken').length, 1);
+    await closePage(page);
+  });
+});

@@ -26,7 +26,7 @@ function describe(value: unknown): string {
  * its dialogs and its toasts are the phone's), and the panels beside it play the host.
  */
 export function showShell(app: HTMLElement, {query, root, props}: ShellInput): void {
-  let tokenAnswer = '';
+  let tokenAnswer = globalThis.korvelInitialTokenAnswer ?? '';
   globalThis.korvelShellTokenAnswer = tokenAnswer;
 
   const phoneSrc = `/${queryText({...query, root, props: JSON.stringify(props), view: 'phone'})}`;

@@ -106,6 +106,8 @@ declare global {
   var korvelHostSubscribe: typeof onHostChange | undefined;
   /** Set by the shell page: the answer its panel holds, kept across restarts of the root. */
   var korvelShellTokenAnswer: string | undefined;
+  /** Set by a script before the page loads: what `getAuthToken` answers from the start. */
+  var korvelInitialTokenAnswer: string | undefined;
 }
 
 /** Must run before the entry is loaded: the module's web twin reads the global once. */
@@ -113,6 +115,8 @@ export function installSimulatedHost(): void {
   globalThis.korvelHost = korvelHost;
   globalThis.korvelOfferModule = simulatedOfferModule;
   globalThis.korvelHostSubscribe = onHostChange;
+  // A script may set the first answer before the page loads (the test harness does).
+  authTokenAnswer = globalThis.korvelInitialTokenAnswer ?? authTokenAnswer;
   const parent = globalThis.parent as unknown as typeof globalThis | undefined;
   if (parent && parent !== globalThis) {
     try {
