@@ -257,7 +257,7 @@ export function setAuthTokenAnswer(page: Page, text: string): Promise<void> {
   return page.evaluate(answer => window.korvelHost?.setAuthTokenAnswer(answer), text);
 }
 
-/** Waits until the host module has received a call that `matches`, and returns it. */
+/** Waits until the host module has received a call of `method`, and returns the first such call. */
 export async function waitForHostCall(
   page: Page,
   method: string,

@@ -54,8 +54,17 @@ export const korvelHost: KorvelHost = {
   },
 };
 
+/** A copy taken at the call, so that a later change by the caller does not rewrite the log. */
+function snapshot(value: unknown): unknown {
+  try {
+    return structuredClone(value);
+  } catch {
+    return value;
+  }
+}
+
 function record(method: string, args: unknown[]): void {
-  korvelHost.calls.push({method, args});
+  korvelHost.calls.push({method, args: args.map(snapshot)});
   notify('call');
 }
 
