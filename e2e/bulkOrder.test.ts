@@ -32,8 +32,8 @@ async function showCalls(page: Page): Promise<unknown[]> {
   return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
 }
 
-void describe('bulk order opened directly by the host', () => {
-  void test('every error line at once, then a sent enquiry and Go to Homepage', async () => {
+describe('bulk order opened directly by the host', () => {
+  test('every error line at once, then a sent enquiry and Go to Homepage', async () => {
     const page = await openRoot(ROOT, {...customer, path: 'party_order'});
     await page.getByText('Bulk Order Request').waitFor();
     const send = page.getByRole('button', {name: 'Send Message'});
@@ -88,7 +88,7 @@ void describe('bulk order opened directly by the host', () => {
     await closePage(page);
   });
 
-  void test('a signed-out customer is sent to the account page and nothing is sent', async () => {
+  test('a signed-out customer is sent to the account page and nothing is sent', async () => {
     const page = await openRoot(ROOT, {outlet_id: 12, path: 'party_order'});
     await fillForm(page);
     await page.getByRole('button', {name: 'Send Message'}).click();
@@ -105,7 +105,7 @@ void describe('bulk order opened directly by the host', () => {
     await closePage(page);
   });
 
-  void test('an unreadable answer gives the failure toast and keeps the form', async () => {
+  test('an unreadable answer gives the failure toast and keeps the form', async () => {
     const page = await openRoot(ROOT, {...customer, path: 'party_order'}, {scenario: 'malformed'});
     await fillForm(page);
     await page.getByRole('button', {name: 'Send Message'}).click();
@@ -118,8 +118,8 @@ void describe('bulk order opened directly by the host', () => {
   });
 });
 
-void describe('bulk order pushed from the offers page', () => {
-  void test('the party coupon opens the form; a sent enquiry goes back to the offers page', async () => {
+describe('bulk order pushed from the offers page', () => {
+  test('the party coupon opens the form; a sent enquiry goes back to the offers page', async () => {
     const page = await openRoot(ROOT, {...customer, path: 'home'});
     await page.getByRole('button', {name: 'Planning a party?'}).click();
     await page.getByText('Bulk Order Request').waitFor();
@@ -142,7 +142,7 @@ void describe('bulk order pushed from the offers page', () => {
     await closePage(page);
   });
 
-  void test("the form's back arrow returns to the offers page without telling the host", async () => {
+  test("the form's back arrow returns to the offers page without telling the host", async () => {
     const page = await openRoot(ROOT, {...customer, path: 'home'});
     await page.getByRole('button', {name: 'Planning a party?'}).click();
     await page.getByText('Bulk Order Request').waitFor();

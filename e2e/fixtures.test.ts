@@ -68,9 +68,9 @@ async function envelopeOf(
   return (await response.json()) as {meta: {code: number; message: string}; data: unknown};
 }
 
-void describe('the token check of the fixture services', () => {
+describe('the token check of the fixture services', () => {
   for (const path of BEARER_GETS) {
-    void test(`GET ${path.split('?')[0]}: 200 with a fixture token, 401/498 envelopes otherwise`, async () => {
+    test(`GET ${path.split('?')[0]}: 200 with a fixture token, 401/498 envelopes otherwise`, async () => {
       const fixtures = client();
       const ok = await fixtures.get(path, 'demo-token');
       assert.equal(ok.status, 200);
@@ -87,7 +87,7 @@ void describe('the token check of the fixture services', () => {
     });
   }
 
-  void test('the POST endpoints check the token too', async () => {
+  test('the POST endpoints check the token too', async () => {
     const fixtures = client();
     assert.equal((await fixtures.post('/api/v2/corporate/bulk_order', ENQUIRY)).status, 401);
     const accepted = await fixtures.post('/api/v2/corporate/bulk_order', ENQUIRY, 'demo-token');
@@ -105,7 +105,7 @@ void describe('the token check of the fixture services', () => {
     );
   });
 
-  void test('public content never needs a token, and the log keeps no token value', async () => {
+  test('public content never needs a token, and the log keeps no token value', async () => {
     const fixtures = client();
     for (const path of PUBLIC_GETS) {
       assert.equal((await fixtures.get(path)).status, 200, path);
@@ -125,7 +125,7 @@ void describe('the token check of the fixture services', () => {
   });
 
   for (const scenario of ['unauthorised', 'expired'] as const) {
-    void test(`the ${scenario} scenario refuses the launch token and accepts a renewed one`, async () => {
+    test(`the ${scenario} scenario refuses the launch token and accepts a renewed one`, async () => {
       const fixtures = client(scenario);
       const refused = await fixtures.get(BEARER_GETS[0]!, 'demo-token');
       assert.equal((await envelopeOf(refused)).meta.code, scenario === 'expired' ? 498 : 401);
@@ -139,8 +139,8 @@ void describe('the token check of the fixture services', () => {
   }
 });
 
-void describe('fixture scenarios', () => {
-  void test('error: every service answers 500 with an envelope', async () => {
+describe('fixture scenarios', () => {
+  test('error: every service answers 500 with an envelope', async () => {
     const fixtures = client('error');
     for (const path of [...BEARER_GETS, ...PUBLIC_GETS]) {
       const response = await fixtures.get(path, 'demo-token');
@@ -149,7 +149,7 @@ void describe('fixture scenarios', () => {
     }
   });
 
-  void test('offline: the connection closes without an answer, and the server stays up', async () => {
+  test('offline: the connection closes without an answer, and the server stays up', async () => {
     const fixtures = client('offline');
     await assert.rejects(fixtures.get(BEARER_GETS[0]!, 'demo-token'));
     await assert.rejects(fixtures.get(PUBLIC_GETS[0]!));
@@ -161,7 +161,7 @@ void describe('fixture scenarios', () => {
     assert.equal((await client().get(PUBLIC_GETS[0]!)).status, 200);
   });
 
-  void test('malformed: bodies that are not JSON, or that mistype fields', async () => {
+  test('malformed: bodies that are not JSON, or that mistype fields', async () => {
     const fixtures = client('malformed');
     const details = await fixtures.get(BEARER_GETS[1]!, 'demo-token');
     assert.equal(details.status, 200);
@@ -178,7 +178,7 @@ void describe('fixture scenarios', () => {
     assert.ok(Object.values(banners.banners).some(list => !Array.isArray(list)));
   });
 
-  void test('empty: no offers, transactions, banners or FAQ', async () => {
+  test('empty: no offers, transactions, banners or FAQ', async () => {
     const fixtures = client('empty');
     const offers = (await envelopeOf(await fixtures.get(BEARER_GETS[0]!, 'demo-token'))).data as {
       coupons: {coupons_data: unknown[]}[];
@@ -192,7 +192,7 @@ void describe('fixture scenarios', () => {
     assert.deepEqual(await (await fixtures.get(PUBLIC_GETS[0]!)).json(), {faq_types: []});
   });
 
-  void test('slow: the answer still comes, complete', async () => {
+  test('slow: the answer still comes, complete', async () => {
     const fixtures = client('slow');
     const response = await fixtures.get(PUBLIC_GETS[0]!);
     assert.equal(response.status, 200);
@@ -200,8 +200,8 @@ void describe('fixture scenarios', () => {
   });
 });
 
-void describe('the catalogue and the fixed resources', () => {
-  void test('the catalogue covers every layout and press rule', async () => {
+describe('the catalogue and the fixed resources', () => {
+  test('the catalogue covers every layout and press rule', async () => {
     const offers = (await envelopeOf(await client().get(BEARER_GETS[0]!, 'demo-token'))).data as {
       tag_list: string[];
       coupons: {layout: string; tag_list: string[]; coupons_data: Record<string, unknown>[]}[];
@@ -263,7 +263,7 @@ void describe('the catalogue and the fixed resources', () => {
     ['/video/referral_branding_assets/1/segment0.ts', 'video/mp2t', [0x47]],
   ];
   for (const [path, type, magic] of PICTURES) {
-    void test(`serves ${path}`, async () => {
+    test(`serves ${path}`, async () => {
       const response = await client().get(path);
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('content-type'), type);
@@ -272,7 +272,7 @@ void describe('the catalogue and the fixed resources', () => {
     });
   }
 
-  void test('the HLS playlist names segments that exist, and the confetti is a Lottie animation', async () => {
+  test('the HLS playlist names segments that exist, and the confetti is a Lottie animation', async () => {
     const fixtures = client();
     const playlist = await (
       await fixtures.get('/video/referral_branding_assets/1/video.m3u8')
@@ -295,7 +295,7 @@ void describe('the catalogue and the fixed resources', () => {
     assert.ok(confetti.v && confetti.fr > 0 && confetti.layers.length > 0);
   });
 
-  void test('CORS headers go to the simulator page only', async () => {
+  test('CORS headers go to the simulator page only', async () => {
     const base = await simulatorUrl();
     const own = await client().get(PUBLIC_GETS[0]!, undefined, {origin: base});
     assert.equal(own.headers.get('access-control-allow-origin'), base);

@@ -55,8 +55,8 @@ async function settleScreen(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-void describe('the offers page', () => {
-  void test('home → chips → a card → details → Order Now → back → back', async () => {
+describe('the offers page', () => {
+  test('home → chips → a card → details → Order Now → back → back', async () => {
     const page = await openRoot(ROOT, signedIn);
     await shows(page, 'Top deals');
     const request = await waitForServerRequest(page, CATALOGUE);
@@ -122,7 +122,7 @@ void describe('the offers page', () => {
     await closePage(page);
   });
 
-  void test('copying a code from the pill, a square tile and a dashed ticket', async () => {
+  test('copying a code from the pill, a square tile and a dashed ticket', async () => {
     const page = await openRoot(ROOT, signedIn);
     await shows(page, 'Top deals');
     await button(page, 'Copy code KORVEL50').click();
@@ -145,7 +145,7 @@ void describe('the offers page', () => {
     await closePage(page);
   });
 
-  void test('a party-order coupon opens the bulk order form when signed in', async () => {
+  test('a party-order coupon opens the bulk order form when signed in', async () => {
     const page = await openRoot(ROOT, signedIn);
     await shows(page, 'Top deals');
     await button(page, 'Planning a party?').click();
@@ -157,7 +157,7 @@ void describe('the offers page', () => {
     await closePage(page);
   });
 
-  void test('a party-order coupon asks a signed-out customer to sign in', async () => {
+  test('a party-order coupon asks a signed-out customer to sign in', async () => {
     // The catalogue request needs a token: a signed-out customer sees the phone's cached copy.
     const earlier = await openRoot(ROOT, signedIn);
     await shows(earlier, 'Top deals');
@@ -181,7 +181,7 @@ void describe('the offers page', () => {
     await closePage(earlier);
   });
 
-  void test('a second start within 30 minutes sends no catalogue request', async () => {
+  test('a second start within 30 minutes sends no catalogue request', async () => {
     const first = await openRoot(ROOT, signedIn);
     await shows(first, 'Top deals');
     await waitForServerRequest(first, CATALOGUE);
@@ -193,8 +193,8 @@ void describe('the offers page', () => {
   });
 });
 
-void describe('a rejected token', () => {
-  void test('on ios the host is asked for a token and the page loads with it', async () => {
+describe('a rejected token', () => {
+  test('on ios the host is asked for a token and the page loads with it', async () => {
     // The simulator's panel plays the host's token answer; the root restarts to use it.
     const page = await openRoot(ROOT, signedIn, {
       platform: 'ios',
@@ -215,7 +215,7 @@ void describe('a rejected token', () => {
     await closePage(page);
   });
 
-  void test('on android the page keeps its placeholders and asks the host nothing', async () => {
+  test('on android the page keeps its placeholders and asks the host nothing', async () => {
     const page = await openRoot(ROOT, signedIn, {scenario: 'expired'});
     await waitForServerRequest(page, CATALOGUE);
     await settleScreen(page);
@@ -228,8 +228,8 @@ void describe('a rejected token', () => {
   });
 });
 
-void describe('the offer details page opened directly', () => {
-  void test('by route key: the earlier category wins; back tells the host', async () => {
+describe('the offer details page opened directly', () => {
+  test('by route key: the earlier category wins; back tells the host', async () => {
     const page = await openRoot(ROOT, {...signedIn, path: 'weekend-feast'});
     await shows(page, 'Weekend feast');
     await shows(page, 'WEEKEND20');
@@ -254,7 +254,7 @@ void describe('the offer details page opened directly', () => {
     await closePage(page);
   });
 
-  void test('by an unknown key: not available, and EXPLORE OFFERS opens the catalogue', async () => {
+  test('by an unknown key: not available, and EXPLORE OFFERS opens the catalogue', async () => {
     const page = await openRoot(ROOT, {...signedIn, path: 'no-such-offer'});
     await shows(page, 'Offer not available');
     await waitForServerRequest(page, CATALOGUE);

@@ -38,8 +38,8 @@ async function assertRendered(page: Page): Promise<void> {
   assert.ok((await page.locator('#root *').count()) > 0, 'the root drew nothing');
 }
 
-void describe('roots start by name from the address', () => {
-  void test('the offers root shows the "Deals" page', async () => {
+describe('roots start by name from the address', () => {
+  test('the offers root shows the "Deals" page', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn);
     await page.getByText('Deals').first().waitFor();
     await assertRendered(page);
@@ -49,7 +49,7 @@ void describe('roots start by name from the address', () => {
   });
 
   for (const root of ['RNCreditsModule', 'RNReferralModule', 'RNGamesModule']) {
-    void test(`${root} draws its screen`, async () => {
+    test(`${root} draws its screen`, async () => {
       const page = await openRoot(root, {auth_token: 'demo-token', outlet_id: 12, is_signed: true});
       await assertRendered(page);
       await screenshot(page, `root-${root}`);
@@ -58,8 +58,8 @@ void describe('roots start by name from the address', () => {
   }
 });
 
-void describe('the simulated host', () => {
-  void test('host calls are recorded in order with their arguments', async () => {
+describe('the simulated host', () => {
+  test('host calls are recorded in order with their arguments', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn);
     await page.getByRole('button', {name: 'Back'}).first().click();
     await waitForHostCall(page, 'show');
@@ -70,7 +70,7 @@ void describe('the simulated host', () => {
     await closePage(page);
   });
 
-  void test('a host event posted through korvelHost reaches a listener of the device event channel', async () => {
+  test('a host event posted through korvelHost reaches a listener of the device event channel', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn);
     await page.evaluate(() => {
       const seen: unknown[] = [];
@@ -87,7 +87,7 @@ void describe('the simulated host', () => {
     await closePage(page);
   });
 
-  void test('public content is fetched without an Authorization header', async () => {
+  test('public content is fetched without an Authorization header', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn);
     await page.evaluate(async () => {
       await fetch('/api/faq?brand_id=19&category_id=11');
@@ -109,8 +109,8 @@ void describe('the simulated host', () => {
   });
 });
 
-void describe('the launcher', () => {
-  void test('lists the four roots and starts the chosen one with a preset in the phone frame', async () => {
+describe('the launcher', () => {
+  test('lists the four roots and starts the chosen one with a preset in the phone frame', async () => {
     const page = await openLauncher();
     const roots = await page.locator('#launcher-root option').allTextContents();
     assert.deepEqual([...roots].sort(), [...ROOTS].sort());
@@ -151,7 +151,7 @@ void describe('the launcher', () => {
       /must be a JSON object/,
     ],
   ] as const) {
-    void test(`explains ${why} instead of drawing a blank page`, async () => {
+    test(`explains ${why} instead of drawing a blank page`, async () => {
       const page = await openLauncher(query);
       assert.match((await page.locator('#launcher-message').textContent()) ?? '', message);
       assert.equal(await page.locator('#launcher-form').count(), 1, 'the launcher stays usable');
@@ -159,7 +159,7 @@ void describe('the launcher', () => {
     });
   }
 
-  void test('refuses to start with JSON that does not parse, and says why', async () => {
+  test('refuses to start with JSON that does not parse, and says why', async () => {
     const page = await openLauncher();
     await page.locator('#launcher-props').fill('{"auth_token": "demo-token",}');
     await page.locator('#launcher-start').click();
@@ -169,8 +169,8 @@ void describe('the launcher', () => {
   });
 });
 
-void describe('the simulator page around the phone', () => {
-  void test('logs host calls, shows toasts over the phone and the copied text', async () => {
+describe('the simulator page around the phone', () => {
+  test('logs host calls, shows toasts over the phone and the copied text', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
     const screen = phoneScreen(page);
     await screen.getByText('Top deals').first().waitFor();
@@ -190,7 +190,7 @@ void describe('the simulator page around the phone', () => {
     await closePage(page);
   });
 
-  void test('the event buttons post host events to the root', async () => {
+  test('the event buttons post host events to the root', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
     const frame = phoneFrame(page);
     await frame.evaluate(() => {
@@ -214,7 +214,7 @@ void describe('the simulator page around the phone', () => {
     await closePage(page);
   });
 
-  void test('the token answer field is what getAuthToken resolves with', async () => {
+  test('the token answer field is what getAuthToken resolves with', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
     await page.locator('#token-answer').fill('fresh-token');
     const frame = phoneFrame(page);
@@ -225,8 +225,8 @@ void describe('the simulator page around the phone', () => {
   });
 });
 
-void describe('persisted storage', () => {
-  void test('survives a second start of the root and goes with the clear-cache button', async () => {
+describe('persisted storage', () => {
+  test('survives a second start of the root and goes with the clear-cache button', async () => {
     const first = await openRoot('OrvaneReactApp', signedIn);
     await first.getByText('Top deals').first().waitFor();
     await first.waitForFunction(() =>
@@ -253,8 +253,8 @@ void describe('persisted storage', () => {
   });
 });
 
-void describe('fixture scenarios and the simulated OS', () => {
-  void test('each page gets its own scenario, and the OS from the address', async () => {
+describe('fixture scenarios and the simulated OS', () => {
+  test('each page gets its own scenario, and the OS from the address', async () => {
     const [offline, ios] = await Promise.all([
       openRoot('OrvaneReactApp', signedIn, {scenario: 'offline'}),
       openRoot('OrvaneReactApp', signedIn, {platform: 'ios'}),
@@ -272,8 +272,8 @@ void describe('fixture scenarios and the simulated OS', () => {
   });
 });
 
-void describe('getAuthToken answers', () => {
-  void test('on iOS a rejected token is renewed with the answer the host gives', async () => {
+describe('getAuthToken answers', () => {
+  test('on iOS a rejected token is renewed with the answer the host gives', async () => {
     const page = await openRoot('OrvaneReactApp', signedIn, {
       platform: 'ios',
       scenario: 'unauthorised',
@@ -292,7 +292,7 @@ void describe('getAuthToken answers', () => {
     await closePage(page);
   });
 
-  void test('the shell passes its answer field on to the phone', async () => {
+  test('the shell passes its answer field on to the phone', async () => {
     const page = await openRoot(
       'OrvaneReactApp',
       {...signedIn, auth_token: ''},
