@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {randomUUID} from 'node:crypto';
+import {connect} from 'node:net';
 import {describe, test} from 'node:test';
 
 import {simulatorUrl, type LoggedRequest, type Scenario} from './harness.ts';
@@ -192,6 +193,32 @@ describe('fixture scenarios', () => {
     assert.deepEqual(await (await fixtures.get(PUBLIC_GETS[0]!)).json(), {faq_types: []});
   });
 
+  test('bad requests are answered, and never take the server down', async () => {
+    const base = new URL(await simulatorUrl());
+    // Raw, since fetch refuses to send a request target that is not a URL.
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(base.port), base.hostname, () =>
+        socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      );
+      let answer = '';
+      socket.on('data', chunk => (answer += String(chunk)));
+      socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+    assert.match(statusLine, /^HTTP\/1\.1 400/);
+    const badCookie = await fetch(`${base.origin}/api/faq?brand_id=19&category_id=11`, {
+      headers: {cookie: 'korvel_scenario=%E0%A4'},
+    });
+    assert.equal(badCookie.status, 200, 'a cookie that is not percent-encoding is ignored');
+    const notJson = await fetch(`${base.origin}/api/v2/corporate/bulk_order`, {
+      method: 'POST',
+      headers: {authorization: 'Bearer demo-token', 'content-type': 'application/json'},
+      body: '{"name":',
+    });
+    assert.equal((await envelopeOf(notJson)).meta.code, 422);
+    assert.equal((await client().get(PUBLIC_GETS[0]!)).status, 200, 'the server is still up');
+  });
+
   test('slow: the answer still comes, complete', async () => {
     const fixtures = client('slow');
     const response = await fixtures.get(PUBLIC_GETS[0]!);
@@ -245,6 +272,30 @@ describe('the catalogue and the fixed resources', () => {
     assert.ok(
       emptyOnlyTags.some(tag => offers.tag_list.includes(tag)),
       'a listed tag carried only by an empty category',
+    );
+  });
+
+  test("a contest hands back the host's kept pick while open; a locked one keeps its own", async () => {
+    const fixtures = client();
+    const pickOf = async (query: string) =>
+      (
+        (
+          await envelopeOf(
+            await fixtures.get(`/cart/play_win_repeat/games_info?${query}`, 'demo-token'),
+          )
+        ).data as {game_details: {selected_choice: unknown; is_locked: boolean}}
+      ).game_details;
+    assert.deepEqual(await pickOf('game_code=KV-FINAL-OPEN&selected_choice=MUM'), {
+      ...(await pickOf('game_code=KV-FINAL-OPEN')),
+      selected_choice: 'MUM',
+    });
+    assert.equal(
+      (await pickOf('game_code=KV-FINAL-OPEN&selected_choice=XYZ')).selected_choice,
+      null,
+    );
+    assert.equal(
+      (await pickOf('game_code=KV-SEMI-LOCKED&selected_choice=HYD')).selected_choice,
+      'BLR',
     );
   });
 

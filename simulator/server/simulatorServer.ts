@@ -54,7 +54,14 @@ function cookies(request: IncomingMessage): Map<string, string> {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const at = part.indexOf('=');
     if (at > 0) {
-      jar.set(part.slice(0, at).trim(), decodeURIComponent(part.slice(at + 1).trim()));
+      const raw = part.slice(at + 1).trim();
+      let value = raw;
+      try {
+        value = decodeURIComponent(raw);
+      } catch {
+        // A cookie that is not valid percent-encoding is taken as it is.
+      }
+      jar.set(part.slice(0, at).trim(), value);
     }
   }
   return jar;
@@ -246,7 +253,15 @@ export function startSimulator(options: SimulatorOptions): Promise<RunningSimula
   }
 
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://simulator.invalid');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://simulator.invalid');
+    } catch {
+      // An absolute request target that is not a URL ("GET http://[ HTTP/1.1") would
+      // otherwise throw out of the request handler and take the server down.
+      send(response, {status: 400, contentType: 'text/plain', body: 'Bad request target'});
+      return;
+    }
     const granted = cors(request, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(granted ? 204 : 403);
