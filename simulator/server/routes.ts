@@ -89,7 +89,7 @@ const ROUTES: Route[] = [
       if (scenario === 'empty') {
         return envelope(200, emptyGamesInfo());
       }
-      const info = gamesInfo(session, query.get('game_code'));
+      const info = gamesInfo(session, query.get('game_code'), query.get('selected_choice'));
       return info ? envelope(200, info) : refusal(404, 'This contest is not running');
     },
   },
