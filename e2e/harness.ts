@@ -184,13 +184,15 @@ export async function openRoot(
   await context.addCookies([
     {name: SCENARIO_COOKIE, value: options.scenario ?? 'normal', url: base},
   ]);
-  if (options.authTokenAnswer !== undefined) {
-    const answer = options.authTokenAnswer;
-    await context.addInitScript(text => {
-      (globalThis as {korvelInitialTokenAnswer?: string}).korvelInitialTokenAnswer = text;
-    }, answer);
-  }
   const page = await context.newPage();
+  if (options.authTokenAnswer !== undefined) {
+    // On the page, not the context: a later page of the same context (`sameContextAs`)
+    // starts with the answer it asks for, not with this one. It runs in every frame of
+    // the page, so the phone-only page and the shell both read it before they load.
+    await page.addInitScript(text => {
+      (globalThis as {korvelInitialTokenAnswer?: string}).korvelInitialTokenAnswer = text;
+    }, options.authTokenAnswer);
+  }
   watchErrors(page);
   await page.goto(await rootUrl(root, props, {...options, shell}));
   if (shell) {

@@ -292,6 +292,16 @@ describe('getAuthToken answers', () => {
     await closePage(page);
   });
 
+  test('an openRoot answer holds for its own page, not for later pages of its context', async () => {
+    const answerOf = (page: Page) =>
+      page.evaluate(() => globalThis.korvelOfferModule?.getAuthToken('498'));
+    const first = await openRoot('RNGamesModule', {}, {authTokenAnswer: 'fresh-token'});
+    assert.equal(await answerOf(first), 'fresh-token');
+    const second = await openRoot('RNGamesModule', {}, {sameContextAs: first});
+    assert.equal(await answerOf(second), '');
+    await closePage(first);
+  });
+
   test('the shell passes its answer field on to the phone', async () => {
     const page = await openRoot(
       'OrvaneReactApp',
