@@ -74,6 +74,18 @@ describe('tags and the categories under them', () => {
     expect(screen.getByText('Pizzas')).toBeTruthy();
   });
 
+  test('the selected chip is red with white semibold text, the others grey', async () => {
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('B'));
+
+    expect(screen.getByLabelText('B')).toHaveStyle({backgroundColor: '#E8202D'});
+    expect(screen.getByText('B')).toHaveStyle({color: '#fff', fontFamily: 'Spartan-SemiBold'});
+    expect(screen.getByLabelText('A')).toHaveStyle({backgroundColor: '#F2F3F4'});
+    expect(screen.getByText('A')).toHaveStyle({color: '#707786', fontFamily: 'Spartan-Regular'});
+  });
+
   test('no category with coupons: no chips and the empty text', async () => {
     fetchAnswering(ok(catalogueBody(['A'], [category({coupons_data: []})])));
     await render(<App {...signedIn} />);
@@ -178,6 +190,21 @@ describe('loading the catalogue', () => {
 
     expect(requests).toHaveLength(1);
     expect(screen.getByText('Burgers')).toBeTruthy();
+  });
+
+  test('an answer that comes after the page has gone is still cached', async () => {
+    let answer: (response: Response) => void = () => {};
+    global.fetch = jest.fn(
+      () => new Promise<Response>(resolve => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    const view = await render(<App {...signedIn} />);
+    await settle();
+    await view.unmount();
+
+    answer({status: 200, text: async () => JSON.stringify(body)} as unknown as Response);
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('offers:5')) ?? 'null');
+    expect(stored?.value).toEqual({data: body});
   });
 
   test('no answer: no log line, and the placeholders stay', async () => {
@@ -323,6 +350,41 @@ describe('a rejected token', () => {
     expect(hostBridge.showToast).not.toHaveBeenCalled();
     expect(requests).toHaveLength(1);
     expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+  });
+});
+
+describe('the host back event', () => {
+  const listeners = () => DeviceEventEmitter.listenerCount('OrvaneReactApp');
+
+  test('is subscribed after the cache read without waiting for the answer, and left with the page', async () => {
+    const before = listeners();
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    const view = await render(<App {...signedIn} />);
+    await settle();
+
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+    expect(listeners()).toBe(before + 1);
+    await view.unmount();
+    expect(listeners()).toBe(before);
+  });
+
+  test('is subscribed once, though a fresh token runs the load again', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(hostBridge.getAuthToken).mockResolvedValueOnce('fresh');
+    const before = listeners();
+    const body = catalogueBody(['A'], [category({heading: 'Burgers'})]);
+    const {requests} = installFetch(request =>
+      request.headers.Authorization === 'Bearer fresh'
+        ? ok(body)
+        : {status: 401, body: {meta: {code: 401}}},
+    );
+    await render(<App {...signedIn} />);
+    await settle();
+
+    expect(requests).toHaveLength(2);
+    expect(screen.getByText('Burgers')).toBeTruthy();
+    expect(listeners()).toBe(before + 1);
   });
 });
 
