@@ -39,9 +39,10 @@ describe('expiring cache', () => {
     await expect(getItem('offers:1')).resolves.toBeUndefined();
   });
 
-  test('a stored text that is not JSON reads as a miss and stays in the store', async () => {
+  test('a stored text that is not JSON reads as a miss, is logged and stays in the store', async () => {
     await AsyncStorage.setItem('tnc:x', '{not json');
     await expect(getItem('tnc:x')).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('cache read failed', 'tnc:x', expect.any(Error));
     await expect(AsyncStorage.getItem('tnc:x')).resolves.toBe('{not json');
   });
 
