@@ -29,7 +29,8 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
 
 const styles = StyleSheet.create({
   content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  icon: {marginBottom: 40, maxWidth: '100%', overflow: 'hidden', alignItems: 'center'},
+  // The badge brings its own 40 of space below; this frame only keeps it within a narrow phone.
+  icon: {maxWidth: '100%', overflow: 'hidden', alignItems: 'center'},
   title: {
     fontSize: 20,
     lineHeight: 26,
