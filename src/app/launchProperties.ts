@@ -1,5 +1,6 @@
-import type {ContestInfo} from '../common/hostBridge';
+import {isBacklinkOn} from '../common/backlink';
 import {isRecord} from '../common/decode';
+import type {ContestInfo} from '../common/hostBridge';
 import type {
   CreditsUserContext,
   GamesUserContext,
@@ -44,11 +45,6 @@ export function outletOf(value: unknown): OutletId {
 
 function locationOf(p: Readonly<Record<string, unknown>>): Location {
   return {lat: p.lat, lon: p.lon};
-}
-
-/** Exactly the text "true" or the flag true. */
-export function isBacklink(value: unknown): boolean {
-  return value === true || value === 'true';
 }
 
 /** The host's contest record: none when missing or empty, and none (logged) when not JSON. */
@@ -99,7 +95,8 @@ export function referralUserContext(raw: RawLaunchProperties): ReferralUserConte
   return {
     auth_token: p.auth_token,
     outlet_id: outletOf(p.outlet_id),
-    backlink: isBacklink(p.backlink),
+    // The same test that the main root's header makes, made once here: its screen gets a flag.
+    backlink: isBacklinkOn(p.backlink),
     location: locationOf(p),
     referral_code: p.referral_code,
   };

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
+import {isBacklinkOn} from '../backlink';
 import {backIcon} from '../images';
 import {brandFonts} from '../theme';
 import {AppText} from './AppText';
@@ -12,14 +13,10 @@ interface Props {
   onBackPress?: () => void;
 }
 
-export function hasBacklink(backlink: unknown): boolean {
-  return backlink === true || backlink === 'true';
-}
-
 export function HeaderTitle({title, backlink, onBackPress}: Props) {
   return (
     <View style={styles.bar}>
-      {hasBacklink(backlink) && (
+      {isBacklinkOn(backlink) && (
         <Pressable
           onPress={onBackPress}
           accessibilityRole="button"
