@@ -41,6 +41,8 @@ export const baseStyles = StyleSheet.create({
   uppercase: {textTransform: 'uppercase'},
   lowercase: {textTransform: 'lowercase'},
   capitalize: {textTransform: 'capitalize'},
+  // A style cannot ask a native text for its ellipsis: the text that uses this entry also
+  // takes `numberOfLines={1}` (its `ellipsizeMode` is "tail" by default).
   textTruncate: {overflow: 'hidden', flexWrap: 'nowrap'},
   textStyle: {
     fontSize: 12,
