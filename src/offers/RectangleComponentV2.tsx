@@ -1,22 +1,15 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {getFormattedDate} from '../common/dates';
 import {brandFonts} from '../common/theme';
-import {OfferHeading} from './OfferHeading';
 import {RectangleCard} from './RectangleCard';
-import {SignInDialog} from './SignInDialog';
-import type {Coupon, OfferCategory} from './offerTypes';
-
-interface OfferViewProps {
-  coupon: Coupon;
-  isAuthenticated: boolean;
-  errorState: () => void;
-}
+import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
+import type {OfferCategory} from './offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
-export function OfferView({coupon, isAuthenticated, errorState}: OfferViewProps) {
+export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
   return (
     <RectangleCard
       coupon={coupon}
@@ -37,27 +30,7 @@ interface Props {
 }
 
 export function RectangleComponentV2({couponData}: Props) {
-  const [signInVisible, setSignInVisible] = useState(false);
-  const coupons = Array.isArray(couponData.coupons_data) ? couponData.coupons_data : [];
-  if (coupons.length === 0) {
-    return null;
-  }
-  const isAuthenticated = Boolean(couponData.phone_no);
-  const errorState = () => setSignInVisible(true);
-  return (
-    <View style={styles.section}>
-      <OfferHeading offerCategory={couponData} />
-      {coupons.map((coupon, index) => (
-        <OfferView
-          key={index}
-          coupon={coupon}
-          isAuthenticated={isAuthenticated}
-          errorState={errorState}
-        />
-      ))}
-      <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
-    </View>
-  );
+  return <RectangleSection couponData={couponData} style={styles.section} OfferView={OfferView} />;
 }
 
 const styles = StyleSheet.create({
