@@ -7,7 +7,7 @@ import {textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import {navigateTo} from '../common/navigateTo';
-import type {ScreenProps} from '../common/navigation';
+import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import type {MainUserContext} from '../common/userContext';
 import {
@@ -35,13 +35,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
   const [submitted, setSubmitted] = useState(false);
   const filled = checkAllFieldsAreFilled(values);
 
-  const backPress = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      hostBridge.show('back_clicked');
-    }
-  }, [navigation]);
+  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
 
   // Handlers update state from its previous value so that each field's callbacks stay the
   // same between redraws and a memoised field is not redrawn by its neighbours' typing.

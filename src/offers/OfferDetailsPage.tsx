@@ -8,6 +8,7 @@ import {hostBridge} from '../common/hostBridge';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/htmlStyles';
 import {logApiError} from '../common/http';
+import {goBackOrLeave} from '../common/navigation';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
@@ -62,13 +63,7 @@ export function OfferDetailsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const backPress = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      hostBridge.show('back_clicked');
-    }
-  };
+  const backPress = () => goBackOrLeave(navigation);
 
   const resetNavigation = () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]});
 
