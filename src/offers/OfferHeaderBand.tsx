@@ -1,6 +1,7 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
+import {BackButton} from '../common/components/BackButton';
 import {whiteBackIcon} from '../common/images';
 import {OfferBackground} from './icons/OfferBackground';
 
@@ -9,14 +10,7 @@ export function OfferHeaderBand({onBackPress}: {onBackPress: () => void}) {
   return (
     <View style={styles.band}>
       <OfferBackground />
-      <Pressable
-        style={styles.back}
-        onPress={onBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}>
-        <Image source={whiteBackIcon} style={styles.arrow} />
-      </Pressable>
+      <BackButton icon={whiteBackIcon} onPress={onBackPress} style={styles.back} />
     </View>
   );
 }
@@ -24,5 +18,4 @@ export function OfferHeaderBand({onBackPress}: {onBackPress: () => void}) {
 const styles = StyleSheet.create({
   band: {backgroundColor: '#0f0f0f', flexDirection: 'row', justifyContent: 'flex-end'},
   back: {position: 'absolute', top: 16, left: 16},
-  arrow: {width: 24, height: 24},
 });

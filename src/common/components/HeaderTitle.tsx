@@ -1,10 +1,11 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {isBacklinkOn} from '../backlink';
 import {backIcon} from '../images';
 import {brandFonts} from '../theme';
 import {AppText} from './AppText';
+import {BackButton} from './BackButton';
 
 interface Props {
   title: string;
@@ -17,13 +18,7 @@ export function HeaderTitle({title, backlink, onBackPress}: Props) {
   return (
     <View style={styles.bar}>
       {isBacklinkOn(backlink) && (
-        <Pressable
-          onPress={onBackPress}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}>
-          <Image source={backIcon} style={styles.arrow} />
-        </Pressable>
+        <BackButton icon={backIcon} onPress={onBackPress} style={styles.back} />
       )}
       <AppText style={styles.title} accessibilityRole="header">
         {` ${title} `}
@@ -43,7 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  arrow: {width: 24, height: 24, marginRight: 10},
+  back: {marginRight: 10},
   title: {
     fontSize: 16,
     lineHeight: 25,
