@@ -5,10 +5,10 @@ import {AppText} from '../common/components/AppText';
 import {copyCode} from '../common/copyCode';
 import {brandOfferIcon} from '../common/images';
 import {brandFonts} from '../common/theme';
+import {copyTileLabel} from './couponLabels';
 import {OfferHeading} from './OfferHeading';
 import {SemiCircle} from './icons/SemiCircle';
 import type {Coupon, OfferCategory} from './offerTypes';
-import {copyTileLabel} from './SquareOfferComponent';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.
@@ -21,7 +21,7 @@ interface OfferViewProps {
 
 /** One ticket of "rectangle-dashed-border-layout": the whole ticket copies the code. */
 export function OfferView({coupon}: OfferViewProps) {
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  const code = coupon.coupon_code ?? '';
   return (
     <Pressable
       style={[styles.ticket, {backgroundColor: tint(coupon.color_code, '26')}]}
@@ -70,7 +70,7 @@ interface Props {
 }
 
 export function DashedRectangle({couponData}: Props) {
-  const coupons = Array.isArray(couponData.coupons_data) ? couponData.coupons_data : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {textOf} from '../common/decode';
 import {brandFonts} from '../common/theme';
 import type {OfferCategory} from './offerTypes';
 
@@ -10,14 +11,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-function nonEmptyText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A category's heading and description, each only when it has text. */
 export function OfferHeading({offerCategory, style}: Props) {
-  const heading = nonEmptyText(offerCategory?.heading);
-  const description = nonEmptyText(offerCategory?.description);
+  const heading = textOf(offerCategory?.heading);
+  const description = textOf(offerCategory?.description);
   if (!heading && !description) {
     return null;
   }

@@ -5,6 +5,7 @@ import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from
 import {AppText} from '../common/components/AppText';
 import {Divider} from '../common/components/Divider';
 import {brandFonts} from '../common/theme';
+import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
 import type {Coupon} from './offerTypes';
@@ -21,21 +22,16 @@ interface Props {
   logoStyle?: StyleProp<ViewStyle>;
 }
 
-export function couponLabel(coupon: Coupon): string {
-  return coupon.heading || coupon.description || 'Offer';
-}
-
 /** A rectangle card: the logo (not pressable), then the text column and chevron that run `navigate`. */
 export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
   const navigation = useNavigation<OffersNavigation>();
-  const imageUrl = typeof coupon.image_url === 'string' ? coupon.image_url : '';
   return (
     <>
       <View style={styles.row}>
         <View style={[styles.logoFrame, logoStyle]}>
-          {imageUrl ? (
+          {coupon.image_url ? (
             <Image
-              source={{uri: imageUrl}}
+              source={{uri: coupon.image_url}}
               style={styles.logo}
               resizeMode="contain"
               accessibilityIgnoresInvertColors

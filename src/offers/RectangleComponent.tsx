@@ -8,13 +8,12 @@ import type {OfferCategory} from './offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
 export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
   return (
     <RectangleCard
       coupon={coupon}
       isAuthenticated={isAuthenticated}
       errorState={errorState}
-      thirdLine={code ? <CopyCodePill code={code} /> : null}
+      thirdLine={coupon.coupon_code ? <CopyCodePill code={coupon.coupon_code} /> : null}
     />
   );
 }

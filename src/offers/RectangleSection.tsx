@@ -23,7 +23,7 @@ interface Props {
  */
 export function RectangleSection({couponData, style, OfferView}: Props) {
   const [signInVisible, setSignInVisible] = useState(false);
-  const coupons = Array.isArray(couponData.coupons_data) ? couponData.coupons_data : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }

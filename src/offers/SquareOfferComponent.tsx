@@ -4,17 +4,12 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {copyCode} from '../common/copyCode';
 import {brandFonts} from '../common/theme';
+import {copyTileLabel} from './couponLabels';
 import {OfferHeading} from './OfferHeading';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
 import type {Coupon, OfferCategory} from './offerTypes';
 import {baseColour, tint} from './tint';
-
-/** Spoken name of a copy-only tile: what it offers, and the code a press copies. */
-export function copyTileLabel(coupon: Coupon, code: string): string {
-  const name = coupon.heading || coupon.description || 'Offer';
-  return code ? `${name}, copy code ${code}` : name;
-}
 
 interface OfferViewProps {
   coupon: Coupon;
@@ -23,7 +18,7 @@ interface OfferViewProps {
 /** One tile of "square-tile-layout": the whole tile copies the code and leads nowhere. */
 export function OfferView({coupon}: OfferViewProps) {
   const colour = baseColour(coupon.color_code);
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  const code = coupon.coupon_code ?? '';
   return (
     <Pressable
       style={[styles.tile, {borderColor: colour, backgroundColor: tint(coupon.color_code, '26')}]}
@@ -56,7 +51,7 @@ interface Props {
 }
 
 export function SquareOfferComponent({couponData}: Props) {
-  const coupons = Array.isArray(couponData.coupons_data) ? couponData.coupons_data : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }
