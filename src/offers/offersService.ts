@@ -46,32 +46,40 @@ export function fetchOffers({
   });
 }
 
-function optionalText(record: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  return asText(record[key]);
+/** Copies the fields of `keys` that read as text; a field of any other type stays absent. */
+function copyTexts<T extends object>(
+  record: Readonly<Record<string, unknown>>,
+  keys: readonly (keyof T & string)[],
+  target: T,
+): void {
+  for (const key of keys) {
+    const text = asText(record[key]);
+    if (text !== undefined) {
+      (target as Record<string, unknown>)[key] = text;
+    }
+  }
 }
+
+const COUPON_TEXTS = [
+  'heading',
+  'description',
+  'image_url',
+  'coupon_code',
+  'terms_and_conditions',
+  'action_url',
+  'color_code',
+  'route_key',
+  'user_criteria',
+] as const;
+
+const CATEGORY_TEXTS = ['layout', 'heading', 'description'] as const;
 
 function decodeCoupon(value: unknown): Coupon | undefined {
   if (!isRecord(value)) {
     return undefined;
   }
   const coupon: Coupon = {};
-  const texts = [
-    'heading',
-    'description',
-    'image_url',
-    'coupon_code',
-    'terms_and_conditions',
-    'action_url',
-    'color_code',
-    'route_key',
-    'user_criteria',
-  ] as const;
-  for (const key of texts) {
-    const text = optionalText(value, key);
-    if (text !== undefined) {
-      coupon[key] = text;
-    }
-  }
+  copyTexts(value, COUPON_TEXTS, coupon);
   const validity = value.validity;
   if (typeof validity === 'string' || (typeof validity === 'number' && Number.isFinite(validity))) {
     coupon.validity = validity;
@@ -98,18 +106,7 @@ function decodeCategory(value: unknown): OfferCategory | undefined {
     tag_list: asTextList(value.tag_list),
     coupons_data: coupons,
   };
-  const layout = optionalText(value, 'layout');
-  if (layout !== undefined) {
-    category.layout = layout;
-  }
-  const heading = optionalText(value, 'heading');
-  if (heading !== undefined) {
-    category.heading = heading;
-  }
-  const description = optionalText(value, 'description');
-  if (description !== undefined) {
-    category.description = description;
-  }
+  copyTexts(value, CATEGORY_TEXTS, category);
   return category;
 }
 
@@ -145,7 +142,8 @@ export function shownTags({tagList, categories}: Catalogue): string[] {
       category.tag_list.forEach(tag => carried.add(tag));
     }
   }
-  return tagList.filter((tag, index) => carried.has(tag) && tagList.indexOf(tag) === index);
+  // A tag listed twice still gets one chip.
+  return [...new Set(tagList)].filter(tag => carried.has(tag));
 }
 
 /** The categories listed under a tag, in display order; a category without coupons never counts. */
