@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Divider} from '../common/components/Divider';
@@ -10,6 +10,7 @@ import {HTMlDefaultStyles} from '../common/htmlStyles';
 import {logApiError} from '../common/http';
 import {goBackOrLeave} from '../common/navigation';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {BlackButton} from './BlackButton';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
@@ -91,13 +92,7 @@ export function OfferDetailsPage({
         <OfferTerms html={textOf(offer.terms_and_conditions)} />
       </ScrollView>
       <View style={styles.orderBar}>
-        <Pressable
-          style={styles.orderButton}
-          onPress={orderNow}
-          accessibilityRole="button"
-          accessibilityLabel="Order Now">
-          <AppText style={styles.orderText}>Order Now</AppText>
-        </Pressable>
+        <BlackButton label="Order Now" accessibilityLabel="Order Now" onPress={orderNow} />
       </View>
     </View>
   );
@@ -181,19 +176,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     ...generateShadow(10, {width: 0.2, height: -0.6}, 0.2, 4, '#000'),
-  },
-  orderButton: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  orderText: {
-    color: '#fff',
-    fontFamily: brandFonts.semibold,
-    fontSize: 14,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
   },
 });

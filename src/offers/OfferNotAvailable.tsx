@@ -1,8 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {brandFonts} from '../common/theme';
+import {BlackButton} from './BlackButton';
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */
@@ -16,13 +17,12 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
       <AppText style={styles.text}>
         Uh-oh! This offer is not available at the moment. Check out our new offers!
       </AppText>
-      <Pressable
-        style={styles.button}
+      <BlackButton
+        label="EXPLORE OFFERS"
+        accessibilityLabel="Explore offers"
         onPress={onExplore}
-        accessibilityRole="button"
-        accessibilityLabel="Explore offers">
-        <AppText style={styles.buttonText}>EXPLORE OFFERS</AppText>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -46,19 +46,5 @@ const styles = StyleSheet.create({
     marginBottom: 32,
     paddingHorizontal: 24,
   },
-  button: {
-    width: '90%',
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    color: '#fff',
-    fontFamily: brandFonts.semibold,
-    fontSize: 14,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
+  button: {width: '90%'},
 });
