@@ -13,10 +13,14 @@ import {fileURLToPath} from 'node:url';
 
 import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 
+import type {HostCall} from '../simulator/page/simulatedHost.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
+import type {LoggedRequest} from '../simulator/server/requestLog.ts';
 
 export type {Frame, Page} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
+export type {HostCall} from '../simulator/page/simulatedHost.ts';
+export type {LoggedRequest} from '../simulator/server/requestLog.ts';
 
 /** The apology the roots' error boundary shows instead of a screen that failed to render. */
 export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';
@@ -30,29 +34,6 @@ export const ROOTS = [
   'RNReferralModule',
   'RNGamesModule',
 ] as const;
-
-export interface HostCall {
-  method: string;
-  args: unknown[];
-}
-
-export interface LoggedRequest {
-  seq: number;
-  at: string;
-  method: string;
-  /** Path and query as the page sent them, with the fixture prefix (/api, /cart, …). */
-  url: string;
-  service: 'api' | 'cart' | 'catalog' | 'assets' | 'video';
-  /** Path and query as the real host would receive them. */
-  servicePath: string;
-  scenario: Scenario;
-  session: string;
-  /** Whether the request carried an Authorization header (its value is never kept). */
-  authorization: boolean;
-  body?: unknown;
-  /** Null for a request still unanswered, or closed without an answer (offline). */
-  status: number | null;
-}
 
 export interface OpenOptions {
   /** The OS the build reports; android by default. */

@@ -1,4 +1,5 @@
 import type {Scenario} from '../scenarios.ts';
+import type {Service} from './fixtureTypes.ts';
 
 /** What the log keeps of a fixture request; the token itself is never kept. */
 export interface LoggedRequest {
@@ -7,11 +8,12 @@ export interface LoggedRequest {
   method: string;
   /** Path and query as the page sent them, including the fixture prefix. */
   url: string;
-  service: string;
+  service: Service;
   /** The service's own path and query, as the real host would receive them. */
   servicePath: string;
   scenario: Scenario;
   session: string;
+  /** Whether the request carried an Authorization header (its value is never kept). */
   authorization: boolean;
   /** The POST body, parsed when JSON; fixture bodies carry no secrets. */
   body?: unknown;
