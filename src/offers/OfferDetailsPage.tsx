@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
@@ -35,15 +35,6 @@ export function OfferDetailsPage({
   const [offer, setOffer] = useState<Coupon | undefined>(() =>
     opensDirectly ? undefined : route.params?.offer,
   );
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     if (!opensDirectly) {
       return;
@@ -56,7 +47,8 @@ export function OfferDetailsPage({
         return;
       }
       const found = findOfferByRouteKey(catalogue.categories, routeKey);
-      if (found && mounted.current) {
+      // An answer after the page has closed sets nothing: React drops state set on a gone screen.
+      if (found) {
         setOffer(found);
       }
     }, logApiError);
