@@ -8,18 +8,9 @@ import App from '../app/App';
 import {C3P_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
-import {installFetch, type FakeAnswer} from '../common/testing/fetchMock';
+import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
+import {settle} from '../common/testing/settle';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
-
-const ok = (body: unknown): FakeAnswer => ({status: 200, body});
-
-async function settle() {
-  for (let turn = 0; turn < 5; turn++) {
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
-  }
-}
 
 const direct = (path: string, extra: Record<string, unknown> = {}) => ({
   ...signedIn,

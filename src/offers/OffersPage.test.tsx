@@ -8,22 +8,12 @@ import {setItem} from '../common/cache';
 import {C3P_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
-import {installFetch, type FakeAnswer} from '../common/testing/fetchMock';
+import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
+import {settle} from '../common/testing/settle';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 
 const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
   installFetch(() => (typeof answer === 'function' ? answer() : answer));
-
-const ok = (body: unknown): FakeAnswer => ({status: 200, body});
-
-async function settle() {
-  // Cache read, request and their continuations each take a turn of the event loop.
-  for (let turn = 0; turn < 5; turn++) {
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
-  }
-}
 
 function chipLabels(): string[] {
   return screen

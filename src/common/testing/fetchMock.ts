@@ -39,3 +39,8 @@ export function envelope(
 ): {status: number; body: unknown} {
   return {status: 200, body: {meta: {code, message}, data}};
 }
+
+/** A 200 answer with this body as it is (`envelope` wraps data in the services' envelope). */
+export function ok(body: unknown): FakeAnswer {
+  return {status: 200, body};
+}
