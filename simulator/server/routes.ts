@@ -4,7 +4,7 @@ import {fileURLToPath} from 'node:url';
 import {acceptEnquiry} from './fixtures/bulkOrder.ts';
 import {bannersFor} from './fixtures/banners.ts';
 import {confettiAnimation} from './fixtures/confetti.ts';
-import {creditDetails, emptyCreditDetails, reasonBalance} from './fixtures/credits.ts';
+import {creditDetailsFor, emptyCreditDetails, reasonBalance} from './fixtures/credits.ts';
 import {creditsFaq, emptyFaq} from './fixtures/faq.ts';
 import {emptyGamesInfo, gamesInfo, lockChoice} from './fixtures/games.ts';
 import {catalogueFor} from './fixtures/offers.ts';
@@ -52,11 +52,14 @@ const ROUTES: Route[] = [
     method: 'GET',
     path: '/customer_credit/credit_details',
     bearer: true,
-    answer: ({scenario}) => {
+    answer: ({scenario, query}) => {
       if (scenario === 'malformed') {
         return text(200, NOT_JSON, 'text/html; charset=utf-8');
       }
-      return envelope(200, scenario === 'empty' ? emptyCreditDetails() : creditDetails());
+      return envelope(
+        200,
+        scenario === 'empty' ? emptyCreditDetails() : creditDetailsFor(query.get('outlet_id')),
+      );
     },
   },
   {
