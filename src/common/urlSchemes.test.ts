@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script links are what these cases hand the host */
 import {hostBridge} from './hostBridge';
 import {hostModule} from './testing/hostModule';
 import {hostMayOpen} from './urlSchemes';
