@@ -8,7 +8,7 @@ import {hostBridge} from '../common/hostBridge';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/htmlStyles';
 import {logApiError} from '../common/log';
-import {goBackOrLeave} from '../common/navigation';
+import {goBackOrLeave, moveStack} from '../common/navigation';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import {BlackButton} from './BlackButton';
 import {OfferHeaderBand} from './OfferHeaderBand';
@@ -58,7 +58,8 @@ export function OfferDetailsPage({
 
   const backPress = () => goBackOrLeave(navigation);
 
-  const resetNavigation = () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]});
+  const resetNavigation = () =>
+    moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
   const orderNow = () => hostBridge.show('category');
 

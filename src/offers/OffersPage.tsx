@@ -17,6 +17,7 @@ import {asText, isRejectedToken, readEnvelope, textOf} from '../common/decode';
 import {hostBridge, onHostEvent, type TokenRejectionCode} from '../common/hostBridge';
 import {failureBody, wasAnswered} from '../common/http';
 import {devLog, logApiError} from '../common/log';
+import {leaveToHost} from '../common/navigation';
 import {osName} from '../common/platform';
 import {baseStyles} from '../common/theme';
 import {EmptyView} from './EmptyView';
@@ -178,7 +179,7 @@ export function OffersPage({
   };
 
   // The offers page always hands back to the host, even with a screen below it.
-  const backPress = () => hostBridge.show('back_clicked');
+  const backPress = () => leaveToHost(navigation);
 
   const header = <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />;
 
