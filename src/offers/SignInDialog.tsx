@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
 import {PopUpDialog} from '../common/components/PopUpDialog';
 import {navigateTo} from '../common/navigateTo';
 import {baseStyles, brandFonts} from '../common/theme';
@@ -35,13 +36,7 @@ export function SignInDialog({visible, closeDialog}: Props) {
       <AppText style={styles.message}>
         Please log in to your account to submit your bulk order request.
       </AppText>
-      <Pressable
-        style={styles.button}
-        onPress={navigateAway}
-        accessibilityRole="button"
-        accessibilityLabel="Sign-in">
-        <AppText style={styles.buttonText}>Sign-in</AppText>
-      </Pressable>
+      <BlackButton title="Sign-in" onPress={navigateAway} style={styles.button} />
     </PopUpDialog>
   );
 }
@@ -50,13 +45,5 @@ const styles = StyleSheet.create({
   title: {fontSize: 16, fontFamily: brandFonts.bold, lineHeight: 22},
   close: {fontSize: 16, fontFamily: brandFonts.semibold, lineHeight: 22, paddingHorizontal: 4},
   message: {fontSize: 13, lineHeight: 19, color: '#4A4A4A', marginTop: 12, marginBottom: 20},
-  button: {
-    width: '100%',
-    height: 48,
-    backgroundColor: '#000',
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14, lineHeight: 18},
+  button: {width: '100%'},
 });
