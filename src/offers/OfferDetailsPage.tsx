@@ -11,7 +11,7 @@ import {HTMlDefaultStyles} from '../common/htmlStyles';
 import {readAnswer} from '../common/loading/answerResult';
 import {logApiError} from '../common/log';
 import {goBackOrLeave} from '../common/navigation';
-import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   logo: {width: 90, minHeight: 90, borderRadius: 16},
-  logoBlank: {backgroundColor: '#F2F3F4'},
+  logoBlank: {backgroundColor: brandColors.lightGrey},
   summaryText: {flex: 1, gap: 6},
   heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.semibold},
-  description: {fontSize: 12, lineHeight: 17, color: '#707786'},
+  description: {fontSize: 12, lineHeight: 17, color: brandColors.grey},
   body: {flex: 1},
   terms: {
     paddingLeft: TERMS_SIDE_PADDING,

@@ -5,7 +5,7 @@ import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {PopUpDialog} from '../common/components/PopUpDialog';
 import {navigateTo} from '../common/navigateTo';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
 
 interface Props {
   visible: boolean;
@@ -44,6 +44,12 @@ export function SignInDialog({visible, closeDialog}: Props) {
 const styles = StyleSheet.create({
   title: {fontSize: 16, fontFamily: brandFonts.bold, lineHeight: 22},
   close: {fontSize: 16, fontFamily: brandFonts.semibold, lineHeight: 22, paddingHorizontal: 4},
-  message: {fontSize: 13, lineHeight: 19, color: '#4A4A4A', marginTop: 12, marginBottom: 20},
+  message: {
+    fontSize: 13,
+    lineHeight: 19,
+    color: brandColors.slate,
+    marginTop: 12,
+    marginBottom: 20,
+  },
   button: {width: '100%'},
 });
