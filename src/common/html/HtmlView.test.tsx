@@ -3,7 +3,7 @@ import {StyleSheet, type TextStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {hostBridge} from '../hostBridge';
-import {HTMlDefaultStyles} from '../htmlStyles';
+import {HTMlDefaultStyles} from './htmlStyles';
 import {HtmlView} from './HtmlView';
 import {parseHtml} from './parseHtml';
 

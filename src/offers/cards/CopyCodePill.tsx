@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {copyCode} from '../common/copyCode';
-import {brandColors, brandFonts} from '../common/theme';
-import {CopyGlyph} from '../common/icons/CopyGlyph';
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {brandColors, brandFonts} from '../../common/theme';
+import {CopyGlyph} from '../../common/icons/CopyGlyph';
 
 // The pill's code and glyph share the brand's "copied" green.
 const CODE_GREEN = '#00875A';

@@ -1,14 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {copyCode} from '../common/copyCode';
-import {asNumber, textOf} from '../common/decode';
-import {brandColors, brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {asNumber, textOf} from '../../common/decode';
+import {brandColors, brandFonts} from '../../common/theme';
 import {CopyIcon} from './icons/CopyIcon';
 import {TagIcon} from './icons/TagIcon';
 import {UserIcon} from './icons/UserIcon';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../offerTypes';
 
 /** "Min Order: ₹…" for a real minimum; a missing or zero amount means there is none. */
 export function minimumOrderText(amount: unknown): string {

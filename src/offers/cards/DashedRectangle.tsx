@@ -1,14 +1,14 @@
 import React from 'react';
 import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {copyCode} from '../common/copyCode';
-import {brandOfferIcon} from '../common/images';
-import {brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {brandOfferIcon} from '../../common/images';
+import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
 import {OfferSection} from './OfferSection';
 import {SemiCircle} from './icons/SemiCircle';
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.

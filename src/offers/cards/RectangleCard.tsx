@@ -2,13 +2,13 @@ import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {Divider} from '../common/components/Divider';
-import {brandColors, brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {Divider} from '../../common/components/Divider';
+import {brandColors, brandFonts} from '../../common/theme';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../offerTypes';
 
 interface Props {
   coupon: Coupon;

@@ -3,11 +3,11 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
-import {hostBridge} from '../common/hostBridge';
+import {hostBridge} from '../../common/hostBridge';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
-import type {Coupon, OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {renderInOffersStack} from '../testing/renderInOffersStack';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',

@@ -3,7 +3,7 @@ import {type StyleProp, type ViewStyle} from 'react-native';
 
 import {OfferSection} from './OfferSection';
 import {SignInDialog} from './SignInDialog';
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../offerTypes';
 
 export interface RectangleOfferViewProps {
   coupon: Coupon;

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {OfferHeading} from './OfferHeading';
-import type {OfferCategory} from './offerTypes';
+import type {OfferCategory} from '../offerTypes';
 
 interface Props {
   couponData: OfferCategory;

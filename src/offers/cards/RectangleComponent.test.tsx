@@ -2,12 +2,12 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {BRAND_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
+import {BRAND_URL} from '../../common/endpoints';
+import {hostBridge} from '../../common/hostBridge';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
-import type {Coupon, OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {renderInOffersStack} from '../testing/renderInOffersStack';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';

@@ -1,14 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {copyCode} from '../common/copyCode';
-import {brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
 import {OfferSection} from './OfferSection';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {baseColour, tint} from './tint';
 
 interface OfferViewProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {BlackButton} from '../common/components/BlackButton';
-import {brandColors, brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {BlackButton} from '../../common/components/BlackButton';
+import {brandColors, brandFonts} from '../../common/theme';
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */

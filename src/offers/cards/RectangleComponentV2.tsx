@@ -1,12 +1,12 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {getFormattedDate} from '../common/dates';
-import {brandColors, brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {getFormattedDate} from '../../common/dates';
+import {brandColors, brandFonts} from '../../common/theme';
 import {RectangleCard} from './RectangleCard';
 import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
-import type {OfferCategory} from './offerTypes';
+import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {textOf} from '../common/decode';
-import {brandColors, brandFonts} from '../common/theme';
-import type {OfferCategory} from './offerTypes';
+import {AppText} from '../../common/components/AppText';
+import {textOf} from '../../common/decode';
+import {brandColors, brandFonts} from '../../common/theme';
+import type {OfferCategory} from '../offerTypes';
 
 interface Props {
   offerCategory?: Pick<OfferCategory, 'heading' | 'description'> | null;

@@ -6,8 +6,8 @@ import {OfferHeading} from './OfferHeading';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import {SquareOfferComponent} from './SquareOfferComponent';
-import type {OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
+import type {OfferCategory} from '../offerTypes';
+import {renderInOffersStack} from '../testing/renderInOffersStack';
 
 describe('OfferHeading', () => {
   test.each([

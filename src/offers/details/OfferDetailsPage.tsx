@@ -1,23 +1,23 @@
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {BlackButton} from '../common/components/BlackButton';
-import {Divider} from '../common/components/Divider';
-import {textOf} from '../common/decode';
-import {hostBridge} from '../common/hostBridge';
-import {HtmlView} from '../common/html/HtmlView';
-import {HTMlDefaultStyles} from '../common/htmlStyles';
-import {readAnswer} from '../common/loading/answerResult';
-import {logApiError} from '../common/log';
-import {goBackOrLeave} from '../common/navigation';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {BlackButton} from '../../common/components/BlackButton';
+import {Divider} from '../../common/components/Divider';
+import {textOf} from '../../common/decode';
+import {hostBridge} from '../../common/hostBridge';
+import {HtmlView} from '../../common/html/HtmlView';
+import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
+import {readAnswer} from '../../common/loading/answerResult';
+import {logApiError} from '../../common/log';
+import {goBackOrLeave} from '../../common/navigation';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/theme';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
-import type {Coupon} from './offerTypes';
-import type {OffersScreenProps} from './offersRoutes';
-import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from './offersService';
+import type {Coupon} from '../offerTypes';
+import type {OffersScreenProps} from '../offersRoutes';
+import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from '../offersService';
 
 const TERMS_SIDE_PADDING = 24;
 

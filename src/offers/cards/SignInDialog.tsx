@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {BlackButton} from '../common/components/BlackButton';
-import {PopUpDialog} from '../common/components/PopUpDialog';
-import {navigateTo} from '../common/navigateTo';
-import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {BlackButton} from '../../common/components/BlackButton';
+import {PopUpDialog} from '../../common/components/PopUpDialog';
+import {navigateTo} from '../../common/navigateTo';
+import {baseStyles, brandColors, brandFonts} from '../../common/theme';
 
 interface Props {
   visible: boolean;
