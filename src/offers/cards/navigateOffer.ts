@@ -1,9 +1,9 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
-import {hostBridge} from '../common/hostBridge';
-import {moveStack} from '../common/navigation';
-import type {Coupon} from './offerTypes';
-import type {OffersStackParamList} from './offersRoutes';
+import {hostBridge} from '../../common/hostBridge';
+import {moveStack} from '../../common/navigation';
+import type {Coupon} from '../offerTypes';
+import type {OffersStackParamList} from '../offersRoutes';
 
 export type OffersNavigation = NativeStackNavigationProp<OffersStackParamList>;
 
