@@ -75,7 +75,7 @@ export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
  * reaches the host, whichever screen, card or HTML text it comes from. The other operations
  * are the bridge's own functions (a native module's methods do not use their receiver).
  */
-export function withLinkRule(bridge: HostBridge): HostBridge {
+function withLinkRule(bridge: HostBridge): HostBridge {
   const guarded = {} as HostBridge;
   for (const name of OPERATIONS) {
     Object.assign(guarded, {[name]: bridge[name]});
