@@ -1,5 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 
+import type {ContestRecord} from './contestInfo';
 import {devWarn} from './log';
 import NativeOfferModule, {type Spec} from './NativeOfferModule';
 import {hostMayOpen} from './urlSchemes';
@@ -12,11 +13,8 @@ export type TokenRejectionCode = '401' | '498';
 
 export type HostEventName = 'OrvaneReactApp' | 'RNReferralModule';
 
-export interface ContestInfo {
-  game_code?: string;
-  selected_choice?: string | number;
-  [field: string]: unknown;
-}
+/** The games screen's record that the host keeps (`game_code`, `selected_choice`, …). */
+export type ContestInfo = ContestRecord;
 
 export interface HostBridge {
   getAuthToken(code: TokenRejectionCode): Promise<string>;

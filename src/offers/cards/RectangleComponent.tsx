@@ -7,12 +7,11 @@ import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
-export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
+export function OfferView(props: RectangleOfferViewProps) {
+  const {coupon} = props;
   return (
     <RectangleCard
-      coupon={coupon}
-      isAuthenticated={isAuthenticated}
-      errorState={errorState}
+      {...props}
       thirdLine={coupon.coupon_code ? <CopyCodePill code={coupon.coupon_code} /> : null}
     />
   );

@@ -9,12 +9,11 @@ import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
-export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
+export function OfferView(props: RectangleOfferViewProps) {
+  const {coupon} = props;
   return (
     <RectangleCard
-      coupon={coupon}
-      isAuthenticated={isAuthenticated}
-      errorState={errorState}
+      {...props}
       logoStyle={styles.logoFrame}
       thirdLine={
         <View style={styles.passThrough}>
