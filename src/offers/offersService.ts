@@ -1,6 +1,7 @@
 import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
 import {C3P_URL} from '../common/endpoints';
 import {httpGet, type HttpResponse} from '../common/http';
+import {pictureUrl} from '../common/images';
 import type {OutletId} from '../common/userContext';
 import {osName} from '../common/platform';
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -63,7 +64,6 @@ function copyTexts<T extends object>(
 const COUPON_TEXTS = [
   'heading',
   'description',
-  'image_url',
   'coupon_code',
   'terms_and_conditions',
   'action_url',
@@ -80,6 +80,10 @@ function decodeCoupon(value: unknown): Coupon | undefined {
   }
   const coupon: Coupon = {};
   copyTexts(value, COUPON_TEXTS, coupon);
+  const imageUrl = pictureUrl(value.image_url);
+  if (imageUrl !== undefined) {
+    coupon.image_url = imageUrl;
+  }
   const validity = value.validity;
   if (typeof validity === 'string' || (typeof validity === 'number' && Number.isFinite(validity))) {
     coupon.validity = validity;
@@ -111,11 +115,10 @@ function decodeCategory(value: unknown): OfferCategory | undefined {
 }
 
 /**
- * The catalogue inside an answer body, or undefined when `data.coupons` or `data.tag_list` is not
- * a list: such an answer is not a catalogue and must change nothing on screen.
+ * The catalogue in an answer's `data`, or undefined when `coupons` or `tag_list` is not a list:
+ * such an answer is not a catalogue and must change nothing on screen.
  */
-export function decodeCatalogue(body: unknown): Catalogue | undefined {
-  const data = field(body, 'data');
+export function decodeCatalogueData(data: unknown): Catalogue | undefined {
   const coupons = asList(field(data, 'coupons'));
   const tags = asList(field(data, 'tag_list'));
   if (coupons === undefined || tags === undefined) {
@@ -129,9 +132,19 @@ export function decodeCatalogue(body: unknown): Catalogue | undefined {
   };
 }
 
+/** The catalogue inside a whole answer body (envelope and all). */
+export function decodeCatalogue(body: unknown): Catalogue | undefined {
+  return decodeCatalogueData(field(body, 'data'));
+}
+
 /** A cache entry counts only when it holds a catalogue body under `data`; anything else is a miss. */
 export function decodeCachedOffers(entry: unknown): Catalogue | undefined {
   return isRecord(entry) ? decodeCatalogue(entry.data) : undefined;
+}
+
+/** The cache entry of a catalogue: an answer body under `data`, read back by `decodeCachedOffers`. */
+export function offersCacheEntry({tagList, categories}: Catalogue): OffersResponse {
+  return {data: {meta: {code: 200}, data: {tag_list: tagList, coupons: categories}}};
 }
 
 /** The tags worth a chip: those of `tag_list`, in its order, that some category with coupons carries. */
