@@ -1,6 +1,7 @@
 import {asList, asNumber, asText, field, isRecord, type WireRecord} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
-import {httpGet, httpPost, type HttpResponse} from '../common/http';
+import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
+import type {AnswerResult} from '../common/loading/answerResult';
 import type {Query, QueryScalar, QueryValue} from '../common/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
@@ -168,6 +169,25 @@ export function decodeLockAnswer(data: unknown): {info: GameInfo | undefined} {
 /** Terms are HTML text; an empty or non-text body counts as no terms. */
 export function decodeTerms(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The terms answer read for the page: the static pages answer with bare HTML, not the
+ * envelope, so any 2xx answer whose body is HTML text succeeds.
+ */
+export async function readTermsAnswer(
+  pending: Promise<HttpResponse>,
+): Promise<AnswerResult<string>> {
+  let body: unknown;
+  try {
+    body = (await pending).data;
+  } catch (error) {
+    return error instanceof HttpError && error.answered
+      ? {kind: 'failure', body: error.body}
+      : {kind: 'no-answer'};
+  }
+  const terms = decodeTerms(body);
+  return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};
 }
 
 export const TNC_CACHE_MINUTES = 30;
