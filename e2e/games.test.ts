@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
+import {expectGolden} from './golden.ts';
 import {
   closePage,
   hostCalls,
   openRoot,
   pageErrors,
-  screenshot,
   serverRequests,
   waitForHostCall,
   waitForServerRequest,
@@ -70,11 +70,6 @@ async function pressBackAndWait(page: Page): Promise<void> {
   await waitForHostCall(page, 'show');
 }
 
-/** Pictures and the fade of the terms settle before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-}
-
 describe('the games page', () => {
   test('an open contest with an active order: the launch record forms the query; pick and lock in', async () => {
     const page = await openRoot(ROOT, withOrder);
@@ -96,8 +91,7 @@ describe('the games page', () => {
     assert.equal(terms.servicePath, `${TERMS}?name=velquo-final-tnc`);
     assert.equal(terms.authorization, false);
     await page.getByText('Velquo games: the final').waitFor();
-    await settle(page);
-    await screenshot(page, 'games-open');
+    await expectGolden(page, 'games-open');
 
     // A pick: the bar says "Lock In", the note stays, the host keeps the pick.
     await choice(page, 'Chennai Chargers').click();
@@ -112,7 +106,7 @@ describe('the games page', () => {
         ['contest_info', {game_code: 'KV-FINAL-OPEN', selected_choice: 'DEL'}],
       ],
     );
-    await screenshot(page, 'games-selected');
+    await expectGolden(page, 'games-selected');
     assert.equal(await confettiPlays(page), 0, 'the confetti does not start by itself');
 
     // The lock against the order: the confetti plays once, the answer is applied in place.
@@ -182,8 +176,7 @@ describe('the games page', () => {
     await page.getByText('Velquo games: semi-final').waitFor();
     assert.equal(await noteShown(page), false);
     assert.equal(await page.getByRole('button', {name: /Lock In$/}).count(), 0);
-    await settle(page);
-    await screenshot(page, 'games-locked');
+    await expectGolden(page, 'games-locked');
     const before = await hostCalls(page);
 
     await choice(page, 'Hyderabad Hawks').click({force: true});
