@@ -64,6 +64,11 @@ async function confettiPlays(page: Page): Promise<number> {
   );
 }
 
+/** Page errors other than the browser's own line for an answer with a failure status. */
+function screenErrors(page: Page): string[] {
+  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
+}
+
 /** Presses Back and waits for the host to be told: every press before it has been handled. */
 async function pressBackAndWait(page: Page): Promise<void> {
   await page.getByRole('button', {name: 'Back'}).first().click();
@@ -245,13 +250,66 @@ describe('the games page', () => {
     await closePage(page);
   });
 
+  test('odd contest data: a choice without a code is left out, no credits card, no terms card', async () => {
+    const page = await openRoot(ROOT, launch({game_code: 'KV-QUIZ-ODD'}));
+    const apiErrorLogged = page.waitForEvent('console', {
+      predicate: message => message.text().startsWith('API error'),
+    });
+    await contestShown(page, 'Masala chai');
+    await choice(page, 'Filter coffee').waitFor();
+    assert.equal(await page.getByText('A choice without a code').count(), 0);
+    assert.ok(await noteShown(page), 'is_locked 0 is an open game');
+    const terms = await waitForServerRequest(page, TERMS);
+    assert.equal(terms.servicePath, `${TERMS}?name=velquo-quiz-tnc`);
+    // The failed terms request has been handled once the page has logged it.
+    await apiErrorLogged;
+    assert.equal(await page.getByText('Page not found').count(), 0);
+    assert.equal(await page.getByText('Credits won on velquo games').count(), 0);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('locked by a text flag, and a pick on record without choices', async () => {
+    const lockedByText = await openRoot(ROOT, launch({game_code: 'KV-QUIZ-LOCKED'}));
+    await lockedByText.getByRole('button', {name: 'Filter coffee, locked in'}).waitFor();
+    await lockedByText.getByText('12,34,567', {exact: true}).waitFor();
+    assert.equal(await lockedByText.getByRole('button', {name: /Lock In$/}).count(), 0);
+    await closePage(lockedByText);
+
+    const noChoices = await openRoot(ROOT, launch({game_code: 'KV-PICK-NOCHOICES'}));
+    await lockButton(noChoices, 'Order Now to Lock In').waitFor();
+    assert.equal(await noteShown(noChoices), false);
+    assert.equal(await noChoices.getByRole('button', {name: /^Mumbai/}).count(), 0);
+    await closePage(noChoices);
+  });
+
+  test('the empty scenario: no choices, no note, no bar', async () => {
+    const page = await openRoot(ROOT, withOrder, {scenario: 'empty'});
+    await page.getByText('No contest is running right now.').waitFor();
+    assert.equal(await page.getByRole('button', {name: /Lock In$/}).count(), 0);
+    assert.equal(await noteShown(page), false);
+    await closePage(page);
+  });
+
+  for (const scenario of ['unauthorised', 'expired', 'error', 'offline'] as const) {
+    test(`the ${scenario} scenario keeps the loading screen, whose back still works`, async () => {
+      const page = await openRoot(ROOT, withOrder, {scenario});
+      await waitForServerRequest(page, GAMES_INFO);
+      await page.getByLabel('Loading').first().waitFor();
+      await pressBackAndWait(page);
+      assert.equal(await choice(page, 'Mumbai Mavericks').count(), 0);
+      assert.deepEqual(screenErrors(page), []);
+      await closePage(page);
+    });
+  }
+
   test('a game info that is not a contest keeps the loading screen, whose back still works', async () => {
     const page = await openRoot(ROOT, withOrder, {scenario: 'malformed'});
     await waitForServerRequest(page, GAMES_INFO);
     await page.getByLabel('Loading').first().waitFor();
     await pressBackAndWait(page);
     assert.equal(await choice(page, 'Mumbai Mavericks').count(), 0);
-    assert.deepEqual(pageErrors(page), []);
+    assert.deepEqual(screenErrors(page), []);
     await closePage(page);
   });
 });
