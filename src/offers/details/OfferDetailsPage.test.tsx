@@ -4,13 +4,13 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 
-import App from '../app/App';
-import {C3P_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
-import * as platform from '../common/platform';
-import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
-import {settle} from '../common/testing/settle';
-import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
+import App from '../../app/App';
+import {C3P_URL} from '../../common/endpoints';
+import {hostBridge} from '../../common/hostBridge';
+import * as platform from '../../common/platform';
+import {installFetch, ok, type FakeAnswer} from '../../common/testing/fetchMock';
+import {settle} from '../../common/testing/settle';
+import {catalogueBody, category, coupon, signedIn} from '../testing/catalogueFixtures';
 
 const direct = (path: string, extra: Record<string, unknown> = {}) => ({
   ...signedIn,

@@ -1,14 +1,14 @@
 import React from 'react';
 import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {copyCode} from '../common/copyCode';
-import {brandOfferIcon} from '../common/images';
-import {brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {brandOfferIcon} from '../../common/images';
+import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
-import {OfferHeading} from './OfferHeading';
+import {OfferSection} from './OfferSection';
 import {SemiCircle} from './icons/SemiCircle';
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.
@@ -70,22 +70,16 @@ interface Props {
 }
 
 export function DashedRectangle({couponData}: Props) {
-  const coupons = couponData.coupons_data;
-  if (coupons.length === 0) {
-    return null;
-  }
   return (
-    <View style={styles.section}>
-      <OfferHeading offerCategory={couponData} />
-      {coupons.map((coupon, index) => (
+    <OfferSection couponData={couponData}>
+      {couponData.coupons_data.map((coupon, index) => (
         <OfferView key={index} coupon={coupon} />
       ))}
-    </View>
+    </OfferSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
   ticket: {
     width: '100%',
     minHeight: 140,

@@ -3,12 +3,13 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
-import {hostBridge} from '../common/hostBridge';
+import {hostBridge} from '../../common/hostBridge';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
-import type {Coupon, OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
-import {hostModule} from '../common/testing/hostModule';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {renderInStack} from '../../common/testing/renderInStack';
+import {offersStack} from '../testing/catalogueFixtures';
+import {hostModule} from '../../common/testing/hostModule';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',
@@ -31,7 +32,7 @@ describe.each([
 ])('%s', (_name, layout, Layout, codeBoxId) => {
   test('a press copies the code and never navigates, even with terms and a url', async () => {
     const couponData = category(layout, {...leadsSomewhere, coupon_code: 'SWEET'});
-    await renderInOffersStack(<Layout couponData={couponData} />);
+    await renderInStack(<Layout couponData={couponData} />, offersStack);
     expect(screen.getByTestId(codeBoxId)).toHaveTextContent('SWEET', {exact: false});
 
     await fireEvent.press(screen.getByRole('button', {name: 'Free dessert, copy code SWEET'}));
@@ -47,7 +48,7 @@ describe.each([
     'without a code (%p) there is no code box and a press does nothing',
     async code => {
       const couponData = category(layout, {...leadsSomewhere, coupon_code: code});
-      await renderInOffersStack(<Layout couponData={couponData} />);
+      await renderInStack(<Layout couponData={couponData} />, offersStack);
       expect(screen.queryByTestId(codeBoxId)).toBeNull();
 
       await fireEvent.press(screen.getByRole('button', {name: 'Free dessert'}));

@@ -2,13 +2,13 @@ import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {Divider} from '../common/components/Divider';
-import {brandFonts} from '../common/theme';
+import {AppText} from '../../common/components/AppText';
+import {Divider} from '../../common/components/Divider';
+import {brandColors, brandFonts} from '../../common/theme';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../offerTypes';
 
 interface Props {
   coupon: Coupon;
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   textColumn: {flex: 1, pointerEvents: 'box-none'},
   passThrough: {pointerEvents: 'none'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
-  description: {color: '#707786', marginTop: 4, lineHeight: 16},
+  description: {color: brandColors.grey, marginTop: 4, lineHeight: 16},
   chevron: {marginLeft: 8, pointerEvents: 'none'},
 });

@@ -1,4 +1,4 @@
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../offerTypes';
 
 /** What a screen reader calls a card: what it offers. */
 export function couponLabel(coupon: Coupon): string {

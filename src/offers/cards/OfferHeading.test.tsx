@@ -6,8 +6,9 @@ import {OfferHeading} from './OfferHeading';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import {SquareOfferComponent} from './SquareOfferComponent';
-import type {OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
+import type {OfferCategory} from '../offerTypes';
+import {renderInStack} from '../../common/testing/renderInStack';
+import {offersStack} from '../testing/catalogueFixtures';
 
 describe('OfferHeading', () => {
   test.each([
@@ -57,7 +58,7 @@ describe.each(layouts)('%s', (_name, Layout) => {
       tag_list: ['All'],
       coupons_data: [{heading: 'First'}, {heading: 'Second'}],
     };
-    await renderInOffersStack(<Layout couponData={couponData} />);
+    await renderInStack(<Layout couponData={couponData} />, offersStack);
     const texts = screen.container
       .queryAll(node => node.type === 'Text')
       .map(node => node.props.children);

@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import {CopyCodePill} from './CopyCodePill';
 import {RectangleCard} from './RectangleCard';
 import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
-import type {OfferCategory} from './offerTypes';
+import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
 export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
@@ -27,5 +27,5 @@ export function RectangleComponent({couponData}: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: {paddingHorizontal: 16, paddingVertical: 10},
+  section: {paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10},
 });

@@ -2,13 +2,14 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {BRAND_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
+import {BRAND_URL} from '../../common/endpoints';
+import {hostBridge} from '../../common/hostBridge';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
-import type {Coupon, OfferCategory} from './offerTypes';
-import {renderInOffersStack} from './testing/renderInOffersStack';
-import {hostModule} from '../common/testing/hostModule';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {renderInStack} from '../../common/testing/renderInStack';
+import {offersStack} from '../testing/catalogueFixtures';
+import {hostModule} from '../../common/testing/hostModule';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';
@@ -80,7 +81,7 @@ describe.each([
     ['a data url', {action_url: 'data:text/html,<b>x</b>'}, '', 'nothing', true],
     ['an app intent still goes to the host', {action_url: 'intent://menu'}, '', 'host url', true],
   ])('%s', async (_case, coupon, phone, outcome, chevron) => {
-    await renderInOffersStack(<Layout couponData={category(coupon, phone)} />);
+    await renderInStack(<Layout couponData={category(coupon, phone)} />, offersStack);
     expect(screen.queryByTestId('offer-chevron') !== null).toBe(chevron);
 
     await fireEvent.press(card());
@@ -101,8 +102,9 @@ describe.each([
 
 describe('the sign-in dialog', () => {
   const openDialog = async () => {
-    await renderInOffersStack(
+    await renderInStack(
       <RectangleComponent couponData={category({action_url: PARTY_URL})} />,
+      offersStack,
     );
     expect(screen.queryByText('Sign-in Required')).toBeNull();
     await fireEvent.press(card());
@@ -143,10 +145,11 @@ describe('the sign-in dialog', () => {
 
 describe('the copy-code pill', () => {
   test('copies the code and opens nothing, though the card leads to the details', async () => {
-    await renderInOffersStack(
+    await renderInStack(
       <RectangleComponent
         couponData={category({coupon_code: 'SAVE20', terms_and_conditions: TERMS})}
       />,
+      offersStack,
     );
     expect(screen.getByText('Copy Code: SAVE20')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', {name: 'Copy code SAVE20'}));
@@ -157,7 +160,10 @@ describe('the copy-code pill', () => {
   });
 
   test.each([[''], [undefined]])('is absent for the code %p', async code => {
-    await renderInOffersStack(<RectangleComponent couponData={category({coupon_code: code})} />);
+    await renderInStack(
+      <RectangleComponent couponData={category({coupon_code: code})} />,
+      offersStack,
+    );
     expect(screen.queryByText(/Copy Code/)).toBeNull();
   });
 });
@@ -171,7 +177,7 @@ describe('the rectangle cards', () => {
         {heading: 'B', validity: 'soon'},
       ],
     };
-    await renderInOffersStack(<RectangleComponentV2 couponData={couponData} />);
+    await renderInStack(<RectangleComponentV2 couponData={couponData} />, offersStack);
     expect(screen.getByText('Validity: 05 Mar 2024')).toBeOnTheScreen();
     // The default text matcher trims, so this is the line with an empty date.
     expect(screen.getByText('Validity:')).toBeOnTheScreen();
@@ -188,7 +194,7 @@ describe('the rectangle cards', () => {
         {heading: 'without logo', image_url: ''},
       ],
     };
-    await renderInOffersStack(<Layout couponData={couponData} />);
+    await renderInStack(<Layout couponData={couponData} />, offersStack);
     const sources = screen.container
       .queryAll(node => node.type === 'Image')
       .map(node => node.props.source);

@@ -1,8 +1,8 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
-import {hostBridge} from '../common/hostBridge';
-import type {Coupon} from './offerTypes';
-import type {OffersStackParamList} from './offersRoutes';
+import {hostBridge} from '../../common/hostBridge';
+import type {Coupon} from '../offerTypes';
+import type {OffersStackParamList} from '../offersRoutes';
 
 export type OffersNavigation = NativeStackNavigationProp<OffersStackParamList>;
 
