@@ -240,7 +240,17 @@ describe('what the page shows for its game record', () => {
     serve();
     await open();
     await fireEvent.press(screen.getByLabelText(`${CREDITS_WON_TITLE}, 1,250`));
+    // A second tap before the host has taken over opens nothing more; nor does a double Back.
+    await fireEvent.press(screen.getByLabelText(`${CREDITS_WON_TITLE}, 1,250`));
     expect(hostModule.navigateScreen.mock.calls).toEqual([['credit_page', 'Games']]);
+  });
+
+  test('Back twice in a row tells the host once', async () => {
+    serve();
+    await open();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
   });
 
   test.each([

@@ -9,7 +9,7 @@ import {hostBridge, type ContestInfo} from '../common/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {wasAnswered} from '../common/http';
 import {devLog, logApiError} from '../common/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation';
+import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
 import {baseStyles} from '../common/theme';
 import type {GamesUserContext} from '../common/userContext';
 import {ContestCard} from './ContestCard';
@@ -156,8 +156,11 @@ export function VelquoGames({
     }, logAnsweredFailure);
   };
 
+  // The host opens a screen of its own over this one: a second tap must not open another.
   const openCreditsScreen = () => {
-    hostBridge.navigateScreen('credit_page', latest.current.game.credit_filter);
+    moveStack(navigation, () =>
+      hostBridge.navigateScreen('credit_page', latest.current.game.credit_filter),
+    );
   };
 
   const getImageUrl = (fileName: string) =>
