@@ -18,7 +18,6 @@ import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
 import {
   decodeGameInfo,
-  decodeLockAnswer,
   decodeTerms,
   fetchGameInfo,
   getTnC,
@@ -148,8 +147,10 @@ export function VelquoGames({
         backPress();
         return;
       }
+      // The server's word that the choice is locked is what counts: an answer whose game info
+      // does not decode still celebrates, and the page keeps what it holds.
       confetti.current?.play();
-      const {info} = decodeLockAnswer(data);
+      const info = decodeGameInfo(data);
       if (info) {
         hydrateData(info);
       }

@@ -158,14 +158,6 @@ export function decodeGameInfo(data: unknown): GameInfo | undefined {
   };
 }
 
-/**
- * The answer to a lock: the server's word that the choice is locked is what counts, so an
- * answer whose game info does not decode still succeeds, with no game info to apply.
- */
-export function decodeLockAnswer(data: unknown): {info: GameInfo | undefined} {
-  return {info: decodeGameInfo(data)};
-}
-
 /** Terms are HTML text; an empty or non-text body counts as no terms. */
 export function decodeTerms(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
