@@ -124,13 +124,37 @@ async function newContext(shell: boolean): Promise<BrowserContext> {
 
 function watchErrors(page: Page): void {
   const seen: string[] = [];
+  const lines: string[] = [];
   errors.set(page, seen);
+  logLines.set(page, lines);
   page.on('pageerror', error => seen.push(error.message));
   page.on('console', message => {
+    lines.push(message.text());
     if (message.type() === 'error') {
       seen.push(message.text());
     }
   });
+}
+
+const logLines = new WeakMap<Page, string[]>();
+
+/** Waits until the screens have written a developer-log line that starts with `prefix`. */
+export async function waitForLogLine(
+  page: Page,
+  prefix: string,
+  timeoutMs = 5000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (logLines.get(page) ?? []).find(line => line.startsWith(prefix));
+    if (found !== undefined) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`no log line "${prefix}…" within ${timeoutMs} ms`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
 }
 
 /** The page address that starts `root` with `props` (a record, or raw text for bad input). */

@@ -114,7 +114,6 @@ describe('HtmlView', () => {
   });
 
   test('a link around paragraphs to an address the host must not open stays plain', async () => {
-    // eslint-disable-next-line no-script-url -- the very address a link must never open
     await show('<a href="javascript:alert(1)"><p>Read the terms</p></a>');
 
     expect(screen.queryByRole('link')).toBeNull();

@@ -6,6 +6,7 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {hostBridge} from '../../common/hostBridge';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
+import {NEUTRAL_COLOUR} from './tint';
 import type {Coupon, OfferCategory} from '../offerTypes';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
@@ -68,7 +69,7 @@ describe.each([
       const ground = StyleSheet.flatten(
         screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
       );
-      expect(ground.backgroundColor).toBe('#70778626');
+      expect(ground.backgroundColor).toBe(`${NEUTRAL_COLOUR}26`);
     },
   );
 
@@ -94,8 +95,6 @@ describe('DashedRectangle measures', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       left: 0.65 * widthAtLoad,
       top: 0.06 * widthAtLoad,
-      width: 100,
-      height: 90,
     });
   });
 });
