@@ -8,9 +8,9 @@ import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
 import {NEUTRAL_COLOUR} from './tint';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
-import {hostModule} from '../../common/testing/hostModule';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',
