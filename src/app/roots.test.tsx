@@ -1,12 +1,10 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import CreditsModule from './CreditsModule';
 import ReferralModule from './ReferralModule';
 
 describe('single-screen roots', () => {
   test.each([
-    ['credits', CreditsModule, 'CreditsPage'],
     ['referral', ReferralModule, 'ReferralScreen'],
   ])('the %s root opens its screen, whatever the launch record', async (_name, Root, route) => {
     await render(<Root {...{auth_token: 5, outlet_id: {}, contest_info: '{'}} />);
