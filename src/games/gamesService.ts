@@ -1,3 +1,4 @@
+import type {ContestRecord} from '../common/contestInfo';
 import {asList, asNumber, asText, field, isRecord, type WireRecord} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
@@ -42,9 +43,6 @@ export interface LockRequestBody {
   tracking_id: string;
 }
 
-/** The host's contest record as it came: any JSON record. */
-export type ContestRecord = Readonly<Record<string, unknown>>;
-
 function queryScalar(value: unknown): QueryScalar | undefined {
   if (typeof value === 'string' || typeof value === 'boolean') {
     return value;
@@ -65,7 +63,7 @@ function queryScalar(value: unknown): QueryScalar | undefined {
  * from the host, so they are percent-encoded like the values: a key holding "&" or "=" stays
  * one parameter.
  */
-export function contestQuery(record: ContestRecord | null | undefined): Query {
+export function contestQuery(record: Readonly<Record<string, unknown>> | null | undefined): Query {
   const query: Record<string, QueryValue> = {};
   if (!isRecord(record)) {
     return query;
