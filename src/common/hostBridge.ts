@@ -3,6 +3,7 @@ import {DeviceEventEmitter} from 'react-native';
 import type {ContestRecord} from './contestInfo';
 import {devWarn} from './log';
 import NativeOfferModule, {type Spec} from './NativeOfferModule';
+import {hostMayOpen} from './urlSchemes';
 
 /** Host screens that `show` can open, and the back signal that leaves the embedded screens. */
 export type HostScreen = 'back_clicked' | 'category' | 'landing_page' | 'refer_page';
@@ -67,8 +68,26 @@ export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
   return bridge;
 }
 
+/**
+ * The bridge with the link rule in front of the host's URL opener: a refused scheme never
+ * reaches the host, whichever screen, card or HTML text it comes from. The other operations
+ * are the bridge's own functions (a native module's methods do not use their receiver).
+ */
+function withLinkRule(bridge: HostBridge): HostBridge {
+  const guarded = {} as HostBridge;
+  for (const name of OPERATIONS) {
+    Object.assign(guarded, {[name]: bridge[name]});
+  }
+  guarded.navigateToUrl = url => {
+    if (hostMayOpen(url)) {
+      bridge.navigateToUrl(url);
+    }
+  };
+  return guarded;
+}
+
 /** The one way back to the host. Calls return at once; only `getAuthToken` answers. */
-export const hostBridge: HostBridge = bridgeTo(NativeOfferModule);
+export const hostBridge: HostBridge = withLinkRule(bridgeTo(NativeOfferModule));
 
 /** Subscribes to a host event on the device event channel; returns the unsubscribe. */
 export function onHostEvent(name: HostEventName, handler: (payload: unknown) => void): () => void {

@@ -8,6 +8,7 @@ import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
 import {NEUTRAL_COLOUR} from './tint';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
 
@@ -39,7 +40,7 @@ describe.each([
 
     expect(Clipboard.setString).toHaveBeenCalledWith('SWEET');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
     expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     expect(screen.getByText('Weekend deals')).toBeOnTheScreen();
   });
@@ -55,7 +56,7 @@ describe.each([
 
       expect(Clipboard.setString).not.toHaveBeenCalled();
       expect(hostBridge.showToast).not.toHaveBeenCalled();
-      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
       expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     },
   );

@@ -9,7 +9,7 @@ import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
 import {readAnswer} from '../../common/loading/answerResult';
 import {logApiError} from '../../common/log';
-import {goBackOrLeave} from '../../common/navigation';
+import {goBackOrLeave, moveStack} from '../../common/navigation';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/theme';
 import {OfferHeading} from '../cards/OfferHeading';
 import {OfferHeaderBand} from './OfferHeaderBand';
@@ -62,7 +62,8 @@ export function OfferDetailsPage({
 
   const backPress = () => goBackOrLeave(navigation);
 
-  const resetNavigation = () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]});
+  const resetNavigation = () =>
+    moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
   const orderNow = () => hostBridge.show('category');
 
