@@ -41,6 +41,26 @@ describe('no bearer token reaches the log, however it is handed', () => {
     expect(log).toHaveBeenCalledWith({authorization: '[redacted]', 'x-trace': 'abc'});
   });
 
+  test('a Map is read as a record, whatever its values', () => {
+    devLog(
+      new Map<unknown, unknown>([
+        ['auth_token', TOKEN],
+        [7, {nested: `Bearer ${TOKEN}`}],
+      ]),
+    );
+    expect(log).toHaveBeenCalledWith({auth_token: '[redacted]', 7: {nested: 'Bearer [redacted]'}});
+  });
+
+  test('a part that throws when read is logged by name, and the log call does not throw', () => {
+    const hostile = {
+      get auth() {
+        throw new Error('no');
+      },
+    };
+    expect(() => devLog('state', hostile)).not.toThrow();
+    expect(log).toHaveBeenCalledWith('state', '[unreadable]');
+  });
+
   test('warnings and errors are redacted too', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
