@@ -9,7 +9,7 @@ const BUBBLE = 'M64 6H90Q94 6 94 10V24Q94 28 90 28H66L59 33L62 27.4Q60 26.5 60 2
 /** Step 1: a woman with her phone beside a speech bubble saying CODE, two gears below. */
 export function FirstIcon() {
   return (
-    <StepCard clipId="referral-step-1">
+    <StepCard name="referralStep1">
       {/* gears on the panel */}
       <Ellipse cx={83} cy={72} rx={14} ry={2.2} fill={C.shadow} opacity={SHADOW_OPACITY} />
       <Circle cx={78} cy={60} r={7.5} stroke={C.slate} strokeWidth={4} strokeDasharray="2.6 2.3" />

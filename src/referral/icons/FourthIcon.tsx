@@ -8,7 +8,7 @@ import {SHADOW_OPACITY, STEP_COLORS as C} from './stepColors';
 /** Step 4: a woman jumping for joy, one fist raised and a thumbs-up, sparkles around her. */
 export function FourthIcon() {
   return (
-    <StepCard clipId="referral-step-4">
+    <StepCard name="referralStep4">
       <Ellipse cx={45} cy={72} rx={14} ry={2.5} fill={C.shadow} opacity={SHADOW_OPACITY} />
       {/* legs bent behind her in the jump */}
       <Path

@@ -8,7 +8,7 @@ import {SHADOW_OPACITY, STEP_COLORS as C} from './stepColors';
 /** Step 2: a man in a striped shirt with his phone, beside a red ₹200 OFF label. */
 export function SecondIcon() {
   return (
-    <StepCard clipId="referral-step-2">
+    <StepCard name="referralStep2">
       {/* the man */}
       <Rect x={31.5} y={29} width={5} height={8} fill={C.skinShade} />
       <Path d="M18 78L20 46Q21 37 34 36Q47 37 48 46L50 78Z" fill={C.grey} />

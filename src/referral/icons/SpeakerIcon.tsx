@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 
+import {decorative} from '../../common/icons/decorative';
+
 const SPEAKER = 'M4 9.5H7.5L12 5.5V18.5L7.5 14.5H4Z';
 
 /** The white speaker of the video's mute button: slashed while muted, with a wave while not. */
@@ -11,8 +13,7 @@ export function SpeakerIcon({muted}: {muted: boolean}) {
       height={24}
       viewBox="0 0 24 24"
       fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+      {...decorative}>
       <Path d={SPEAKER} fill="#fff" stroke="#fff" strokeWidth={1.2} strokeLinejoin="round" />
       {muted ? (
         <Path

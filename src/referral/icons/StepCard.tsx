@@ -1,11 +1,13 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Rect} from 'react-native-svg';
 
+import {decorative} from '../../common/icons/decorative';
+import {useSvgId} from '../../common/icons/useSvgId';
 import {STEP_COLORS} from './stepColors';
 
 interface Props {
-  /** Unique per illustration: in the browser build every clip path shares one document. */
-  clipId: string;
+  /** Names the card's clip path. */
+  name: string;
   children: React.ReactNode;
 }
 
@@ -16,15 +18,15 @@ export const STEP_ICON_HEIGHT = 78;
  * The frame every step illustration shares: a white card with a grey panel from 18 below its
  * top, the figure drawn over both, everything clipped to the card's rounded corners.
  */
-export function StepCard({clipId, children}: Props) {
+export function StepCard({name, children}: Props) {
+  const clipId = useSvgId(name);
   return (
     <Svg
       width={STEP_ICON_WIDTH}
       height={STEP_ICON_HEIGHT}
       viewBox={`0 0 ${STEP_ICON_WIDTH} ${STEP_ICON_HEIGHT}`}
       fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+      {...decorative}>
       <Defs>
         <ClipPath id={clipId}>
           <Rect width={STEP_ICON_WIDTH} height={STEP_ICON_HEIGHT} rx={4} />

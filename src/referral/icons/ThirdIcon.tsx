@@ -9,7 +9,7 @@ const BUBBLE = 'M66 6H90Q94 6 94 10V26Q94 30 90 30H70L63 35L65.5 29.5Q62 28.6 62
 /** Step 3: a woman sitting cross-legged with a thumbs-up, a percent sign in her bubble. */
 export function ThirdIcon() {
   return (
-    <StepCard clipId="referral-step-3">
+    <StepCard name="referralStep3">
       {/* speech bubble with the percent sign */}
       <Path d={BUBBLE} fill={C.shadow} opacity={SHADOW_OPACITY} transform="translate(1.5 1.5)" />
       <Path d={BUBBLE} fill={C.white} stroke={C.slate} strokeWidth={1.2} />
