@@ -59,9 +59,9 @@ describe('VideoPlayer', () => {
     expect(box.height).toBeCloseTo(height, 2);
   });
 
-  test('the drawn box is worked out from the window width, with rounded corners', async () => {
+  test('the drawn box is worked out from the screen width, with rounded corners', async () => {
     await renderPlayer({widthRatio: 0.9, aspectRatio: 1.76});
-    const width = Dimensions.get('window').width * 0.9;
+    const width = Dimensions.get('screen').width * 0.9;
     expect(nativeVideo().parent?.parent).toHaveStyle({
       width,
       height: width / 1.76,

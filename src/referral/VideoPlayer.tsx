@@ -1,7 +1,8 @@
 import React, {memo, useImperativeHandle, useMemo, useRef, useState} from 'react';
-import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import Video, {ResizeMode, type VideoRef} from 'react-native-video';
 
+import {screenWidth} from '../common/screenSize';
 import {SpeakerIcon} from './icons/SpeakerIcon';
 import {videoBoxSize, type VideoDimensions} from './videoBox';
 
@@ -26,8 +27,7 @@ interface Props {
 function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
   const video = useRef<VideoRef>(null);
   const [muted, setMuted] = useState(true);
-  const {width: screenWidth} = useWindowDimensions();
-  const box = videoBoxSize(screenWidth, dimensions);
+  const box = videoBoxSize(screenWidth(), dimensions);
 
   useImperativeHandle(
     ref,

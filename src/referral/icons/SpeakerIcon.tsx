@@ -8,12 +8,7 @@ const SPEAKER = 'M4 9.5H7.5L12 5.5V18.5L7.5 14.5H4Z';
 /** The white speaker of the video's mute button: slashed while muted, with a wave while not. */
 export function SpeakerIcon({muted}: {muted: boolean}) {
   return (
-    <Svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      {...decorative}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...decorative}>
       <Path d={SPEAKER} fill="#fff" stroke="#fff" strokeWidth={1.2} strokeLinejoin="round" />
       {muted ? (
         <Path
