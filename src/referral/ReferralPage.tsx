@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -33,6 +33,9 @@ export const HEADER_THRESHOLD = 60;
 const VIDEO_DIMENSIONS = {widthRatio: 0.9, aspectRatio: 1.76} as const;
 const CAROUSEL_DIMENSIONS = {widthRatio: 0.7, aspectRatio: 2.42} as const;
 const COLUMN_INSET = 16;
+
+// Its list re-lays its cells out whenever it is drawn; the page's redraws pass it by.
+const BannerCarousel = memo(Carousel);
 
 // The host composes and shares the referral message itself: neither call passes anything.
 const shareLink = () => hostBridge.referText();
@@ -140,7 +143,9 @@ export function ReferralPage({
             dimensions={VIDEO_DIMENSIONS}
           />
           {shareOrOrder(true)}
-          {banners.length > 0 && <Carousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />}
+          {banners.length > 0 && (
+            <BannerCarousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
+          )}
           {referralBalance !== 0 && (
             <ReferralEarnings
               balance={referralBalance}
