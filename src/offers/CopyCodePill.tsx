@@ -3,8 +3,11 @@ import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {copyCode} from '../common/copyCode';
-import {brandFonts} from '../common/theme';
-import {CopyGlyph} from './icons/CopyGlyph';
+import {brandColors, brandFonts} from '../common/theme';
+import {CopyGlyph} from '../common/icons/CopyGlyph';
+
+// The pill's code and glyph share the brand's "copied" green.
+const CODE_GREEN = '#00875A';
 
 interface Props {
   code: string;
@@ -19,7 +22,7 @@ export function CopyCodePill({code}: Props) {
       accessibilityRole="button"
       accessibilityLabel={`Copy code ${code}`}>
       <AppText style={styles.text}>Copy Code: {code}</AppText>
-      <CopyGlyph />
+      <CopyGlyph color={CODE_GREEN} size={16} strokeWidth={1.6} />
     </Pressable>
   );
 }
@@ -29,7 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#F2F3F4',
+    backgroundColor: brandColors.lightGrey,
     borderRadius: 12,
     paddingVertical: 4,
     paddingHorizontal: 8,
@@ -37,7 +40,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   text: {
-    color: '#00875A',
+    color: CODE_GREEN,
     fontFamily: brandFonts.bold,
     fontSize: 10,
     lineHeight: 14,

@@ -6,7 +6,7 @@ import {copyCode} from '../common/copyCode';
 import {brandOfferIcon} from '../common/images';
 import {brandFonts} from '../common/theme';
 import {copyTileLabel} from './couponLabels';
-import {OfferHeading} from './OfferHeading';
+import {OfferSection} from './OfferSection';
 import {SemiCircle} from './icons/SemiCircle';
 import type {Coupon, OfferCategory} from './offerTypes';
 import {tint} from './tint';
@@ -70,22 +70,16 @@ interface Props {
 }
 
 export function DashedRectangle({couponData}: Props) {
-  const coupons = couponData.coupons_data;
-  if (coupons.length === 0) {
-    return null;
-  }
   return (
-    <View style={styles.section}>
-      <OfferHeading offerCategory={couponData} />
-      {coupons.map((coupon, index) => (
+    <OfferSection couponData={couponData}>
+      {couponData.coupons_data.map((coupon, index) => (
         <OfferView key={index} coupon={coupon} />
       ))}
-    </View>
+    </OfferSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
   ticket: {
     width: '100%',
     minHeight: 140,

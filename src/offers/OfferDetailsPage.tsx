@@ -2,21 +2,22 @@ import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
 import {Divider} from '../common/components/Divider';
 import {textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/htmlStyles';
+import {readAnswer} from '../common/loading/answerResult';
 import {logApiError} from '../common/log';
 import {goBackOrLeave} from '../common/navigation';
-import {baseStyles, brandFonts, generateShadow} from '../common/theme';
-import {BlackButton} from './BlackButton';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
 import type {Coupon} from './offerTypes';
 import type {OffersScreenProps} from './offersRoutes';
-import {decodeCatalogue, fetchOffers, findOfferByRouteKey} from './offersService';
+import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from './offersService';
 
 const TERMS_SIDE_PADDING = 24;
 
@@ -40,18 +41,21 @@ export function OfferDetailsPage({
       return;
     }
     // No cache and no campaign parameters: a direct opening asks for the live catalogue.
-    fetchOffers({token: textOf(auth), outletId: outlet_id}).then(response => {
-      const catalogue = decodeCatalogue(response.data);
-      if (!catalogue) {
-        logApiError(response.data);
+    void readAnswer(
+      fetchOffers({token: textOf(auth), outletId: outlet_id}),
+      decodeCatalogueData,
+    ).then(result => {
+      if (result.kind !== 'success') {
+        // Not even a rejected token is renewed here: the page shows the offer as not available.
+        logApiError(result.kind === 'no-answer' ? undefined : result.body);
         return;
       }
-      const found = findOfferByRouteKey(catalogue.categories, routeKey);
+      const found = findOfferByRouteKey(result.data.categories, routeKey);
       // An answer after the page has closed sets nothing: React drops state set on a gone screen.
       if (found) {
         setOffer(found);
       }
-    }, logApiError);
+    });
     // The offer is chosen once per showing of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -84,7 +88,7 @@ export function OfferDetailsPage({
         <OfferTerms html={textOf(offer.terms_and_conditions)} />
       </ScrollView>
       <View style={styles.orderBar}>
-        <BlackButton label="Order Now" accessibilityLabel="Order Now" onPress={orderNow} />
+        <BlackButton title="Order Now" capitals onPress={orderNow} />
       </View>
     </View>
   );
@@ -148,10 +152,10 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   logo: {width: 90, minHeight: 90, borderRadius: 16},
-  logoBlank: {backgroundColor: '#F2F3F4'},
+  logoBlank: {backgroundColor: brandColors.lightGrey},
   summaryText: {flex: 1, gap: 6},
   heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.semibold},
-  description: {fontSize: 12, lineHeight: 17, color: '#707786'},
+  description: {fontSize: 12, lineHeight: 17, color: brandColors.grey},
   body: {flex: 1},
   terms: {
     paddingLeft: TERMS_SIDE_PADDING,

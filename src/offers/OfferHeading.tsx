@@ -3,7 +3,7 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {textOf} from '../common/decode';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 import type {OfferCategory} from './offerTypes';
 
 interface Props {
@@ -33,5 +33,5 @@ export function OfferHeading({offerCategory, style}: Props) {
 const styles = StyleSheet.create({
   block: {marginBottom: 12},
   heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.bold},
-  description: {fontFamily: brandFonts.bold, color: '#707786', marginTop: 2, lineHeight: 16},
+  description: {fontFamily: brandFonts.bold, color: brandColors.grey, marginTop: 2, lineHeight: 16},
 });

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {copyCode} from '../common/copyCode';
 import {asNumber, textOf} from '../common/decode';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 import {CopyIcon} from './icons/CopyIcon';
 import {TagIcon} from './icons/TagIcon';
 import {UserIcon} from './icons/UserIcon';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   block: {paddingHorizontal: 24, paddingVertical: 16, gap: 16},
   row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12},
   item: {flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1},
-  itemText: {color: '#3D3D3D', lineHeight: 16, flexShrink: 1},
+  itemText: {color: brandColors.charcoal, lineHeight: 16, flexShrink: 1},
   codeButton: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#9B9B9B',
+    borderColor: brandColors.midGrey,
     borderRadius: 5,
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandFonts} from '../common/theme';
-import {BlackButton} from './BlackButton';
+import {BlackButton} from '../common/components/BlackButton';
+import {brandColors, brandFonts} from '../common/theme';
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */
@@ -17,12 +17,7 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
       <AppText style={styles.text}>
         Uh-oh! This offer is not available at the moment. Check out our new offers!
       </AppText>
-      <BlackButton
-        label="EXPLORE OFFERS"
-        accessibilityLabel="Explore offers"
-        onPress={onExplore}
-        style={styles.button}
-      />
+      <BlackButton title="Explore offers" capitals onPress={onExplore} style={styles.button} />
     </View>
   );
 }
@@ -41,7 +36,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 16,
     lineHeight: 22,
-    color: '#707786',
+    color: brandColors.grey,
     textAlign: 'center',
     marginBottom: 32,
     paddingHorizontal: 24,

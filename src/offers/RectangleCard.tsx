@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from
 
 import {AppText} from '../common/components/AppText';
 import {Divider} from '../common/components/Divider';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   textColumn: {flex: 1, pointerEvents: 'box-none'},
   passThrough: {pointerEvents: 'none'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
-  description: {color: '#707786', marginTop: 4, lineHeight: 16},
+  description: {color: brandColors.grey, marginTop: 4, lineHeight: 16},
   chevron: {marginLeft: 8, pointerEvents: 'none'},
 });

@@ -27,5 +27,5 @@ export function RectangleComponent({couponData}: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: {paddingHorizontal: 16, paddingVertical: 10},
+  section: {paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10},
 });

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {getFormattedDate} from '../common/dates';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 import {RectangleCard} from './RectangleCard';
 import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
 import type {OfferCategory} from './offerTypes';
@@ -30,15 +30,14 @@ interface Props {
 }
 
 export function RectangleComponentV2({couponData}: Props) {
-  return <RectangleSection couponData={couponData} style={styles.section} OfferView={OfferView} />;
+  return <RectangleSection couponData={couponData} OfferView={OfferView} />;
 }
 
 const styles = StyleSheet.create({
-  section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
   passThrough: {pointerEvents: 'none'},
-  logoFrame: {borderWidth: 1, borderColor: '#D1D1D1'},
+  logoFrame: {borderWidth: 1, borderColor: brandColors.frameGrey},
   validity: {
-    color: '#707786',
+    color: brandColors.grey,
     fontFamily: brandFonts.semibold,
     fontSize: 10,
     lineHeight: 14,

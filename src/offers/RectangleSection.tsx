@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {type StyleProp, type ViewStyle} from 'react-native';
 
-import {OfferHeading} from './OfferHeading';
+import {OfferSection} from './OfferSection';
 import {SignInDialog} from './SignInDialog';
 import type {Coupon, OfferCategory} from './offerTypes';
 
@@ -13,7 +13,7 @@ export interface RectangleOfferViewProps {
 
 interface Props {
   couponData: OfferCategory;
-  style: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   OfferView: React.ComponentType<RectangleOfferViewProps>;
 }
 
@@ -23,16 +23,11 @@ interface Props {
  */
 export function RectangleSection({couponData, style, OfferView}: Props) {
   const [signInVisible, setSignInVisible] = useState(false);
-  const coupons = couponData.coupons_data;
-  if (coupons.length === 0) {
-    return null;
-  }
   const isAuthenticated = Boolean(couponData.phone_no);
   const errorState = () => setSignInVisible(true);
   return (
-    <View style={style}>
-      <OfferHeading offerCategory={couponData} />
-      {coupons.map((coupon, index) => (
+    <OfferSection couponData={couponData} style={style}>
+      {couponData.coupons_data.map((coupon, index) => (
         <OfferView
           key={index}
           coupon={coupon}
@@ -41,6 +36,6 @@ export function RectangleSection({couponData, style, OfferView}: Props) {
         />
       ))}
       <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
-    </View>
+    </OfferSection>
   );
 }

@@ -2,9 +2,10 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
 import {PopUpDialog} from '../common/components/PopUpDialog';
 import {navigateTo} from '../common/navigateTo';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
 
 interface Props {
   visible: boolean;
@@ -35,13 +36,7 @@ export function SignInDialog({visible, closeDialog}: Props) {
       <AppText style={styles.message}>
         Please log in to your account to submit your bulk order request.
       </AppText>
-      <Pressable
-        style={styles.button}
-        onPress={navigateAway}
-        accessibilityRole="button"
-        accessibilityLabel="Sign-in">
-        <AppText style={styles.buttonText}>Sign-in</AppText>
-      </Pressable>
+      <BlackButton title="Sign-in" onPress={navigateAway} style={styles.button} />
     </PopUpDialog>
   );
 }
@@ -49,14 +44,12 @@ export function SignInDialog({visible, closeDialog}: Props) {
 const styles = StyleSheet.create({
   title: {fontSize: 16, fontFamily: brandFonts.bold, lineHeight: 22},
   close: {fontSize: 16, fontFamily: brandFonts.semibold, lineHeight: 22, paddingHorizontal: 4},
-  message: {fontSize: 13, lineHeight: 19, color: '#4A4A4A', marginTop: 12, marginBottom: 20},
-  button: {
-    width: '100%',
-    height: 48,
-    backgroundColor: '#000',
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
+  message: {
+    fontSize: 13,
+    lineHeight: 19,
+    color: brandColors.slate,
+    marginTop: 12,
+    marginBottom: 20,
   },
-  buttonText: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14, lineHeight: 18},
+  button: {width: '100%'},
 });

@@ -5,7 +5,7 @@ import {AppText} from '../common/components/AppText';
 import {copyCode} from '../common/copyCode';
 import {brandFonts} from '../common/theme';
 import {copyTileLabel} from './couponLabels';
-import {OfferHeading} from './OfferHeading';
+import {OfferSection} from './OfferSection';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -51,24 +51,18 @@ interface Props {
 }
 
 export function SquareOfferComponent({couponData}: Props) {
-  const coupons = couponData.coupons_data;
-  if (coupons.length === 0) {
-    return null;
-  }
   return (
-    <View style={styles.section}>
-      <OfferHeading offerCategory={couponData} style={styles.heading} />
+    <OfferSection couponData={couponData} headingStyle={styles.heading}>
       <View style={styles.tiles}>
-        {coupons.map((coupon, index) => (
+        {couponData.coupons_data.map((coupon, index) => (
           <OfferView key={index} coupon={coupon} />
         ))}
       </View>
-    </View>
+    </OfferSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {paddingTop: 14, paddingHorizontal: 14, paddingBottom: 24},
   heading: {marginHorizontal: 8},
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {

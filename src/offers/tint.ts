@@ -1,7 +1,9 @@
+import {brandColors} from '../common/theme';
+
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /** Used when a coupon's colour is not #RRGGBB, so a tint never becomes an invalid colour. */
-export const NEUTRAL_COLOUR = '#707786';
+export const NEUTRAL_COLOUR = brandColors.grey;
 
 /** The coupon's colour when it is #RRGGBB, else the neutral grey. */
 export function baseColour(colorCode: unknown): string {
