@@ -239,6 +239,9 @@ describe('BulkOrderPage leaving', () => {
     expect(show.mock.calls).toEqual([['back_clicked']]);
     show.mockClear();
 
+    // A fresh opening: the host was just told to take over this one.
+    await screen.unmount();
+    await openDirectly();
     await fillForm();
     await fireEvent.press(sendButton());
     await fireEvent.press(await screen.findByRole('button', {name: 'Go to Homepage'}));
