@@ -365,12 +365,17 @@ describe('the header', () => {
     expect(collapsed()).toBe(false);
   });
 
-  test('the back arrow of either header leaves through the host', async () => {
+  test.each([
+    ['expanded header', 0],
+    ['collapsed bar', 500],
+  ])('the back arrow of the %s leaves through the host, once', async (_where, y) => {
     serve();
     await openPage();
-    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
-    await scrollTo(500);
-    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
-    expect(jest.mocked(hostBridge.show).mock.calls).toEqual([['back_clicked'], ['back_clicked']]);
+    await scrollTo(y);
+    expect(collapsed()).toBe(y > 60);
+    const back = screen.getByRole('button', {name: 'Back'});
+    await fireEvent.press(back);
+    await fireEvent.press(back);
+    expect(jest.mocked(hostBridge.show).mock.calls).toEqual([['back_clicked']]);
   });
 });
