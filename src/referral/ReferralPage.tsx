@@ -144,7 +144,9 @@ export function ReferralPage({
           />
           {shareOrOrder(true)}
           {banners.length > 0 && (
-            <BannerCarousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
+            <View style={styles.banners}>
+              <BannerCarousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
+            </View>
           )}
           {referralBalance !== 0 && (
             <ReferralEarnings
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
   ...baseStyles,
   page: {flex: 1, backgroundColor: '#fff'},
   darkBand: {height: 80, backgroundColor: REFERRAL_DARK},
+  // The list takes the column's width and pages inside it, rather than its images' total width.
+  banners: {alignSelf: 'stretch', marginBottom: 8},
   mainColumn: {
     marginTop: -60,
     paddingHorizontal: COLUMN_INSET,
