@@ -166,6 +166,9 @@ describe('the referral page', () => {
     ['empty', 'a balance of 0'],
     ['malformed', 'a balance that is not a number'],
     ['error', 'a failed balance request'],
+    ['unauthorised', 'a refused token'],
+    ['expired', 'an expired token'],
+    ['offline', 'a balance request without an answer'],
   ] as const) {
     test(`no earnings block for ${why}; the rest of the page stands`, async () => {
       const page = await openLoaded(referrer, {scenario});
@@ -180,6 +183,17 @@ describe('the referral page', () => {
       await closePage(page);
     });
   }
+
+  test('while the banners are on their way: the loading screen, with its back arrow', async () => {
+    const page = await openRoot(ROOT, {...referrer, backlink: false}, {scenario: 'slow'});
+    await page.getByLabel('Loading').nth(3).waitFor();
+    await button(page, 'Back').click();
+    assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);
+    await page.getByText(STEPS_HEADING, {exact: true}).waitFor({timeout: 10000});
+    assert.equal(await page.getByLabel('Loading').count(), 0);
+    assert.equal(await button(page, 'Back').count(), 0);
+    await closePage(page);
+  });
 
   test('a live cache entry is used without a request; an expired one is fetched again', async () => {
     const first = await openLoaded(referrer);

@@ -170,6 +170,16 @@ describe('first show', () => {
     expect(earnings()).toBeNull();
   });
 
+  test('a launch record of the wrong types still opens the page', async () => {
+    const {requests} = serve();
+    await openPage({auth_token: 5, outlet_id: {}, backlink: 'TRUE', referral_code: ['x'], lat: {}});
+    expect(balanceRequests(requests)).toHaveLength(0);
+    expect(screen.getAllByRole('button', {name: 'Order Now'})).toHaveLength(2);
+    expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
+    expect(bannerRequests(requests)[0]?.url).toContain('outlet_id=1');
+    expect(bannerRequests(requests)[0]?.url).not.toContain('lat=');
+  });
+
   test('a balance that arrives after the page has loaded shows the same earnings', async () => {
     let answerBalance: (answer: FakeAnswer) => void = () => undefined;
     const late = new Promise<FakeAnswer>(resolve => (answerBalance = resolve));
