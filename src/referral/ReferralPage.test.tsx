@@ -206,6 +206,9 @@ describe('the earnings block and bad balances', () => {
   test.each<[string, FakeAnswer, string | null]>([
     ['12345678', envelope(200, {balance: 12345678}), '1,23,45,678'],
     ['a text of digits', envelope(200, {balance: '2500'}), '2,500'],
+    ['with a fraction', envelope(200, {balance: 1234.9}), '1,234'],
+    ['negative', envelope(200, {balance: -1000}), null],
+    ['not finite', {status: 200, body: '{"data":{"balance":1e999}}'}, null],
     ['0', envelope(200, {balance: 0}), null],
     ['not a number', envelope(200, {balance: 'lots'}), null],
     ['missing', envelope(200, {}), null],
@@ -226,11 +229,19 @@ describe('the earnings block and bad balances', () => {
     expect(screen.getAllByRole('button', {name: /^ASHA50/})).toHaveLength(2);
   });
 
-  test('a failed balance request logs "API error" with the answer body', async () => {
-    const body = {meta: {code: 500, message: 'down'}};
-    serve({balance: {status: 500, body}});
+  test.each([
+    ['an error status', {status: 500, body: {meta: {code: 500, message: 'down'}}}],
+    ['a refusal in a 200', envelope(498, {})],
+  ])('a balance failure with %s logs "API error" with the answer body', async (_case, answer) => {
+    serve({balance: answer});
     await openPage();
-    expect(console.log).toHaveBeenCalledWith('API error', body);
+    expect(console.log).toHaveBeenCalledWith('API error', answer.body);
+  });
+
+  test('a balance request without an answer logs nothing', async () => {
+    serve({balance: 'no-answer'});
+    await openPage();
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 

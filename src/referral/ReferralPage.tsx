@@ -7,7 +7,7 @@ import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
 import {useHostEvent} from '../common/hooks/useHostEvent';
-import {logApiError} from '../common/log';
+import {devLog} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import type {ReferralUserContext} from '../common/userContext';
 import {baseStyles} from '../common/theme';
@@ -68,9 +68,10 @@ export function ReferralPage({
     const answer = await fetchReferralCashback(textOf(auth_token));
     if (answer.kind === 'balance') {
       setReferralBalance(answer.balance);
-    } else {
-      logApiError(answer.error);
+    } else if (answer.kind === 'failure') {
+      devLog('API error', answer.body);
     }
+    // Without any answer (no network) there is nothing to report: the balance stays 0.
   }, [auth_token]);
 
   useEffect(() => {

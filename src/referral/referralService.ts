@@ -57,29 +57,35 @@ export async function loadReferralBanners(
   return loaded.result.kind === 'success' ? loaded.result.data : {banners: []};
 }
 
-export type BalanceAnswer = {kind: 'balance'; balance: number} | {kind: 'failure'; error: unknown};
+export type BalanceAnswer =
+  {kind: 'balance'; balance: number} | {kind: 'failure'; body: unknown} | {kind: 'no-answer'};
 
 /**
- * The credits earned through referrals. The answer is a record `data` with `balance`; a
- * balance that is not a number counts as 0. An envelope whose `meta.code` says anything but
- * 200 is a failure like an error status.
+ * The balance as the page shows it: whole credits, never below 0. Anything that is not a
+ * number counts as 0 (no earnings to show), and so does a negative balance; a fraction of a
+ * credit is not shown.
+ */
+export function referralBalanceOf(data: unknown): number {
+  const balance = decodeCreditsBalance(data);
+  return balance !== undefined && balance > 0 ? Math.floor(balance) : 0;
+}
+
+/**
+ * The credits earned through referrals. The answer is a record `data` with `balance`; an
+ * envelope whose `meta.code` says anything but 200 is a failure like an error status.
  */
 export async function fetchReferralCashback(token: string): Promise<BalanceAnswer> {
   let response: HttpResponse;
   try {
     response = await GetCreditsBalance(token, REFERRAL_CASHBACK);
   } catch (error) {
-    return {kind: 'failure', error};
+    return error instanceof HttpError && error.answered
+      ? {kind: 'failure', body: error.body}
+      : {kind: 'no-answer'};
   }
   const code = field(field(response.data, 'meta'), 'code');
   if (code !== undefined && asNumber(code) !== 200) {
-    return {
-      kind: 'failure',
-      error: new HttpError('the balance answer carries an error code', {
-        status: response.status,
-        body: response.data,
-      }),
-    };
+    return {kind: 'failure', body: response.data};
   }
-  return {kind: 'balance', balance: decodeCreditsBalance(field(response.data, 'data')) ?? 0};
+  return {kind: 'balance', balance: referralBalanceOf(field(response.data, 'data'))};
 }
