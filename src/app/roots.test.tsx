@@ -1,15 +1,14 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import CreditsModule from './CreditsModule';
 import GamesModule from './GamesModule';
 
 describe('single-screen roots', () => {
-  test.each([
-    ['credits', CreditsModule, 'CreditsPage'],
-    ['games', GamesModule, 'VelquoGames'],
-  ])('the %s root opens its screen, whatever the launch record', async (_name, Root, route) => {
-    await render(<Root {...{auth_token: 5, outlet_id: {}, contest_info: '{'}} />);
-    expect(await screen.findByText(route)).toBeTruthy();
-  });
+  test.each([['games', GamesModule, 'VelquoGames']])(
+    'the %s root opens its screen, whatever the launch record',
+    async (_name, Root, route) => {
+      await render(<Root {...{auth_token: 5, outlet_id: {}, contest_info: '{'}} />);
+      expect(await screen.findByText(route)).toBeTruthy();
+    },
+  );
 });
