@@ -98,8 +98,12 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...referrer, backlink: 'false'},
     },
     {
-      label: 'With a referral code, another outlet (its own banner cache entry)',
+      label: 'With a referral code, outlet 7: one referral banner (no dots)',
       props: {...referrer, outlet_id: 7, backlink: 'true'},
+    },
+    {
+      label: 'With a referral code, outlet 8: no referral banners (no carousel)',
+      props: {...referrer, outlet_id: 8, backlink: 'true'},
     },
     {
       label: 'With a referral code, expired token (balance refused, no earnings)',
