@@ -24,6 +24,7 @@ describe('no bearer token reaches the log, however it is handed', () => {
     ['a user context', {auth: TOKEN, phone_no: '9', outlet_id: 1, location: {}}],
     ['request headers', {headers: {Authorization: `Bearer ${TOKEN}`}}],
     ['headers in another letter case', {headers: {authorization: TOKEN, AUTH: TOKEN}}],
+    ['a token header of another name', {headers: {'X-Auth-Token': TOKEN, access_token: TOKEN}}],
     ['a text holding the bearer line', `sent Authorization: Bearer ${TOKEN} to /x`],
     ['a nested list of records', [{deep: [{token: TOKEN}]}]],
     ['an error that carries headers', new RequestFailed(`denied Bearer ${TOKEN}`)],

@@ -12,7 +12,7 @@ const MAX_DEPTH = 6;
 
 /** Field names that hold a token, whatever their letter case. */
 const SECRET_FIELD =
-  /^(auth|auth_?token|authorization|access_?token|refresh_?token|token|bearer)$/i;
+  /^(x-)?(auth|auth[-_]?token|authorization|access[-_]?token|refresh[-_]?token|id[-_]?token|token|bearer)$/i;
 const BEARER_TEXT = /\b(Bearer)\s+[^\s,;"']+/gi;
 
 interface HeaderList {

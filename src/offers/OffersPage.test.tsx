@@ -416,6 +416,18 @@ describe('going back', () => {
     ],
   );
 
+  test.each([
+    ['true', 1],
+    [undefined, 0],
+  ])('backlink %p: the loading view has %d back arrow', async (backlink, arrows) => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    await render(<App {...signedIn} backlink={backlink} />);
+    await settle();
+
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+    expect(screen.queryAllByRole('button', {name: 'Back'})).toHaveLength(arrows);
+  });
+
   test('the back arrow tells the host', async () => {
     fetchAnswering(ok(body));
     await render(<App {...signedIn} backlink="true" />);
