@@ -50,6 +50,9 @@ function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
     [thumbnail],
   );
 
+  // The player has no mute command of its own (its volume command does not undo `muted` on
+  // iOS): a change of `muted` sets the sound alone, never reloads the stream, and leaves the
+  // pause state, which is no setting, as it is.
   const toggleMute = (next: boolean) => setMuted(next);
 
   return (
@@ -61,7 +64,6 @@ function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
         resizeMode={ResizeMode.COVER}
         repeat
         muted={muted}
-        playInBackground={false}
         style={StyleSheet.absoluteFill}
       />
       <Pressable
