@@ -5,7 +5,8 @@ import {spawn} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 
-const projectNode = fileURLToPath(new URL('../node_modules/node/bin/node', import.meta.url));
+const binary = process.platform === 'win32' ? 'node.exe' : 'node';
+const projectNode = fileURLToPath(new URL(`../node_modules/node/bin/${binary}`, import.meta.url));
 
 function stripsTypes() {
   const [major, minor] = process.versions.node.split('.').map(Number);
