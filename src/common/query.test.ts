@@ -1,4 +1,4 @@
-import {buildQuery, buildUrl} from './query';
+import {buildQuery, buildUrl, percentEncode} from './query';
 
 describe('buildQuery', () => {
   test.each([
@@ -40,5 +40,21 @@ describe('buildUrl', () => {
       `${cart}/faq?brand_id=19&category_id=11`,
     );
     expect(buildUrl(cart, '/x?reason=a b', {})).toBe(`${cart}/x?reason=a b`);
+  });
+});
+
+describe('percentEncode', () => {
+  test.each([
+    ['a lone high half', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low half', '\uDFFF', '%EF%BF%BD'],
+    ['a pair, kept', '😀', '%F0%9F%98%80'],
+    ['a reversed pair', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['plain text', 'a b&c', 'a%20b%26c'],
+  ])('%s never throws and is encoded', (_name, text, expected) => {
+    expect(percentEncode(text)).toBe(expected);
+  });
+
+  test('a query value from outside with a lone surrogate still makes a URL', () => {
+    expect(buildQuery({outlet_id: '7\uD800'})).toBe('outlet_id=7%EF%BF%BD');
   });
 });

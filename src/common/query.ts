@@ -2,8 +2,21 @@ export type QueryScalar = string | number | boolean;
 export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
+/** A lone half of a surrogate pair (a pair itself is matched first and kept). */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * `encodeURIComponent` that never throws: a text from outside (the host, a service) may hold a
+ * lone surrogate, on which the built-in throws; such a half becomes U+FFFD, as a well-formed
+ * text would carry it.
+ */
+export function percentEncode(text: string): string {
+  const wellFormed = text.replace(SURROGATES, match => (match.length === 2 ? match : '\uFFFD'));
+  return encodeURIComponent(wellFormed);
+}
+
 function pair(key: string, value: QueryScalar): string {
-  return `${key}=${encodeURIComponent(String(value))}`;
+  return `${key}=${percentEncode(String(value))}`;
 }
 
 /**

@@ -153,6 +153,14 @@ describe('first show', () => {
     ]);
   });
 
+  test('texts with a lone surrogate half, from the host or the server, still draw the contest', async () => {
+    const {requests} = serve({info: envelope(200, gameInfo({details: {image_id: 'cup\uD800'}}))});
+    await open({...launch, contest_info: JSON.stringify({game_code: 'G1\uDFFF'})});
+    expect(requests[0]?.url).toBe(`${INFO_URL}?game_code=G1%EF%BF%BD`);
+    const uris = pictureUris(screen.toJSON()).filter(uri => uri.includes('velquo_games'));
+    expect(uris).toContain('https://assets.korvel.com/velquo_games/cup%EF%BF%BD/how_to_play.webp');
+  });
+
   test('a live terms entry is used without a request', async () => {
     await setItem('tnc:final-tnc', '<p>Kept terms.</p>', 30);
     const {requests} = serve();

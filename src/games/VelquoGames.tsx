@@ -8,6 +8,7 @@ import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge, type ContestInfo} from '../common/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {wasAnswered} from '../common/http';
+import {percentEncode} from '../common/query';
 import {devLog, logApiError} from '../common/log';
 import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
 import {baseStyles} from '../common/theme';
@@ -165,7 +166,7 @@ export function VelquoGames({
   };
 
   const getImageUrl = (fileName: string) =>
-    `${ASSETS_URL}/velquo_games/${encodeURIComponent(state.game.image_id)}/${fileName}`;
+    `${ASSETS_URL}/velquo_games/${percentEncode(state.game.image_id)}/${fileName}`;
 
   if (!state.hydrated) {
     return <LoadingScreen onBackPress={backPress} arrowSize={20} />;

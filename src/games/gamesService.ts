@@ -3,7 +3,7 @@ import {asList, asNumber, asText, field, isRecord, type WireRecord} from '../com
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
 import type {AnswerResult} from '../common/loading/answerResult';
-import type {Query, QueryScalar, QueryValue} from '../common/query';
+import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
 export const LOCK_CHOICE_PATH = '/play_win_repeat/lock_choice';
@@ -74,7 +74,7 @@ export function contestQuery(record: Readonly<Record<string, unknown>> | null | 
       ? list.map(queryScalar).filter((item): item is QueryScalar => item !== undefined)
       : queryScalar(value);
     if (written !== undefined) {
-      query[encodeURIComponent(key)] = written;
+      query[percentEncode(key)] = written;
     }
   }
   return query;

@@ -114,6 +114,12 @@ describe('the banner map', () => {
     });
   });
 
+  test('an id with a lone surrogate half costs no other banner its picture', () => {
+    expect(readBannerMap({banners: {t: [{id: 5}, {id: 'x\uD800'}]}})).toEqual({
+      t: [picture(5), picture('x%EF%BF%BD')],
+    });
+  });
+
   test.each<[string, FakeAnswer]>([
     ['no banners field', ok({})],
     ['banners null', ok({banners: null})],

@@ -2,7 +2,7 @@ import {asList, field, isRecord} from '../decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../endpoints';
 import {httpGet, type HttpResponse} from '../http';
 import {osName} from '../platform';
-import type {QueryScalar} from '../query';
+import {percentEncode, type QueryScalar} from '../query';
 import type {Location, OutletId} from '../userContext';
 
 /** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */
@@ -40,7 +40,7 @@ export function fetchBannersFromAPI(
 }
 
 export function getBannerImageUrl(bannerId: string | number): string {
-  return `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${encodeURIComponent(String(bannerId))}`;
+  return `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${percentEncode(String(bannerId))}`;
 }
 
 function idOf(banner: unknown): string | number | undefined {

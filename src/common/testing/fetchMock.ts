@@ -1,6 +1,9 @@
 /** Test double for the network edge: answers each request through `respond`. */
 export type FakeAnswer = {status: number; body: unknown} | 'no-answer';
 
+/** An answer, or "stall": a request that never ends (no request has a time limit). */
+export type ServedAnswer = FakeAnswer | 'stall';
+
 export interface RecordedRequest {
   url: string;
   method: string;
@@ -8,7 +11,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export function installFetch(respond: (request: RecordedRequest) => FakeAnswer) {
+export function installFetch(respond: (request: RecordedRequest) => ServedAnswer) {
   const requests: RecordedRequest[] = [];
   const fake = jest.fn(
     async (input: unknown, init?: {method?: string; headers?: unknown; body?: unknown}) => {
@@ -22,6 +25,9 @@ export function installFetch(respond: (request: RecordedRequest) => FakeAnswer) 
       const answer = respond(request);
       if (answer === 'no-answer') {
         throw new TypeError('Network request failed');
+      }
+      if (answer === 'stall') {
+        return new Promise<Response>(() => undefined);
       }
       const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
       return {status: answer.status, text: async () => text} as unknown as Response;

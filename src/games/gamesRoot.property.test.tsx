@@ -1,0 +1,95 @@
+import {screen} from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import GamesModule from '../app/GamesModule';
+import {API_BASE_URL, C3P_URL} from '../common/endpoints';
+import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
+import {
+  anyHtml,
+  anyNumber,
+  anyText,
+  answerOf,
+  cacheEntryOf,
+  commonLaunch,
+  envelopeOf,
+  junk,
+  launchPropertiesOf,
+  textFrom,
+  wireList,
+  wireRecord,
+} from '../common/testing/wireArbitraries';
+import {GAMES_INFO_PATH, LOCK_CHOICE_PATH, STATIC_PAGE_PATH} from './gamesService';
+
+const TERMS_PAGES = ['final-tnc', 'cup-tnc'];
+
+const choice = wireRecord({code: textFrom('A', 'B', 'C'), text: anyText});
+
+/** The game info as the contest services send it (in the games answer and the lock answer). */
+const gameInfo = wireRecord({
+  game_details: wireRecord({
+    game_code: textFrom('G1', 'G2'),
+    choices: wireList(choice, 5),
+    selected_choice: fc.oneof(textFrom('A', 'B', 'Z'), fc.constant(null)),
+    is_locked: fc.oneof(fc.boolean(), fc.constantFrom(0, 1, '', 'yes', null)),
+    image_id: textFrom('final', 'cup'),
+    header_html: anyHtml,
+    tnc_name: textFrom(...TERMS_PAGES),
+  }),
+  earned_credit: fc.oneof(anyNumber, fc.constant(0)),
+  credit_filter: textFrom('Games'),
+  active_order: fc.oneof(textFrom('ORD-1'), fc.constantFrom(null, '')),
+});
+
+const contestInfo = fc.oneof(
+  fc
+    .record(
+      {game_code: textFrom('G1'), selected_choice: textFrom('A'), extra: junk},
+      {requiredKeys: []},
+    )
+    .map(record => JSON.stringify(record)),
+  junk.map(value => JSON.stringify(value)),
+  anyText,
+);
+
+function gamesView(): ScreenView | undefined {
+  if (screen.queryAllByLabelText('Loading').length === 4) {
+    // The page stays here for good when the contest does not come.
+    return 'loading';
+  }
+  return screen.queryByLabelText('How to play') ? 'content' : undefined;
+}
+
+test('the games root survives any answer, cache entry and launch', async () => {
+  await checkRoot({
+    root: GamesModule,
+    launch: launchPropertiesOf({
+      auth_token: commonLaunch.auth_token,
+      outlet_id: commonLaunch.outlet_id,
+      is_signed: fc.oneof(fc.boolean(), junk),
+      contest_info: contestInfo,
+    }),
+    routes: [
+      {
+        name: 'games info',
+        matches: request => request.url.startsWith(`${C3P_URL}${GAMES_INFO_PATH}`),
+        answer: answerOf(envelopeOf(gameInfo)),
+      },
+      {
+        name: 'lock',
+        matches: request => request.url === `${C3P_URL}${LOCK_CHOICE_PATH}`,
+        answer: answerOf(envelopeOf(gameInfo)),
+      },
+      {
+        name: 'terms',
+        matches: request => request.url.startsWith(`${API_BASE_URL}${STATIC_PAGE_PATH}?name=`),
+        answer: answerOf(anyHtml),
+      },
+    ],
+    cache: Object.fromEntries(
+      TERMS_PAGES.map(page => [`tnc:${page}`, cacheEntryOf(fc.oneof(anyHtml, junk))]),
+    ),
+    view: gamesView,
+    interact: () => pressEveryControl(),
+    numRuns: 150,
+  });
+});
