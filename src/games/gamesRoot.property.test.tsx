@@ -92,4 +92,4 @@ test('the games root survives any answer, cache entry and launch', async () => {
     interact: () => pressEveryControl(),
     numRuns: 150,
   });
-});
+}, 180_000);

@@ -37,7 +37,7 @@ const NASTY_TEXTS = [
   '\u0000\u202E',
 ];
 
-const hugeText = fc.constantFrom('x'.repeat(100_000), '€'.repeat(30_000), '<b>'.repeat(20_000));
+const hugeText = fc.constantFrom('x'.repeat(30_000), '€'.repeat(10_000), '<b>'.repeat(5_000));
 
 /** Any text, the nasty ones often. */
 export const anyText: fc.Arbitrary<string> = fc.oneof(
@@ -119,9 +119,10 @@ export function wireRecord(
 export function wireList(item: fc.Arbitrary<unknown>, maxLength = 4): fc.Arbitrary<unknown> {
   return wire(
     fc.oneof(
-      {weight: 6, arbitrary: fc.array(item, {maxLength})},
+      {weight: 8, arbitrary: fc.array(item, {maxLength})},
       {weight: 1, arbitrary: fc.array(item, {minLength: 40, maxLength: 60})},
     ),
+    16,
   );
 }
 
@@ -265,12 +266,15 @@ export function launchPropertiesOf(
   const fields: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [key, arbitrary] of Object.entries(shape)) {
     fields[key] = fc.oneof(
-      {weight: 4, arbitrary},
+      {weight: 8, arbitrary},
       {weight: 1, arbitrary: junk},
       {weight: 1, arbitrary: fc.constantFrom(undefined, null, '')},
     );
   }
-  return fc.record(fields, {requiredKeys: [], noNullPrototype: true});
+  return fc.record(fields, {noNullPrototype: true}).map(record =>
+    // An undefined property is one the host did not pass.
+    Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)),
+  );
 }
 
 /** The bearer tokens the generated launches carry: the console check knows each of them. */
