@@ -73,6 +73,16 @@ export default [
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     rules: {'no-restricted-syntax': ['error', noTokenInLogs]},
   },
+  // The screens write to the developer log only through common/log, which keeps tokens out.
+  {
+    files: ['src/**'],
+    rules: {'no-console': 'error'},
+  },
+  {
+    // Tests watch the console to prove what reaches the log.
+    files: ['src/common/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {'no-console': 'off'},
+  },
   {
     files: ['simulator/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: {

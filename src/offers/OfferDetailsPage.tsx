@@ -7,7 +7,7 @@ import {textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/htmlStyles';
-import {logApiError} from '../common/http';
+import {logApiError} from '../common/log';
 import {goBackOrLeave} from '../common/navigation';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import {BlackButton} from './BlackButton';
@@ -43,7 +43,7 @@ export function OfferDetailsPage({
     fetchOffers({token: textOf(auth), outletId: outlet_id}).then(response => {
       const catalogue = decodeCatalogue(response.data);
       if (!catalogue) {
-        console.log('API error', response.data);
+        logApiError(response.data);
         return;
       }
       const found = findOfferByRouteKey(catalogue.categories, routeKey);

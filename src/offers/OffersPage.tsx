@@ -15,7 +15,8 @@ import {LoaderComponent} from '../common/components/LoaderComponent';
 import {getItem, setItem} from '../common/cache';
 import {asText, isRejectedToken, readEnvelope, textOf} from '../common/decode';
 import {hostBridge, onHostEvent, type TokenRejectionCode} from '../common/hostBridge';
-import {failureBody, logApiError, wasAnswered} from '../common/http';
+import {failureBody, wasAnswered} from '../common/http';
+import {devLog, logApiError} from '../common/log';
 import {osName} from '../common/platform';
 import {baseStyles} from '../common/theme';
 import {EmptyView} from './EmptyView';
@@ -83,7 +84,7 @@ export function OffersPage({
     try {
       fresh = asText(await hostBridge.getAuthToken(code));
     } catch {
-      console.log('The host could not supply a token');
+      devLog('The host could not supply a token');
       return;
     }
     if (fresh) {

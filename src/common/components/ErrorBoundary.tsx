@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {hostBridge} from '../hostBridge';
+import {devError} from '../log';
 import {AppText} from './AppText';
 
 interface State {
@@ -17,7 +18,7 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
   }
 
   override componentDidCatch(error: Error, info: React.ErrorInfo) {
-    console.error('Screen failed to render', error, info.componentStack);
+    devError('Screen failed to render', error, info.componentStack);
   }
 
   override render() {

@@ -1,4 +1,4 @@
-import type {RawLaunchProperties} from '../../app/launchProperties';
+import type {RawLaunchProperties} from '../../common/userContext';
 
 /** Small catalogue records for the offers tests; each field can be overridden. */
 export function coupon(fields: Record<string, unknown> = {}): Record<string, unknown> {
