@@ -11,6 +11,7 @@ import {hostBridge} from '../common/hostBridge';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import type {MainUserContext} from '../common/userContext';
 import {BulkOrderPage} from './BulkOrderPage';
+import {hostModule} from '../common/testing/hostModule';
 
 // Counts the label draws of each InputField: a field that is not redrawn draws no label.
 jest.mock('../common/components/AppText', () => {
@@ -23,7 +24,7 @@ const FAILURE_TOAST = 'Something went wrong. Please try again!';
 
 const show = jest.mocked(hostBridge.show);
 const showToast = jest.mocked(hostBridge.showToast);
-const navigateToUrl = jest.mocked(hostBridge.navigateToUrl);
+const navigateToUrl = hostModule.navigateToUrl;
 
 function openDirectly(launch: Record<string, unknown> = SIGNED_IN) {
   return render(<App {...launch} />);
@@ -238,6 +239,9 @@ describe('BulkOrderPage leaving', () => {
     expect(show.mock.calls).toEqual([['back_clicked']]);
     show.mockClear();
 
+    // A fresh opening: the host was just told to take over this one.
+    await screen.unmount();
+    await openDirectly();
     await fillForm();
     await fireEvent.press(sendButton());
     await fireEvent.press(await screen.findByRole('button', {name: 'Go to Homepage'}));

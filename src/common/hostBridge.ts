@@ -2,6 +2,7 @@ import {DeviceEventEmitter} from 'react-native';
 
 import {devWarn} from './log';
 import NativeOfferModule, {type Spec} from './NativeOfferModule';
+import {hostMayOpen} from './urlSchemes';
 
 /** Host screens that `show` can open, and the back signal that leaves the embedded screens. */
 export type HostScreen = 'back_clicked' | 'category' | 'landing_page' | 'refer_page';
@@ -45,8 +46,26 @@ function missingModule(): HostBridge {
   };
 }
 
+/**
+ * The host's module as it is, but for links: a refused scheme never reaches the host, whichever
+ * screen, card or HTML text it comes from. The module's methods do not depend on `this`.
+ */
 function fromNative(module: Spec): HostBridge {
-  return module;
+  return {
+    getAuthToken: module.getAuthToken,
+    showToast: module.showToast,
+    show: module.show,
+    navigateToUrl: url => {
+      if (hostMayOpen(url)) {
+        module.navigateToUrl(url);
+      }
+    },
+    navigateScreen: module.navigateScreen,
+    pushCreditsBalance: module.pushCreditsBalance,
+    referText: module.referText,
+    whatsappRefer: module.whatsappRefer,
+    setData: module.setData,
+  };
 }
 
 /** The one way back to the host. Calls return at once; only `getAuthToken` answers. */

@@ -8,6 +8,7 @@ import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import type {Coupon, OfferCategory} from './offerTypes';
 import {renderInOffersStack} from './testing/renderInOffersStack';
+import {hostModule} from '../common/testing/hostModule';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';
@@ -75,6 +76,9 @@ describe.each([
       true,
     ],
     ['neither terms nor url', {action_type: 'link'}, '98xxxxxx01', 'nothing', false],
+    ['a script url', {action_url: ' JavaScript:alert(1)'}, '', 'nothing', true],
+    ['a data url', {action_url: 'data:text/html,<b>x</b>'}, '', 'nothing', true],
+    ['an app intent still goes to the host', {action_url: 'intent://menu'}, '', 'host url', true],
   ])('%s', async (_case, coupon, phone, outcome, chevron) => {
     await renderInOffersStack(<Layout couponData={category(coupon, phone)} />);
     expect(screen.queryByTestId('offer-chevron') !== null).toBe(chevron);
@@ -85,9 +89,9 @@ describe.each([
     expect(screen.queryByText('bulk order form') !== null).toBe(outcome === 'bulk order');
     expect(screen.queryByText('Sign-in Required') !== null).toBe(outcome === 'sign-in');
     if (outcome === 'host url') {
-      expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(coupon.action_url);
+      expect(hostModule.navigateToUrl).toHaveBeenCalledWith(coupon.action_url);
     } else {
-      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
     }
     if (outcome === 'nothing' || outcome === 'host url' || outcome === 'sign-in') {
       expect(screen.getByText('Bank offers')).toBeOnTheScreen();
@@ -125,15 +129,15 @@ describe('the sign-in dialog', () => {
     await close();
     expect(screen.queryByText('Sign-in Required')).toBeNull();
     expect(screen.getByText('Bank offers')).toBeOnTheScreen();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test('"Sign-in" closes it and has the host open the account page', async () => {
     await openDialog();
     await fireEvent.press(screen.getByRole('button', {name: 'Sign-in'}));
     expect(screen.queryByText('Sign-in Required')).toBeNull();
-    expect(hostBridge.navigateToUrl).toHaveBeenCalledTimes(1);
-    expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(BRAND_URL + '/account');
+    expect(hostModule.navigateToUrl).toHaveBeenCalledTimes(1);
+    expect(hostModule.navigateToUrl).toHaveBeenCalledWith(BRAND_URL + '/account');
   });
 });
 
@@ -149,7 +153,7 @@ describe('the copy-code pill', () => {
     expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
     expect(screen.queryByText('details of Flat 20% off')).toBeNull();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test.each([[''], [undefined]])('is absent for the code %p', async code => {

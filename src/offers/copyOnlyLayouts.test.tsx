@@ -8,6 +8,7 @@ import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
 import type {Coupon, OfferCategory} from './offerTypes';
 import {renderInOffersStack} from './testing/renderInOffersStack';
+import {hostModule} from '../common/testing/hostModule';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',
@@ -37,7 +38,7 @@ describe.each([
 
     expect(Clipboard.setString).toHaveBeenCalledWith('SWEET');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
     expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     expect(screen.getByText('Weekend deals')).toBeOnTheScreen();
   });
@@ -53,7 +54,7 @@ describe.each([
 
       expect(Clipboard.setString).not.toHaveBeenCalled();
       expect(hostBridge.showToast).not.toHaveBeenCalled();
-      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
       expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     },
   );

@@ -2,10 +2,10 @@ import React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {hostBridge} from '../hostBridge';
 import {HTMlDefaultStyles} from '../htmlStyles';
 import {HtmlView} from './HtmlView';
 import {parseHtml} from './parseHtml';
+import {hostModule} from '../testing/hostModule';
 
 jest.mock('./parseHtml', () => {
   const actual = jest.requireActual<typeof import('./parseHtml')>('./parseHtml');
@@ -100,7 +100,7 @@ describe('HtmlView', () => {
 
     await fireEvent.press(screen.getByRole('link', {name: 'the terms'}));
 
-    expect(jest.mocked(hostBridge.navigateToUrl).mock.calls).toEqual([[opened]]);
+    expect(hostModule.navigateToUrl.mock.calls).toEqual([[opened]]);
     expect(drawn('the terms')).toMatchObject({textDecorationLine: 'underline'});
   });
 
@@ -121,7 +121,7 @@ describe('HtmlView', () => {
     await fireEvent.press(screen.getByText('See the terms.'));
 
     expect(screen.queryByRole('link')).toBeNull();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test('the default tag styles reach the text of list items, the box keys their container', async () => {
