@@ -346,6 +346,25 @@ describe('the catalogue and the fixed resources', () => {
     assert.ok(confetti.v && confetti.fr > 0 && confetti.layers.length > 0);
   });
 
+  test('answers of every kind, failures included, send no referrer', async () => {
+    const base = await simulatorUrl();
+    for (const [path, status] of [
+      ['/', 200],
+      ['/static/no-such-file.js', 404],
+      ['/static/%E0%A4', 400],
+      ['/api/no-such-endpoint', 404],
+      [PUBLIC_GETS[0]!, 200],
+      [BEARER_GETS[0]!, 401],
+      ['/__fixtures/health', 200],
+    ] as const) {
+      const response = await client().get(path);
+      assert.equal(response.status, status, path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    }
+    const preflight = await fetch(`${base}/cart/offer_page/get_offers`, {method: 'OPTIONS'});
+    assert.equal(preflight.headers.get('referrer-policy'), 'no-referrer');
+  });
+
   test('CORS headers go to the simulator page only', async () => {
     const base = await simulatorUrl();
     const own = await client().get(PUBLIC_GETS[0]!, undefined, {origin: base});

@@ -112,6 +112,9 @@ async function newContext(shell: boolean): Promise<BrowserContext> {
   ).newContext({
     viewport: shell ? {width: 1280, height: 960} : {...PHONE},
     deviceScaleFactor: 1,
+    // Dates and numbers read the same on every machine (golden screenshots compare them).
+    locale: 'en-US',
+    timezoneId: 'UTC',
   });
   const session = randomUUID();
   sessions.set(context, session);

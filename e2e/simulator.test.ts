@@ -15,6 +15,7 @@ import {
   phoneScreen,
   screenshot,
   serverRequests,
+  simulatorUrl,
   toasts,
   waitForHostCall,
   waitForServerRequest,
@@ -316,5 +317,36 @@ describe('getAuthToken answers', () => {
     await phoneScreen(page).getByText('Top deals').first().waitFor();
     assert.equal((await hostCalls(page)).filter(call => call.method === 'getAuthToken').length, 1);
     await closePage(page);
+  });
+});
+
+describe('what the simulator serves', () => {
+  test('every page, asset and answer tells the browser to send no referrer', async () => {
+    // The page's address carries the launch properties, bearer token included.
+    const first = await openLauncher();
+    const base = await simulatorUrl();
+    const seen: {type: string; url: string; policy: string | undefined}[] = [];
+    first.context().on('response', response => {
+      if (response.url().startsWith(base)) {
+        seen.push({
+          type: response.request().resourceType(),
+          url: response.url(),
+          policy: response.headers()['referrer-policy'],
+        });
+      }
+    });
+    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true, sameContextAs: first});
+    await phoneScreen(page).getByText('Top deals').first().waitFor();
+    await waitForServerRequest(page, '/offer_page/get_offers');
+    await phoneScreen(page).locator('img').first().waitFor({state: 'attached'});
+    const types = new Set(seen.map(entry => entry.type));
+    for (const type of ['document', 'script', 'stylesheet', 'font', 'image', 'fetch']) {
+      assert.ok(types.has(type), `a ${type} was served`);
+    }
+    assert.deepEqual(
+      seen.filter(entry => entry.policy !== 'no-referrer').map(entry => entry.url),
+      [],
+    );
+    await closePage(first);
   });
 });

@@ -9,7 +9,6 @@ export interface FixtureRequest {
   /** The service's own path, as the real host would receive it, without the query. */
   path: string;
   query: URLSearchParams;
-  scenario: Scenario;
   session: string;
   /** The bearer token, when the request carried one; never logged. */
   token: string | null;
@@ -23,6 +22,45 @@ export interface FixtureAnswer {
   status: number;
   contentType: string;
   body: string | Buffer;
+}
+
+export type Answer = (request: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
+
+/**
+ * Scenarios the dispatcher applies to every route alike: the token refusals (to the routes
+ * that declare `bearer`), the delay and the dropped connection.
+ */
+export type CrossCuttingScenario = 'unauthorised' | 'expired' | 'slow' | 'offline';
+
+/** Scenarios each route answers for itself. */
+export type RouteScenario = Exclude<Scenario, CrossCuttingScenario>;
+
+/**
+ * A route's answer under each of its scenarios. One it leaves out answers as `normal`, except
+ * `error`, which answers a 500 envelope. The error answer comes before the token check (a
+ * failing service fails for everyone); the others after it.
+ */
+export type ScenarioAnswers = {normal: Answer} & Partial<Record<RouteScenario, Answer>>;
+
+/** One endpoint or fixed resource of a fixture service. */
+export interface FixtureRoute {
+  service: Service;
+  method: 'GET' | 'POST';
+  /** The service's own path, exactly, or a pattern of paths. */
+  path: string | RegExp;
+  /** Whether the real service wants the customer's bearer token. */
+  bearer: boolean;
+  answers: ScenarioAnswers;
+}
+
+/**
+ * What a fixture module (server/fixtures/*.ts) hands the route table: its routes, and for a
+ * module that keeps state per browser session, how to forget it (the control API's reset;
+ * all sessions when `session` is null).
+ */
+export interface FixtureModule {
+  routes: readonly FixtureRoute[];
+  reset?: (session: string | null) => void;
 }
 
 export function json(status: number, value: unknown): FixtureAnswer {
@@ -50,6 +88,12 @@ export function text(
 export function html(status: number, body: string): FixtureAnswer {
   return text(status, body, 'text/html; charset=utf-8');
 }
+
+/** The error scenario of the JSON services. */
+export const serverError: Answer = () => envelope(500, {});
+
+/** The error scenario of the asset and video hosts, which answer in plain text. */
+export const plainServerError: Answer = () => text(500, 'Internal server error');
 
 function messageFor(code: number): string {
   switch (code) {
