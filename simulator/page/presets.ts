@@ -59,6 +59,17 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...customer, filter_type: 'Games'},
     },
     {label: 'Signed out', props: {outlet_id: 12}},
+    // Credits page cases beyond the everyday ones.
+    {
+      label: 'Signed in, filtered by a name no transaction carries',
+      props: {...customer, filter_type: 'Cashback'},
+    },
+    {label: 'Signed in, name with trailing blanks', props: {...customer, cust_name: 'Asha Rao   '}},
+    {
+      label: 'Signed in, no name, no outlet, no location',
+      props: {auth_token: 'demo-token'},
+    },
+    {label: 'Expired token', props: {...customer, auth_token: 'expired-token'}},
   ],
   RNReferralModule: [
     {
