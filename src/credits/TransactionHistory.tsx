@@ -31,15 +31,15 @@ const INITIAL_ROWS = 3;
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 3;
 
-const getItemLayout = (_: ArrayLike<CreditTransaction> | null | undefined, index: number) => ({
+const getItemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: TRANSACTION_ROW_HEIGHT,
   offset: TRANSACTION_ROW_HEIGHT * index,
   index,
 });
 
-const renderRow: ListRenderItem<CreditTransaction> = ({item}) => (
-  <TransactionRow transaction={item} />
-);
+// A row's key is its place in the server's list, whatever tag or filter shows it, so a row
+// that stays on screen through a press is neither mounted again nor redrawn.
+const keyExtractor = (place: number) => String(place);
 
 /** The full transaction history in a bottom sheet, by tag and by the server's filter names. */
 export function TransactionHistory({data, height, maxTopOffset, animateOnMount}: Props) {
@@ -48,15 +48,9 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [selectedFilter, setSelectedFilter] = useState(data.filter_type);
   const [dropDownOpen, setDropDownOpen] = useState(false);
 
-  // A row keeps its key (its place in the server's list) whatever tag or filter shows it, so a
-  // row that stays on screen is neither mounted again nor redrawn.
-  const keys = useMemo(
-    () => new Map(transactions.map((transaction, index) => [transaction, String(index)])),
+  const renderRow: ListRenderItem<number> = useCallback(
+    ({item}) => <TransactionRow transaction={transactions[item]!} />,
     [transactions],
-  );
-  const keyExtractor = useCallback(
-    (transaction: CreditTransaction, index: number) => keys.get(transaction) ?? `at-${index}`,
-    [keys],
   );
   const shownList = useMemo(
     () => transactionsFor(transactions, tag, selectedFilter),

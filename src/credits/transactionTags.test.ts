@@ -23,14 +23,12 @@ describe('the shown transactions of a tag and a filter', () => {
   ])('%s with filter %p', (tag, filter, remarks) => {
     expect(
       transactionsFor(list, tag, filter)
-        .map(transaction => transaction.remark)
+        .map(index => list[index]?.remark)
         .join(''),
     ).toBe(remarks);
   });
 
-  test('keeps the server order and the very records, so drawn rows can be kept', () => {
-    const shown = transactionsFor(list, REDEEMED, '');
-    expect(shown[0]).toBe(list[1]);
-    expect(transactionsFor(list, ALL, '')).toBe(list);
+  test("names each shown transaction by its place in the server's list", () => {
+    expect(transactionsFor(list, REDEEMED, '')).toEqual([1, 4]);
   });
 });

@@ -15,22 +15,25 @@ interface Tagged {
 }
 
 /**
- * The transactions shown under a tag and a filter, in the order the server listed them: the
- * filter (when one is chosen) must match `filter_type` exactly, then the tag keeps credits,
- * debits or everything. A type other than credit or debit shows only under "All".
+ * The transactions shown under a tag and a filter, as their places in the server's list, in
+ * its order: the filter (when one is chosen) must match `filter_type` exactly, then the tag
+ * keeps credits, debits or everything. A type other than credit or debit shows only under "All".
  */
-export function transactionsFor<T extends Tagged>(
-  transactions: readonly T[],
+export function transactionsFor(
+  transactions: readonly Tagged[],
   tag: Tag,
   filter: string,
-): readonly T[] {
-  if (filter === '' && tag === ALL) {
-    return transactions;
-  }
+): number[] {
   const wanted = tag === RECEIVED ? CREDIT : tag === REDEEMED ? DEBIT : undefined;
-  return transactions.filter(
-    transaction =>
+  const shown: number[] = [];
+  for (let index = 0; index < transactions.length; index++) {
+    const transaction = transactions[index]!;
+    if (
       (filter === '' || transaction.filter_type === filter) &&
-      (wanted === undefined || transaction.transaction_type === wanted),
-  );
+      (wanted === undefined || transaction.transaction_type === wanted)
+    ) {
+      shown.push(index);
+    }
+  }
+  return shown;
 }
