@@ -1,5 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {AccessibilityInfo, Animated} from 'react-native';
 
 import CreditsModule from '../app/CreditsModule';
 import {hostBridge} from '../common/hostBridge';
@@ -255,6 +256,19 @@ describe('the credits page', () => {
     expect(pillNames()).toEqual(['Credits', 'T&C', 'FAQs']);
     expect(screen.queryByText('Recent Transaction')).toBeNull();
     expect(screen.getByText('Credits work like REAL CASH!')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['off: the sheet slides in', false, 1],
+    ['on: the sheet stands still', true, 0],
+  ])('reduced motion %s', async (_name, reduced, entries) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    serve();
+    await openCredits();
+    expect(screen.getByText('Credits work like REAL CASH!')).toBeOnTheScreen();
+    const slides = timing.mock.calls.filter(([, config]) => config.useNativeDriver);
+    expect(slides).toHaveLength(entries);
   });
 
   test('the summary card opens the transactions', async () => {
