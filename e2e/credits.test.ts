@@ -58,6 +58,26 @@ async function rowRemarks(page: Page): Promise<string[]> {
   return labels.map(label => label.replace(/,.*$/s, ''));
 }
 
+/**
+ * Waits until the browser has the whole answer of a request to `servicePath`, and then for the
+ * page's continuations of it (a turn of its event loop after the next frame).
+ */
+async function answerReceived(page: Page, servicePath: string): Promise<void> {
+  await page.waitForFunction(
+    path =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          entry =>
+            entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    servicePath,
+  );
+  await page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 /** Switches the fixture scenario of the page's later requests. */
 async function useScenario(page: Page, scenario: Scenario): Promise<void> {
   await page
@@ -234,12 +254,23 @@ describe('the credits page', () => {
   });
 
   test('details with mistyped fields still draw the wallet', async () => {
-    const page = await openRoot(ROOT, customer, {scenario: 'malformed'});
+    // The fixture's outlet 24 sends transactions with missing and mistyped fields.
+    const page = await openRoot(ROOT, {...customer, outlet_id: 24});
     await shows(page, 'Your credit balance is');
     await shows(page, 'No time on this one');
     await tab(page, 'Transactions').click();
     await shows(page, 'Unknown type');
     assert.deepEqual(pageErrors(page), []);
+    await closePage(page);
+  });
+
+  test('details that are not JSON: the placeholders stay, with no message', async () => {
+    const page = await openRoot(ROOT, customer, {scenario: 'malformed'});
+    await page.getByLabel('Loading').nth(3).waitFor();
+    await answerReceived(page, DETAILS);
+    assert.deepEqual(await toasts(page), []);
+    assert.equal(await page.getByLabel('Loading').count(), 4);
+    assert.equal(await requestsTo(page, BANNERS), 0);
     await closePage(page);
   });
 });

@@ -164,12 +164,9 @@ describe('fixture scenarios', () => {
 
   test('malformed: bodies that are not JSON, or that mistype fields', async () => {
     const fixtures = client('malformed');
-    const details = (await envelopeOf(await fixtures.get(BEARER_GETS[1]!, 'demo-token'))).data as {
-      received: unknown;
-      transactions: unknown[];
-    };
-    assert.equal(typeof details.received, 'string', 'a total as text');
-    assert.ok(details.transactions.some(entry => typeof entry !== 'object' || entry === null));
+    const details = await fixtures.get(BEARER_GETS[1]!, 'demo-token');
+    assert.equal(details.status, 200);
+    await assert.rejects(details.clone().json());
     const offers = await envelopeOf(await fixtures.get(BEARER_GETS[0]!, 'demo-token'));
     const coupons = (offers.data as {coupons: unknown[]}).coupons;
     assert.ok(

@@ -69,6 +69,24 @@ export const PRESETS: Record<string, Preset[]> = {
       label: 'Signed in, no name, no outlet, no location',
       props: {auth_token: 'demo-token'},
     },
+    // The "Credits" tab's variants: the fixture wallet differs by outlet.
+    {label: 'Signed in, one banner (no dots)', props: {...customer, outlet_id: 21}},
+    {
+      label: 'Signed in, no partner brands list, no refer-and-earn record',
+      props: {...customer, outlet_id: 22},
+    },
+    {
+      label: 'Signed in, odd credit details (mistyped lists, brand ids, banners)',
+      props: {...customer, outlet_id: 23},
+    },
+    {
+      label: 'Signed in, transactions with missing or mistyped fields',
+      props: {...customer, outlet_id: 24},
+    },
+    {
+      label: 'Signed in, no location',
+      props: {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12},
+    },
     {label: 'Expired token', props: {...customer, auth_token: 'expired-token'}},
   ],
   RNReferralModule: [

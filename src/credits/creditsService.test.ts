@@ -123,7 +123,7 @@ describe('reading the credit details', () => {
     const details = decodeCreditDetails({
       transactions: [null, 'x', {remark: 'kept', brand_id: 'ab', amount: {}}, {type: 'signup'}],
       banner_types: ['a', 3, 'b'],
-      participating_brands: [4, 'five', null, {id: 1}, '6', Number.NaN, 7],
+      participating_brands: [4, 'five', null, {id: 1}, '6', Number.NaN, 2.5, -1, 7],
     });
     expect(details?.transactions).toEqual([{remark: 'kept'}, {type: 'signup'}]);
     expect(details?.banner_types).toEqual(['a', 'b']);

@@ -66,10 +66,10 @@ export function getCreditsTnC(): Promise<HttpResponse> {
   return httpGet(API_BASE_URL, CREDITS_TNC_PATH);
 }
 
-/** A brand id: a number or a text of digits, since it ends up in an asset URL. */
+/** A brand id: a whole number or a text of digits, since it ends up in an asset URL. */
 function brandId(value: unknown): BrandId | undefined {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   }
   return typeof value === 'string' && /^\d+$/.test(value) ? value : undefined;
 }
