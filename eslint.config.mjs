@@ -78,6 +78,17 @@ export default [
     files: ['src/**'],
     rules: {'no-console': 'error'},
   },
+  // Features and common code build on src/common only; the roots in src/app build on them.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {patterns: [{group: ['**/app/*'], message: 'Import from src/common, never from src/app.'}]},
+      ],
+    },
+  },
   {
     // Tests watch the console to prove what reaches the log.
     files: ['src/common/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

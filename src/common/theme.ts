@@ -13,6 +13,16 @@ export const brandColors = {
   darkGrey: '#444B50',
   /** Hairlines: rules and blocks that stand back. */
   paleGrey: '#EFEFEF',
+  /** Small grey glyphs: copy, tag and person icons. */
+  iconGrey: '#656565',
+  /** Body text of details lines. */
+  charcoal: '#3D3D3D',
+  /** Dialog messages. */
+  slate: '#4A4A4A',
+  /** Dashed code borders. */
+  midGrey: '#9B9B9B',
+  /** Frames around logos. */
+  frameGrey: '#D1D1D1',
 } as const;
 
 export const brandFonts = {

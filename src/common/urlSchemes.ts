@@ -17,7 +17,7 @@ function withoutIgnoredCharacters(url: string): string {
 }
 
 /** The scheme of a URL in lower case, or undefined for a relative URL. */
-export function urlScheme(url: string): string | undefined {
+function urlScheme(url: string): string | undefined {
   const match = /^([a-z][a-z\d+.-]*):/i.exec(withoutIgnoredCharacters(url));
   return match?.[1]?.toLowerCase();
 }

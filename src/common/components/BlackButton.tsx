@@ -11,6 +11,8 @@ interface Props {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The title shown in spaced capitals, as the offer pages' calls to action are. */
+  capitals?: boolean;
   /** What a screen reader says; the title unless given. */
   accessibilityLabel?: string;
 }
@@ -22,6 +24,7 @@ export function BlackButton({
   disabled = false,
   style,
   textStyle,
+  capitals = false,
   accessibilityLabel,
 }: Props) {
   return (
@@ -32,7 +35,9 @@ export function BlackButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{disabled}}>
-      <AppText style={[styles.title, textStyle]}>{title}</AppText>
+      <AppText style={[styles.title, capitals ? styles.capitals : styles.plain, textStyle]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
@@ -46,5 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: {backgroundColor: brandColors.disabledGrey},
-  title: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14, lineHeight: 18},
+  title: {color: '#fff', fontSize: 14},
+  plain: {fontFamily: brandFonts.bold, lineHeight: 18},
+  capitals: {fontFamily: brandFonts.semibold, letterSpacing: 0.5, textTransform: 'uppercase'},
 });

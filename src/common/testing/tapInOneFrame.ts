@@ -21,14 +21,23 @@ function pressHandler(element: Tappable): (event: unknown) => void {
   throw new Error('nothing to press here');
 }
 
+/** A tap already on its way: the handler it will reach, even if its screen goes first. */
+export interface Tap {
+  readonly press: (event: unknown) => void;
+}
+
+export function captureTap(element: Tappable): Tap {
+  return {press: pressHandler(element)};
+}
+
 /**
  * Taps each element in turn within one frame, as taps arrive when the script thread is busy.
  * React handles each tap as a discrete event and applies its updates before the next, but no
  * time passes between them: no timer fires, no transition ends, and a screen that a tap covered
- * still takes the taps that were already on their way to it.
+ * or closed still takes the taps that were already on their way to it (`captureTap`).
  */
-export async function tapInOneFrame(...elements: Tappable[]): Promise<void> {
-  const handlers = elements.map(pressHandler);
+export async function tapInOneFrame(...targets: (Tappable | Tap)[]): Promise<void> {
+  const handlers = targets.map(target => ('press' in target ? target.press : pressHandler(target)));
   for (const handler of handlers) {
     await act(() => {
       handler({nativeEvent: {}});
