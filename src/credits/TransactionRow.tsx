@@ -30,7 +30,12 @@ function TransactionRowView({transaction}: Props) {
       accessible
       accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
       <View style={[styles.row, styles.left]}>
-        <Image source={getTransactionIcon(type, brand_id)} style={styles.icon} />
+        <Image
+          source={getTransactionIcon(type, brand_id)}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <View style={styles.texts}>
           <AppText style={styles.remark} numberOfLines={2}>
             {remark}
