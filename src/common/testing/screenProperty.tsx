@@ -90,6 +90,7 @@ export async function pressEveryControl(limit = 12): Promise<void> {
     ...screen.queryAllByRole('button'),
     ...screen.queryAllByRole('link'),
     ...screen.queryAllByRole('radio'),
+    ...screen.queryAllByRole('tab'),
   ].slice(0, limit);
   for (const control of controls) {
     await fireEvent.press(control);
