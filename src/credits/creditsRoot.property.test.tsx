@@ -12,7 +12,6 @@ import {
   answerOf,
   commonLaunch,
   envelopeOf,
-  junk,
   launchPropertiesOf,
   textFrom,
   wireList,
