@@ -20,7 +20,8 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework is in: the setup also checks every test's console messages.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   clearMocks: true,

@@ -66,3 +66,16 @@ jest.mock('react-native-video/lib/utils', () => ({
   ...jest.requireActual('react-native-video/lib/utils'),
   getReactTag: jest.fn(() => 1),
 }));
+
+// No console message may carry a bearer token: every message of a test is read after it, and
+// one that holds a token the tests use fails the test.
+const {watchConsole} =
+  require('./src/common/testing/bearerTokens') as typeof import('./src/common/testing/bearerTokens');
+const consoleWatch = watchConsole(console);
+
+afterEach(() => {
+  const leak = consoleWatch.takeLeak();
+  if (leak !== undefined) {
+    throw new Error(leak);
+  }
+});

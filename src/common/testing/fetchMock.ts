@@ -1,3 +1,5 @@
+import {noteBearerToken} from './bearerTokens';
+
 /** Test double for the network edge: answers each request through `respond`. */
 export type FakeAnswer = {status: number; body: unknown} | 'no-answer';
 
@@ -22,6 +24,10 @@ export function installFetch(respond: (request: RecordedRequest) => ServedAnswer
         body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
       };
       requests.push(request);
+      const bearer = /^Bearer (.+)$/.exec(request.headers.Authorization ?? '');
+      if (bearer?.[1]) {
+        noteBearerToken(bearer[1]);
+      }
       const answer = respond(request);
       if (answer === 'no-answer') {
         throw new TypeError('Network request failed');

@@ -259,7 +259,13 @@ export function cacheEntryOf(value: fc.Arbitrary<unknown>): fc.Arbitrary<string 
   );
 }
 
-/** Launch properties: each of those a root reads, typed or not, and stray ones. */
+/**
+ * A token of the wrong type. A text or number token is a token all the same, and would be
+ * looked for in every message the generated bodies cause.
+ */
+const NOT_A_TOKEN = fc.constantFrom<unknown>(null, true, false, {}, [], ['x'], {token: null});
+
+/** Launch properties: each of those a root reads, typed or not. */
 export function launchPropertiesOf(
   shape: Readonly<Record<string, fc.Arbitrary<unknown>>>,
 ): fc.Arbitrary<Record<string, unknown>> {
@@ -267,7 +273,7 @@ export function launchPropertiesOf(
   for (const [key, arbitrary] of Object.entries(shape)) {
     fields[key] = fc.oneof(
       {weight: 8, arbitrary},
-      {weight: 1, arbitrary: junk},
+      {weight: 1, arbitrary: key === 'auth_token' ? NOT_A_TOKEN : junk},
       {weight: 1, arbitrary: fc.constantFrom(undefined, null, '')},
     );
   }
