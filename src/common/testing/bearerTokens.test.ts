@@ -18,7 +18,7 @@ describe('the console token check', () => {
     ['a token noted on its way to a service', ['x', 'noted-token-42']],
   ])('%s is found', (_name, args) => {
     noteBearerToken('noted-token-42');
-    expect(leakIn([{method: 'log', args}])).toMatch(/reached console\.log$/);
+    expect(leakIn([{method: 'log', args}])).toMatch(/reached console\.log, /);
   });
 
   test('the message names neither the token nor its whole length of text', () => {
@@ -42,6 +42,6 @@ describe('the console token check', () => {
     expect(watch.takeLeak()).toBeUndefined();
     target.error = jest.fn();
     target.error('tok-123');
-    expect(watch.takeLeak()).toMatch(/console\.error$/);
+    expect(watch.takeLeak()).toMatch(/console\.error, /);
   });
 });

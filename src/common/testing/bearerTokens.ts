@@ -56,7 +56,8 @@ export function leakIn(messages: readonly Message[]): string | undefined {
   for (const {method, args} of messages) {
     const token = tokenIn(messageText(args));
     if (token !== undefined) {
-      return `A bearer token (${token.length} characters, starting "${token.slice(0, 3)}") reached console.${method}`;
+      const opening = messageText(args.slice(0, 1)).slice(0, 80).split(token).join('***');
+      return `A bearer token (${token.length} characters, starting "${token.slice(0, 3)}") reached console.${method}, in the message that opens "${opening}"`;
     }
   }
   return undefined;
