@@ -28,4 +28,10 @@ describe('readContestRecord', () => {
     expect(() => JSON.stringify(readContestRecord(deep))).not.toThrow();
     expect(JSON.stringify(readContestRecord(deep))).not.toContain('leaf');
   });
+
+  test('a field named __proto__ is a field like any other and lends the record nothing', () => {
+    const record = readContestRecord(JSON.parse('{"__proto__": {"game_code": "X"}, "a": 1}'));
+    expect(Object.keys(record ?? {})).toEqual(['__proto__', 'a']);
+    expect(record?.game_code).toBeUndefined();
+  });
 });

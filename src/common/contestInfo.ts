@@ -1,4 +1,4 @@
-import {isRecord} from './decode';
+import {isRecord, setOwn} from './decode';
 
 /** A value of the host's contest record as the screens may read and send it. */
 export type ContestValue = string | number | boolean | readonly ContestValue[] | ContestRecord;
@@ -33,7 +33,7 @@ function readRecord(value: Readonly<Record<string, unknown>>, depth: number): Co
   for (const [key, field] of Object.entries(value)) {
     const read = readValue(field, depth);
     if (read !== undefined) {
-      record[key] = read;
+      setOwn(record, key, read);
     }
   }
   return record;

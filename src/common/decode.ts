@@ -65,3 +65,12 @@ export function isRejectedToken(code: number | undefined): code is 401 | 498 {
 export function textOf(value: unknown): string {
   return asText(value) ?? '';
 }
+
+/**
+ * Sets `key` as an own field of a record built from wire data. Plain assignment of a key named
+ * "__proto__" (JSON may hold one) would replace the record's prototype instead: the field would
+ * be lost and the prototype's fields would read as the record's.
+ */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, {value, enumerable: true, writable: true, configurable: true});
+}

@@ -43,6 +43,11 @@ describe('the games-info query', () => {
     ],
     ['values percent-encoded', {game_code: 'a&b=c #d'}, 'game_code=a%26b%3Dc%20%23d'],
     ['keys percent-encoded too', {'x&admin=1': 'y'}, 'x%26admin%3D1=y'],
+    [
+      'a field named __proto__ sent like any other',
+      JSON.parse('{"__proto__":"p","a":1}'),
+      '__proto__=p&a=1',
+    ],
   ])('%s', (_name, record, expected) => {
     expect(buildQuery(contestQuery(record as Record<string, unknown> | null | undefined))).toBe(
       expected,

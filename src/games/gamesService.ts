@@ -1,5 +1,5 @@
 import type {ContestRecord} from '../common/contestInfo';
-import {asList, asNumber, asText, field, isRecord, type WireRecord} from '../common/decode';
+import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
 import type {AnswerResult} from '../common/loading/answerResult';
@@ -74,7 +74,7 @@ export function contestQuery(record: Readonly<Record<string, unknown>> | null | 
       ? list.map(queryScalar).filter((item): item is QueryScalar => item !== undefined)
       : queryScalar(value);
     if (written !== undefined) {
-      query[percentEncode(key)] = written;
+      setOwn(query, percentEncode(key), written);
     }
   }
   return query;

@@ -114,6 +114,14 @@ describe('the banner map', () => {
     });
   });
 
+  test('a banner type named __proto__ keeps its banners as a type of the map', () => {
+    const map = readBannerMap(JSON.parse('{"banners": {"__proto__": [{"id": 1}], "t": []}}'));
+    expect(Object.entries(map ?? {})).toEqual([
+      ['__proto__', [picture(1)]],
+      ['t', []],
+    ]);
+  });
+
   test('an id with a lone surrogate half costs no other banner its picture', () => {
     expect(readBannerMap({banners: {t: [{id: 5}, {id: 'x\uD800'}]}})).toEqual({
       t: [picture(5), picture('x%EF%BF%BD')],

@@ -1,4 +1,4 @@
-import {asList, field, isRecord} from '../decode';
+import {asList, field, isRecord, setOwn} from '../decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../endpoints';
 import {httpGet, type HttpResponse} from '../http';
 import {osName} from '../platform';
@@ -70,10 +70,14 @@ export function readBannerMap(body: unknown): BannerMap | undefined {
     if (list === undefined) {
       return undefined;
     }
-    map[type] = list
-      .map(idOf)
-      .filter((id): id is string | number => id !== undefined)
-      .map(getBannerImageUrl);
+    setOwn(
+      map,
+      type,
+      list
+        .map(idOf)
+        .filter((id): id is string | number => id !== undefined)
+        .map(getBannerImageUrl),
+    );
   }
   return map;
 }
