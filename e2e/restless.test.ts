@@ -243,3 +243,247 @@ describe('host events in bursts', () => {
     await closeClean(page);
   });
 });
+
+/*
+ * The other three roots. Each tap below is one that the page must answer once however many
+ * fingers land in the frame; the calls the screens make once per press by design (telling the
+ * host each choice, a lock per press of the games button) are counted per press.
+ */
+
+/** Every control on screen, tapped `times` times each within one script turn. */
+async function tapEverythingInOneFrame(page: Page, times = 2): Promise<string[]> {
+  return page.evaluate(count => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="button"][aria-label], [role="tab"][aria-label], [role="link"][aria-label]',
+      ),
+    ];
+    for (let round = 0; round < count; round++) {
+      for (const control of controls) {
+        control.click();
+      }
+    }
+    return controls.map(control => control.getAttribute('aria-label') ?? '');
+  }, times);
+}
+
+/** Lets the taps' continuations and any answers they asked for land: two frames and a turn. */
+async function settleFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+function callCounts(list: readonly HostCall[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const call of list) {
+    const key = `${call.method}(${JSON.stringify(call.args)})`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Host calls that happened more than once, but for the methods that act once per press. */
+function repeated(list: readonly HostCall[], perPress: readonly string[] = []): string[] {
+  return [...callCounts(list.filter(call => !perPress.includes(call.method)))]
+    .filter(([, count]) => count > 1)
+    .map(([key, count]) => `${key} ×${count}`);
+}
+
+/** Page errors other than the browser's own line for an answer with a failure status. */
+function screenErrors(page: Page): string[] {
+  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
+}
+
+const CREDITS_ROOT = 'RNCreditsModule';
+const customer = {
+  auth_token: 'demo-token',
+  cust_name: 'Asha Rao',
+  outlet_id: 12,
+  lat: 12.97,
+  lon: 77.59,
+};
+
+describe('restless taps on the credits root', () => {
+  test('every tab and control twice in one frame: each tab loads once, each host screen opens once', async () => {
+    const page = await openRoot(CREDITS_ROOT, customer);
+    await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
+
+    const tapped = await tapEverythingInOneFrame(page, 2);
+    assert.ok(tapped.includes('T&C') && tapped.includes('FAQs'), tapped.join(', '));
+    await settleFrames(page);
+    // Each tab again, one at a time: none of them asks again once loaded.
+    for (const name of ['T&C', 'FAQs', 'Credits']) {
+      await page.getByRole('tab', {name, exact: true}).click();
+    }
+    await page.getByRole('tab', {name: 'Credits', exact: true}).waitFor();
+    await settleFrames(page);
+
+    for (const path of ['/customer_credit/credit_details', '/faq', '/static_webpage/show']) {
+      assert.equal(await requestsTo(page, path), 1, path);
+    }
+    assert.ok((await requestsTo(page, '/catalog/v1/banners')) <= 1);
+    const list = await calls(page);
+    assert.deepEqual(repeated(list), [], 'no host call twice for one frame of taps');
+    assert.equal(
+      list.filter(call => call.method === 'show' && call.args[0] === 'back_clicked').length,
+      1,
+    );
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('Back spam while the wallet loads: the host is told once, and the wallet still lands', async () => {
+    const page = await openRoot(CREDITS_ROOT, customer, {scenario: 'slow'});
+    await page.getByLabel('Loading').first().waitFor();
+    await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back');
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
+    await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
+    assert.equal(await requestsTo(page, '/customer_credit/credit_details'), 1);
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('host events in bursts, on a root that listens to none, change nothing', async () => {
+    const page = await openRoot(CREDITS_ROOT, customer);
+    await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
+    await emitBurst(page, 'OrvaneReactApp', 5);
+    await emitBurst(page, 'RNReferralModule', 5, {action: 'play_video'});
+    await settleFrames(page);
+    await page.getByRole('tab', {name: 'FAQs', exact: true}).click();
+    await page.getByRole('tab', {name: 'FAQs', exact: true, selected: true}).waitFor();
+    assert.deepEqual(await calls(page), []);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+});
+
+const REFERRAL_ROOT = 'RNReferralModule';
+const referrer = {...customer, backlink: true, referral_code: 'asha50'};
+const STEPS_HEADING = 'HOW TO EARN ₹500 PER FRIEND';
+
+describe('restless taps on the referral root', () => {
+  test('every control twice in one frame: each host screen and share opens once', async () => {
+    const page = await openRoot(REFERRAL_ROOT, referrer);
+    await shows(page, STEPS_HEADING);
+    await page.getByRole('button', {name: /^CREDITS EARNED THROUGH REFERRALS/}).waitFor();
+
+    await tapEverythingInOneFrame(page, 2);
+    await settleFrames(page);
+
+    const list = await calls(page);
+    assert.deepEqual(repeated(list), [], 'no host call twice for one frame of taps');
+    assert.equal(await requestsTo(page, '/customer_credit/get_transaction_balance'), 1);
+    assert.equal(await requestsTo(page, '/catalog/v1/banners'), 1);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('without a code: Order Now in both places, tapped in one frame, opens the host screen once', async () => {
+    const page = await openRoot(REFERRAL_ROOT, {...referrer, referral_code: ''});
+    await shows(page, STEPS_HEADING);
+    await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="Order Now"]')];
+      for (const button of [...buttons, ...buttons]) {
+        button.click();
+      }
+    });
+    await settleFrames(page);
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['landing_page']}]);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('Back spam while the banners load: the host is told once', async () => {
+    const page = await openRoot(REFERRAL_ROOT, referrer, {scenario: 'slow'});
+    await page.getByLabel('Loading').first().waitFor();
+    await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back');
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
+    await shows(page, STEPS_HEADING);
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('a burst of play and pause events leaves the video as the last one says', async () => {
+    const page = await openRoot(REFERRAL_ROOT, referrer);
+    await shows(page, STEPS_HEADING);
+    await page.evaluate(() => {
+      for (let index = 0; index < 9; index++) {
+        window.korvelHost?.emit('RNReferralModule', {
+          action: index % 2 === 0 ? 'play_video' : 'pause_video',
+        });
+      }
+      window.korvelHost?.emit('RNReferralModule', 'not a record');
+      window.korvelHost?.emit('RNReferralModule', {action: 'pause_video'});
+    });
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    assert.deepEqual(await calls(page), []);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+});
+
+const GAMES_ROOT = 'RNGamesModule';
+const player = {
+  auth_token: 'demo-token',
+  outlet_id: 12,
+  is_signed: true,
+  contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+};
+
+describe('restless taps on the games root', () => {
+  test('Back spam while the contest loads: the host is told once, and the contest lands', async () => {
+    const page = await openRoot(GAMES_ROOT, player, {scenario: 'slow'});
+    await page.getByLabel('Loading').first().waitFor();
+    await tapInOneFrame(page, 'Back', 'Back', 'Back');
+    assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
+    await page.getByRole('button', {name: /^Mumbai Mavericks/}).waitFor();
+    assert.equal(await requestsTo(page, '/play_win_repeat/games_info'), 1);
+    assert.equal(
+      (await calls(page)).filter(call => call.method === 'show').length,
+      1,
+      'the host is not told again',
+    );
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('every control twice in one frame: one back, one credits screen; the choices each tell the host', async () => {
+    const page = await openRoot(GAMES_ROOT, player);
+    await page.getByRole('button', {name: /^Mumbai Mavericks/}).waitFor();
+    await page.getByRole('button', {name: /^Credits won on velquo games/}).waitFor();
+
+    await tapEverythingInOneFrame(page, 2);
+    await settleFrames(page);
+
+    const list = await calls(page);
+    assert.deepEqual(repeated(list, ['setData']), []);
+    // Back comes first on the screen: once it is leaving, the credits card hands nothing over.
+    assert.ok(list.filter(call => call.method === 'navigateScreen').length <= 1);
+    assert.equal(list.filter(call => call.method === 'show').length, 1);
+    assert.equal(await requestsTo(page, '/play_win_repeat/games_info'), 1);
+    assert.equal(await requestsTo(page, '/static_webpage/show'), 1);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
+  test('Lock In tapped three times in one frame: a lock per press, and the page stands', async () => {
+    const page = await openRoot(GAMES_ROOT, player);
+    await page.getByRole('button', {name: /^Chennai Chargers/}).click();
+    const lock = page.getByRole('button', {name: 'Lock In', exact: true});
+    await lock.waitFor();
+    await tapInOneFrame(page, 'Lock In', 'Lock In', 'Lock In');
+    await page.getByRole('button', {name: 'Chennai Chargers, locked in'}).waitFor();
+    await lock.waitFor({state: 'detached'});
+    // The button has no busy state: each press sends its own lock, as the contest service expects.
+    assert.equal(await requestsTo(page, '/play_win_repeat/lock_choice'), 3);
+    assert.equal((await calls(page)).filter(call => call.method === 'show').length, 0);
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+});

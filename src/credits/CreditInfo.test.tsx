@@ -1,9 +1,12 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
+import {MOVE_SETTLE_MS} from '../common/navigation';
 import type {BannerMap} from '../common/services/bannerService';
+import {renderInStack} from '../common/testing/renderInStack';
+import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {CreditInfo} from './CreditInfo';
 import {decodeCreditDetails, type CreditDetails} from './creditsService';
 
@@ -27,7 +30,9 @@ function details(overrides: Partial<CreditDetails> = {}): CreditDetails {
 
 async function draw(creditsData: CreditDetails, banners: BannerMap = {}) {
   const updateTab = jest.fn();
-  await render(<CreditInfo creditsData={creditsData} banners={banners} updateTab={updateTab} />);
+  await renderInStack(
+    <CreditInfo creditsData={creditsData} banners={banners} updateTab={updateTab} />,
+  );
   return updateTab;
 }
 
@@ -138,6 +143,8 @@ describe('CreditInfo', () => {
     await draw(details());
     await fireEvent.press(screen.getByRole('button', {name: 'Learn More'}));
     expect(hostBridge.show).toHaveBeenCalledWith('refer_page');
+    // The page stays in front of the host's screen: it takes the next hand-off once that settles.
+    await act(() => new Promise(resolve => setTimeout(resolve, MOVE_SETTLE_MS)));
     await fireEvent.press(screen.getByRole('button', {name: /^Refer Now/}));
     expect(hostBridge.whatsappRefer).toHaveBeenCalledWith();
     expect(hostBridge.show).toHaveBeenCalledTimes(1);
@@ -155,5 +162,16 @@ describe('CreditInfo', () => {
     expect(brandIconUris()).toEqual([`${ASSETS_URL}/icon/xhdpi/brand/5`]);
     expect(screen.queryByText('Earn Credits')).toBeNull();
     expect(carouselCount()).toBe(1);
+  });
+
+  test.each([
+    ['Learn More', 'show'],
+    ['Refer Now on WhatsApp', 'whatsappRefer'],
+    ['Order Now', 'show'],
+  ] as const)('%s tapped three times in one frame hands over once', async (label, call) => {
+    await draw(details());
+    const button = screen.getByRole('button', {name: label});
+    await tapInOneFrame(button, button, button);
+    expect(hostBridge[call]).toHaveBeenCalledTimes(1);
   });
 });

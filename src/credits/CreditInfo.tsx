@@ -6,6 +6,7 @@ import {BlackButton} from '../common/components/BlackButton';
 import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
 import {brandIcons} from '../common/brandIcons';
 import {hostBridge} from '../common/hostBridge';
+import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import type {BannerMap} from '../common/services/bannerService';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
@@ -57,6 +58,7 @@ function WorthOfACredit() {
 }
 
 function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
+  const handOff = useHostHandOff();
   return (
     <View style={styles.card}>
       <AppText style={styles.cardTitle}>Enjoy Free Food! You&apos;ve earned it.</AppText>
@@ -74,7 +76,7 @@ function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
           />
         ))}
       </View>
-      <BlackButton title="Order Now" onPress={orderNow} style={styles.fullWidth} />
+      <BlackButton title="Order Now" onPress={() => handOff(orderNow)} style={styles.fullWidth} />
     </View>
   );
 }

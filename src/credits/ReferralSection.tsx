@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {hostBridge} from '../common/hostBridge';
+import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import {creditsColors} from './creditsColors';
@@ -25,6 +26,7 @@ function whatsappRefer() {
 
 /** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
 export function ReferralSection({referText}: Props) {
+  const handOff = useHostHandOff();
   return (
     <View>
       <AppText style={styles.heading}>Earn Credits</AppText>
@@ -46,14 +48,14 @@ export function ReferralSection({referText}: Props) {
         <View style={styles.row}>
           <Pressable
             style={[styles.button, styles.learnMore]}
-            onPress={refer}
+            onPress={() => handOff(refer)}
             accessibilityRole="button"
             accessibilityLabel="Learn More">
             <AppText style={styles.learnMoreText}>Learn More</AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.referNow]}
-            onPress={whatsappRefer}
+            onPress={() => handOff(whatsappRefer)}
             accessibilityRole="button"
             accessibilityLabel="Refer Now on WhatsApp">
             <WhatsappIcon style={styles.whatsappIcon} />

@@ -8,7 +8,7 @@ import {field, textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
 import {useHostEvent} from '../common/hooks/useHostEvent';
 import {devLog} from '../common/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation';
+import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
 import type {ReferralUserContext} from '../common/userContext';
 import {baseStyles} from '../common/theme';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
@@ -37,12 +37,6 @@ const COLUMN_INSET = 16;
 // Its list re-lays its cells out whenever it is drawn; the page's redraws pass it by.
 const BannerCarousel = memo(Carousel);
 
-// The host composes and shares the referral message itself: neither call passes anything.
-const shareLink = () => hostBridge.referText();
-const whatsappRefer = () => hostBridge.whatsappRefer();
-const orderNow = () => hostBridge.show('landing_page');
-const openCreditsScreen = () => hostBridge.navigateScreen('credit_page', 'Referral');
-
 /** The refer-and-earn page: the code with its share buttons, the video, banners, earnings, steps. */
 export function ReferralPage({
   navigation,
@@ -63,6 +57,24 @@ export function ReferralPage({
   const referralCode = textOf(referral_code);
 
   const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+  // Each hands the customer to the host (its share sheet, a screen of its own): taps that land
+  // in one frame hand over once. The host composes the referral message itself.
+  const shareLink = useCallback(
+    () => moveStack(navigation, () => hostBridge.referText()),
+    [navigation],
+  );
+  const whatsappRefer = useCallback(
+    () => moveStack(navigation, () => hostBridge.whatsappRefer()),
+    [navigation],
+  );
+  const orderNow = useCallback(
+    () => moveStack(navigation, () => hostBridge.show('landing_page')),
+    [navigation],
+  );
+  const openCreditsScreen = useCallback(
+    () => moveStack(navigation, () => hostBridge.navigateScreen('credit_page', 'Referral')),
+    [navigation],
+  );
 
   const fetchReferralBalance = useCallback(async () => {
     const answer = await fetchReferralCashback(textOf(auth_token));
