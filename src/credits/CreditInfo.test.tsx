@@ -1,11 +1,9 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
-import {MOVE_SETTLE_MS} from '../common/navigation';
 import type {BannerMap} from '../common/services/bannerService';
-import {renderInStack} from '../common/testing/renderInStack';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {CreditInfo} from './CreditInfo';
 import {decodeCreditDetails, type CreditDetails} from './creditsService';
@@ -30,9 +28,7 @@ function details(overrides: Partial<CreditDetails> = {}): CreditDetails {
 
 async function draw(creditsData: CreditDetails, banners: BannerMap = {}) {
   const updateTab = jest.fn();
-  await renderInStack(
-    <CreditInfo creditsData={creditsData} banners={banners} updateTab={updateTab} />,
-  );
+  await render(<CreditInfo creditsData={creditsData} banners={banners} updateTab={updateTab} />);
   return updateTab;
 }
 
@@ -143,8 +139,6 @@ describe('CreditInfo', () => {
     await draw(details());
     await fireEvent.press(screen.getByRole('button', {name: 'Learn More'}));
     expect(hostBridge.show).toHaveBeenCalledWith('refer_page');
-    // The page stays in front of the host's screen: it takes the next hand-off once that settles.
-    await act(() => new Promise(resolve => setTimeout(resolve, MOVE_SETTLE_MS)));
     await fireEvent.press(screen.getByRole('button', {name: /^Refer Now/}));
     expect(hostBridge.whatsappRefer).toHaveBeenCalledWith();
     expect(hostBridge.show).toHaveBeenCalledTimes(1);

@@ -5,7 +5,6 @@ import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
 import {brandIcons} from '../common/brandIcons';
-import {hostBridge} from '../common/hostBridge';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import type {BannerMap} from '../common/services/bannerService';
@@ -23,10 +22,6 @@ interface Props {
 }
 
 const BANNER_DIMENSIONS: CarouselDimensions = {widthRatio: 0.85, aspectRatio: 2.22};
-
-function orderNow() {
-  hostBridge.show('landing_page');
-}
 
 /** The banner lists worth a carousel, in the map's order. */
 export function bannerCarousels(banners: BannerMap): [string, string[]][] {
@@ -76,7 +71,11 @@ function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
           />
         ))}
       </View>
-      <BlackButton title="Order Now" onPress={() => handOff(orderNow)} style={styles.fullWidth} />
+      <BlackButton
+        title="Order Now"
+        onPress={() => handOff('show', 'landing_page')}
+        style={styles.fullWidth}
+      />
     </View>
   );
 }

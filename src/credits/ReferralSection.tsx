@@ -2,7 +2,6 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {hostBridge} from '../common/hostBridge';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
@@ -15,17 +14,9 @@ interface Props {
   referText: ReferAndEarn;
 }
 
-/** What the host does on these calls is its own; nothing on this page changes. */
-function refer() {
-  hostBridge.show('refer_page');
-}
-
-function whatsappRefer() {
-  hostBridge.whatsappRefer();
-}
-
 /** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
 export function ReferralSection({referText}: Props) {
+  // What the host does on these calls is its own; nothing on this page changes.
   const handOff = useHostHandOff();
   return (
     <View>
@@ -48,14 +39,14 @@ export function ReferralSection({referText}: Props) {
         <View style={styles.row}>
           <Pressable
             style={[styles.button, styles.learnMore]}
-            onPress={() => handOff(refer)}
+            onPress={() => handOff('show', 'refer_page')}
             accessibilityRole="button"
             accessibilityLabel="Learn More">
             <AppText style={styles.learnMoreText}>Learn More</AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.referNow]}
-            onPress={() => handOff(whatsappRefer)}
+            onPress={() => handOff('whatsappRefer')}
             accessibilityRole="button"
             accessibilityLabel="Refer Now on WhatsApp">
             <WhatsappIcon style={styles.whatsappIcon} />

@@ -18,7 +18,6 @@ import {
 } from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
-import {MOVE_SETTLE_MS} from '../common/navigation';
 
 const BALANCE_URL = `${C3P_URL}/customer_credit/get_transaction_balance?reason=referral_cashback`;
 const BANNERS_URL = `${CATALOG_URL}/catalog/v1/banners`;
@@ -145,27 +144,24 @@ describe('first show', () => {
     ).toEqual(bannerUrls.map(uri => ({uri})));
     expect(screen.getByText('1,250')).toBeTruthy();
 
-    // The page stays in front of what the host opens: each hand-off waits for the last to settle.
-    const settled = () => act(() => new Promise(resolve => setTimeout(resolve, MOVE_SETTLE_MS)));
     await fireEvent.press(codeButtons[1]!);
-    await settled();
     await fireEvent.press(whatsappButtons[0]!);
-    await settled();
     await fireEvent.press(earnings()!);
     expect(hostBridge.referText).toHaveBeenCalledWith();
     expect(hostBridge.whatsappRefer).toHaveBeenCalledWith();
     expect(hostBridge.navigateScreen).toHaveBeenCalledWith('credit_page', 'Referral');
   });
 
-  test('share, WhatsApp and earnings buttons tapped in one frame hand over once', async () => {
+  test('share, WhatsApp and earnings buttons, each tapped again in one frame, hand over once each', async () => {
     serve();
     await openPage();
     const codeButtons = screen.getAllByRole('button', {name: /^ASHA50/});
     const whatsappButtons = screen.getAllByRole('button', {name: /^SHARE/});
-    await tapInOneFrame(...codeButtons, ...codeButtons, ...whatsappButtons, earnings()!);
+    const card = earnings()!;
+    await tapInOneFrame(...codeButtons, ...codeButtons, ...whatsappButtons, card, card);
     expect(hostBridge.referText).toHaveBeenCalledTimes(1);
-    expect(hostBridge.whatsappRefer).not.toHaveBeenCalled();
-    expect(hostBridge.navigateScreen).not.toHaveBeenCalled();
+    expect(hostBridge.whatsappRefer).toHaveBeenCalledTimes(1);
+    expect(hostBridge.navigateScreen).toHaveBeenCalledTimes(1);
   });
 
   test('without a code: no balance request, the order prompt with its texts and then alone', async () => {

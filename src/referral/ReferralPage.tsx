@@ -5,10 +5,10 @@ import {Carousel} from '../common/components/Carousel';
 import {HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/decode';
-import {hostBridge} from '../common/hostBridge';
 import {useHostEvent} from '../common/hooks/useHostEvent';
+import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {devLog} from '../common/log';
-import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
+import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import type {ReferralUserContext} from '../common/userContext';
 import {baseStyles} from '../common/theme';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
@@ -58,24 +58,15 @@ export function ReferralPage({
 
   const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
   // Each hands the customer to the host (its share sheet, a screen of its own): taps that land
-  // in one frame hand over once. The host composes the referral message itself.
-  const shareLink = useCallback(
-    () => moveStack(navigation, () => hostBridge.referText()),
-    [navigation],
-  );
-  const whatsappRefer = useCallback(
-    () => moveStack(navigation, () => hostBridge.whatsappRefer()),
-    [navigation],
-  );
-  const orderNow = useCallback(
-    () => moveStack(navigation, () => hostBridge.show('landing_page')),
-    [navigation],
-  );
+  // together hand over once. The host composes the referral message itself.
+  const handOff = useHostHandOff();
+  const shareLink = useCallback(() => handOff('referText'), [handOff]);
+  const whatsappRefer = useCallback(() => handOff('whatsappRefer'), [handOff]);
+  const orderNow = useCallback(() => handOff('show', 'landing_page'), [handOff]);
   const openCreditsScreen = useCallback(
-    () => moveStack(navigation, () => hostBridge.navigateScreen('credit_page', 'Referral')),
-    [navigation],
+    () => handOff('navigateScreen', 'credit_page', 'Referral'),
+    [handOff],
   );
-
   const fetchReferralBalance = useCallback(async () => {
     const answer = await fetchReferralCashback(textOf(auth_token));
     if (answer.kind === 'balance') {
