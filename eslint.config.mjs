@@ -73,6 +73,27 @@ export default [
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     rules: {'no-restricted-syntax': ['error', noTokenInLogs]},
   },
+  // The screens write to the developer log only through common/log, which keeps tokens out.
+  {
+    files: ['src/**'],
+    rules: {'no-console': 'error'},
+  },
+  // Features and common code build on src/common only; the roots in src/app build on them.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {patterns: [{group: ['**/app/*'], message: 'Import from src/common, never from src/app.'}]},
+      ],
+    },
+  },
+  {
+    // Tests watch the console to prove what reaches the log.
+    files: ['src/common/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {'no-console': 'off'},
+  },
   {
     files: ['simulator/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: {

@@ -2,7 +2,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
 
 import {BulkOrderPage} from '../bulkOrder/BulkOrderPage';
-import {OfferDetailsPage} from '../offers/OfferDetailsPage';
+import {OfferDetailsPage} from '../offers/details/OfferDetailsPage';
 import {OffersPage} from '../offers/OffersPage';
 import {initialRouteForPath, type OffersStackParamList} from '../offers/offersRoutes';
 import {mainUserContext, type RawLaunchProperties} from './launchProperties';

@@ -1,35 +1,19 @@
 import {isBacklinkOn} from '../common/backlink';
 import {isRecord} from '../common/decode';
 import type {ContestInfo} from '../common/hostBridge';
+import {devLog} from '../common/log';
 import type {
   CreditsUserContext,
   GamesUserContext,
   Location,
   MainUserContext,
   OutletId,
+  RawLaunchProperties,
   ReferralUserContext,
 } from '../common/userContext';
 
-/** Every launch property some root reads; the host passes those that apply. */
-export interface LaunchProperties {
-  auth_token?: string;
-  cust_name?: string;
-  phone_no?: string;
-  email?: string;
-  outlet_id?: number | string;
-  backlink?: string | boolean;
-  path?: string;
-  utm_params?: string;
-  lat?: number | string;
-  lon?: number | string;
-  filter_type?: string;
-  referral_code?: string;
-  is_signed?: boolean;
-  contest_info?: string;
-}
-
-/** The host hands an untyped record; fields are read as they come and never trusted. */
-export type RawLaunchProperties = Readonly<Record<string, unknown>> | null | undefined;
+// The roots' modules take the record type from here; it lives in common beside the contexts.
+export type {LaunchProperties, RawLaunchProperties} from '../common/userContext';
 
 function props(raw: RawLaunchProperties): Readonly<Record<string, unknown>> {
   return isRecord(raw) ? raw : {};
@@ -57,9 +41,9 @@ export function parseContestInfo(value: unknown): ContestInfo | undefined {
     if (isRecord(parsed)) {
       return parsed as ContestInfo;
     }
-    console.log('contest_info is not a JSON record; starting without one');
+    devLog('contest_info is not a JSON record; starting without one');
   } catch {
-    console.log('contest_info is not valid JSON; starting without one');
+    devLog('contest_info is not valid JSON; starting without one');
   }
   return undefined;
 }

@@ -21,7 +21,7 @@ jest.mock('../referral/ReferralScreen', () => ({ReferralScreen: mockScreen('Refe
 jest.mock('../games/VelquoGames', () => ({VelquoGames: mockScreen('VelquoGames')}));
 jest.mock('../offers/OffersPage', () => ({OffersPage: mockScreen('OfferPage')}));
 jest.mock('../bulkOrder/BulkOrderPage', () => ({BulkOrderPage: mockScreen('BulkOrderPage')}));
-jest.mock('../offers/OfferDetailsPage', () => ({
+jest.mock('../offers/details/OfferDetailsPage', () => ({
   OfferDetailsPage: mockScreen('OfferDetailsPage'),
 }));
 

@@ -1,14 +1,15 @@
 import React, {useCallback, useState} from 'react';
-import {Image, Keyboard, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
 import {HeaderTitle} from '../common/components/HeaderTitle';
 import {textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import {navigateTo} from '../common/navigateTo';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
-import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
 import type {MainUserContext} from '../common/userContext';
 import {
   checkAllFieldsAreFilled,
@@ -133,7 +134,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
               <AppText style={styles.text}>
                 Your enquiry has been sent successfully. Our team will give you a call shortly.
               </AppText>
-              <FormButton label="Go to Homepage" enabled onPress={gotoHomepage} />
+              <BlackButton title="Go to Homepage" onPress={gotoHomepage} style={styles.button} />
             </>
           ) : (
             <>
@@ -175,34 +176,17 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
                 error={errors.quantities_type}
                 accessibilityLabel="No. of People"
               />
-              <FormButton label="Send Message" enabled={filled} onPress={validate} />
+              <BlackButton
+                title="Send Message"
+                disabled={!filled}
+                onPress={validate}
+                style={styles.button}
+              />
             </>
           )}
         </View>
       </ScrollView>
     </View>
-  );
-}
-
-function FormButton({
-  label,
-  enabled,
-  onPress,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{disabled: !enabled}}>
-      <AppText style={styles.buttonText}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -227,23 +211,14 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginRight: 8,
   },
-  text: {fontSize: 12, lineHeight: 18, color: '#444B50', marginTop: 8},
+  text: {fontSize: 12, lineHeight: 18, color: brandColors.darkGrey, marginTop: 8},
   caption: {
     fontFamily: brandFonts.semibold,
     fontSize: 14,
-    color: '#444B50',
+    color: brandColors.darkGrey,
     marginTop: 20,
     marginBottom: 10,
   },
-  button: {
-    width: '100%',
-    height: 50,
-    marginTop: 24,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonEnabled: {backgroundColor: '#000'},
-  buttonDisabled: {backgroundColor: '#CBCED5'},
-  buttonText: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14},
+  // The form's bar is a little taller than the brand's button.
+  button: {width: '100%', height: 50, marginTop: 24, borderRadius: 4},
 });

@@ -1,6 +1,8 @@
+import {brandColors} from '../common/theme';
+
 /** Colours of the enquiry form's controls, shared so that every control shows errors alike. */
 export const formColors = {
   error: '#CF5C63',
-  label: '#444B50',
+  label: brandColors.darkGrey,
   border: '#CFD4D9',
 } as const;

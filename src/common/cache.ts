@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {isRecord} from './decode';
+import {devLog} from './log';
 
 /** Expiry of an entry `minutes` from now, in epoch milliseconds. */
 export function addMinutes(minutes: number): number {
@@ -17,7 +18,7 @@ export async function setItem(key: string, value: unknown, minutes?: number): Pr
   try {
     await AsyncStorage.setItem(key, createData(value, minutes));
   } catch (error) {
-    console.log('cache write failed', key, error);
+    devLog('cache write failed', key, error);
   }
 }
 
@@ -25,7 +26,7 @@ export async function removeItem(key: string): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
   } catch (error) {
-    console.log('cache removal failed', key, error);
+    devLog('cache removal failed', key, error);
   }
 }
 
@@ -48,7 +49,7 @@ export async function getItem(key: string): Promise<unknown> {
     }
     return envelope.value;
   } catch (error) {
-    console.log('cache read failed', key, error);
+    devLog('cache read failed', key, error);
     return undefined;
   }
 }

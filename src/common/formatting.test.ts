@@ -22,6 +22,23 @@ describe('extrapolateNumberingSystem', () => {
   ])('%d gives %s', (amount, expected) => {
     expect(extrapolateNumberingSystem(amount)).toBe(expected);
   });
+
+  test.each<[number | string, string]>([
+    [1234.5, '1,234.5'],
+    [1234567.25, '12,34,567.25'],
+    [0.75, '0.75'],
+    ['100000.10', '1,00,000.10'],
+    [-1234, '-1,234'],
+    [-1234567.5, '-12,34,567.5'],
+    [-999, '-999'],
+    ['+12345', '+12,345'],
+  ])('only the whole part of %p is grouped; sign and fraction stay: %s', (amount, expected) => {
+    expect(extrapolateNumberingSystem(amount)).toBe(expected);
+  });
+
+  test.each([['1e+21'], ['abc'], ['']])('%p, not a plain amount, is shown as it is', text => {
+    expect(extrapolateNumberingSystem(text)).toBe(text);
+  });
 });
 
 describe('dates, in local time', () => {

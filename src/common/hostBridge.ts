@@ -1,5 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 
+import {devWarn} from './log';
 import NativeOfferModule, {type Spec} from './NativeOfferModule';
 
 /** Host screens that `show` can open, and the back signal that leaves the embedded screens. */
@@ -29,7 +30,7 @@ export interface HostBridge {
 }
 
 function missingModule(): HostBridge {
-  console.warn('OfferModule is not registered by the host: host calls will do nothing.');
+  devWarn('OfferModule is not registered by the host: host calls will do nothing.');
   const nothing = () => {};
   return {
     getAuthToken: () => Promise.resolve(''),

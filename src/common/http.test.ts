@@ -1,4 +1,4 @@
-import {HttpError, httpGet, httpPost, logApiError, wasAnswered} from './http';
+import {HttpError, httpGet, httpPost, wasAnswered} from './http';
 import {installFetch} from './testing/fetchMock';
 
 const origin = 'https://cart.example.com';
@@ -61,14 +61,5 @@ describe('http client', () => {
       headers: {'Content-Type': 'application/json', Authorization: 'Bearer t'},
       body: {name: ' A ', quantities_type: 0},
     });
-  });
-
-  test('the API error line carries the answer body and never the token', async () => {
-    installFetch(() => ({status: 498, body: {meta: {code: 498}}}));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await httpGet(origin, '/x', {token: 'secret-token'}).catch(logApiError);
-    expect(log).toHaveBeenCalledWith('API error', {meta: {code: 498}});
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
-    log.mockRestore();
   });
 });

@@ -109,8 +109,3 @@ export function failureBody(error: unknown): unknown {
 export function wasAnswered(error: unknown): boolean {
   return error instanceof HttpError && error.answered;
 }
-
-/** The services' conventional developer-log line for a failure the customer is not shown. */
-export function logApiError(error: unknown): void {
-  console.log('API error', failureBody(error));
-}

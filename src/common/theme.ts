@@ -3,6 +3,26 @@ import {StyleSheet, type ViewStyle} from 'react-native';
 export const brandColors = {
   primary: '#E8202D',
   secondary: '#606060',
+  /** Secondary text: descriptions, idle chips, empty and unavailable notices. */
+  grey: '#707786',
+  /** Grounds of idle chips, code pills and blank logos. */
+  lightGrey: '#F2F3F4',
+  /** Disabled buttons and thin choice borders. */
+  disabledGrey: '#CBCED5',
+  /** Form labels and body text on white cards. */
+  darkGrey: '#444B50',
+  /** Hairlines: rules and blocks that stand back. */
+  paleGrey: '#EFEFEF',
+  /** Small grey glyphs: copy, tag and person icons. */
+  iconGrey: '#656565',
+  /** Body text of details lines. */
+  charcoal: '#3D3D3D',
+  /** Dialog messages. */
+  slate: '#4A4A4A',
+  /** Dashed code borders. */
+  midGrey: '#9B9B9B',
+  /** Frames around logos. */
+  frameGrey: '#D1D1D1',
 } as const;
 
 export const brandFonts = {

@@ -1,5 +1,26 @@
 import type {ContestInfo} from './hostBridge';
 
+/** Every launch property some root reads; the host passes those that apply. */
+export interface LaunchProperties {
+  auth_token?: string;
+  cust_name?: string;
+  phone_no?: string;
+  email?: string;
+  outlet_id?: number | string;
+  backlink?: string | boolean;
+  path?: string;
+  utm_params?: string;
+  lat?: number | string;
+  lon?: number | string;
+  filter_type?: string;
+  referral_code?: string;
+  is_signed?: boolean;
+  contest_info?: string;
+}
+
+/** The host hands an untyped record; fields are read as they come and never trusted. */
+export type RawLaunchProperties = Readonly<Record<string, unknown>> | null | undefined;
+
 /*
  * What each root hands every screen of its stack. Fields are the launch properties as the
  * host passed them, so they are `unknown`: screens read them through the decoders.

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 
 export function EmptyView() {
   return (
@@ -14,5 +14,10 @@ export function EmptyView() {
 
 const styles = StyleSheet.create({
   box: {paddingVertical: 80, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center'},
-  text: {fontSize: 14, fontFamily: brandFonts.semibold, color: '#707786', textAlign: 'center'},
+  text: {
+    fontSize: 14,
+    fontFamily: brandFonts.semibold,
+    color: brandColors.grey,
+    textAlign: 'center',
+  },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {DashedRectangle} from './DashedRectangle';
+import {DashedRectangle} from './cards/DashedRectangle';
 import type {OfferCategory} from './offerTypes';
-import {RectangleComponent} from './RectangleComponent';
-import {RectangleComponentV2} from './RectangleComponentV2';
-import {SquareOfferComponent} from './SquareOfferComponent';
+import {RectangleComponent} from './cards/RectangleComponent';
+import {RectangleComponentV2} from './cards/RectangleComponentV2';
+import {SquareOfferComponent} from './cards/SquareOfferComponent';
 
 interface Props {
   categories: readonly OfferCategory[];

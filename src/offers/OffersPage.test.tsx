@@ -10,6 +10,7 @@ import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
 import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+import {decodeCachedOffers, decodeCatalogue} from './offersService';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 
 const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
@@ -140,7 +141,8 @@ describe('loading the catalogue', () => {
     await settle();
 
     const stored = JSON.parse((await AsyncStorage.getItem('offers:7')) ?? 'null');
-    expect(stored.value).toEqual({data: body});
+    // Read back, the entry is the catalogue the page applied.
+    expect(decodeCachedOffers(stored.value)).toEqual(decodeCatalogue(body));
     expect(stored.expireAt).toBeGreaterThanOrEqual(now + 30 * 60000);
     expect(stored.expireAt).toBeLessThan(now + 31 * 60000);
   });
@@ -194,7 +196,7 @@ describe('loading the catalogue', () => {
     answer({status: 200, text: async () => JSON.stringify(body)} as unknown as Response);
     await settle();
     const stored = JSON.parse((await AsyncStorage.getItem('offers:5')) ?? 'null');
-    expect(stored?.value).toEqual({data: body});
+    expect(decodeCachedOffers(stored?.value)).toEqual(decodeCatalogue(body));
   });
 
   test('no answer: no log line, and the placeholders stay', async () => {
@@ -327,6 +329,23 @@ describe('a rejected token', () => {
     expect(hostBridge.getAuthToken).toHaveBeenCalledWith('401');
     expect(requests).toHaveLength(0);
     expect(hostBridge.showToast).toHaveBeenCalledWith('Please login to proceed');
+  });
+
+  test('a token answer that comes after the page has closed shows no toast', async () => {
+    jest.spyOn(platform, 'osName').mockReturnValue('ios');
+    let answerToken: (token: string) => void = () => {};
+    jest
+      .mocked(hostBridge.getAuthToken)
+      .mockImplementationOnce(() => new Promise<string>(resolve => (answerToken = resolve)));
+    fetchAnswering(ok({}));
+    const view = await render(<App path="home" outlet_id={5} />);
+    await settle();
+    expect(hostBridge.getAuthToken).toHaveBeenCalledWith('401');
+
+    await view.unmount();
+    answerToken('');
+    await settle();
+    expect(hostBridge.showToast).not.toHaveBeenCalled();
   });
 
   test.each([401, 498])('%s on android logs and asks the host nothing', async code => {

@@ -1,5 +1,5 @@
 import {CommonActions} from '@react-navigation/native';
-import React, {useCallback, useEffect, useReducer, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useReducer, useRef} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,11 +11,14 @@ import {
 
 import {FadeInScreen} from '../common/components/FadeInScreen';
 import {HeaderTitle} from '../common/components/HeaderTitle';
-import {LoaderComponent} from '../common/components/LoaderComponent';
-import {getItem, setItem} from '../common/cache';
-import {asText, isRejectedToken, readEnvelope, textOf} from '../common/decode';
-import {hostBridge, onHostEvent, type TokenRejectionCode} from '../common/hostBridge';
-import {failureBody, logApiError, wasAnswered} from '../common/http';
+import {LoadingScreen} from '../common/components/LoadingScreen';
+import {asText, textOf} from '../common/decode';
+import {useHostEvent} from '../common/hooks/useHostEvent';
+import {useIsShown} from '../common/hooks/useIsShown';
+import {hostBridge, type TokenRejectionCode} from '../common/hostBridge';
+import {readAnswer, rejectionCodeText, type AnswerResult} from '../common/loading/answerResult';
+import {loadCached} from '../common/loading/loadCached';
+import {devLog, logApiError} from '../common/log';
 import {osName} from '../common/platform';
 import {baseStyles} from '../common/theme';
 import {EmptyView} from './EmptyView';
@@ -24,18 +27,56 @@ import type {OfferCategory} from './offerTypes';
 import type {OffersScreenProps} from './offersRoutes';
 import {
   decodeCachedOffers,
-  decodeCatalogue,
+  decodeCatalogueData,
   fetchOffers,
   OFFERS_CACHE_MINUTES,
+  offersCacheEntry,
   offersCacheKey,
   offersOfTag,
   shownTags,
   type Catalogue,
-  type OffersResponse,
 } from './offersService';
 import {TagStrip} from './TagStrip';
 
-const LOADER_COUNT = 4;
+/** What the page has shown so far; each change of it is a redraw. */
+interface PageState {
+  token: string;
+  selectedTag: string | undefined;
+  /** The applied catalogue's categories and chips; none until a response is applied. */
+  shown: {categories: OfferCategory[]; tags: string[]} | undefined;
+  /** The host's go-back event is listened to from the first cache read on. */
+  listening: boolean;
+}
+
+type PageEvent =
+  | {type: 'cacheRead'}
+  | {type: 'applied'; catalogue: Catalogue}
+  | {type: 'tagChosen'; tag: string}
+  | {type: 'tokenRenewed'; token: string};
+
+function pageReducer(state: PageState, event: PageEvent): PageState {
+  switch (event.type) {
+    case 'cacheRead':
+      return state.listening ? state : {...state, listening: true};
+    case 'applied': {
+      const tags = shownTags(event.catalogue);
+      // A fresh state even when the first tag is the same as before: the offers under it changed.
+      return {
+        ...state,
+        shown: {categories: event.catalogue.categories, tags},
+        selectedTag: tags[0],
+      };
+    }
+    case 'tagChosen':
+      return event.tag === state.selectedTag ? state : {...state, selectedTag: event.tag};
+    case 'tokenRenewed':
+      // The same token again changes nothing, so the load does not run again.
+      return event.token === state.token ? state : {...state, token: event.token};
+  }
+}
+
+/** Without a token nothing is requested: the page asks the host as for a rejected one. */
+const NO_TOKEN: AnswerResult<Catalogue> = {kind: 'rejected', code: 401};
 
 /** The offers catalogue, "Deals": a strip of tags and the categories of the selected one. */
 export function OffersPage({
@@ -46,126 +87,106 @@ export function OffersPage({
   phone_no,
   backlink,
 }: OffersScreenProps<'OfferPage'>) {
-  // Only the token and the selected tag redraw the page; the rest is held without redrawing.
-  const [token, setToken] = useState(() => textOf(auth));
-  const [selectedTag, setSelectedTag] = useState<string | undefined>('');
-  // A response may carry the same first tag as before; it still has to reach the screen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const categories = useRef<OfferCategory[]>([]);
-  const tags = useRef<string[]>([]);
-  const loaded = useRef(false);
+  const [state, dispatch] = useReducer(pageReducer, auth, initial => ({
+    token: textOf(initial),
+    selectedTag: '',
+    shown: undefined,
+    listening: false,
+  }));
+  // Where the customer left the tag strip; it never redraws the page by itself.
   const stripOffset = useRef(0);
   const strip = useRef<ScrollViewInstance>(null);
-  const mounted = useRef(true);
-  const subscribed = useRef(false);
-  const unsubscribe = useRef<(() => void) | undefined>(undefined);
+  const isShown = useIsShown();
 
   const outletId = outlet_id;
   const utmParams = textOf(utm_params);
   const phoneNo = textOf(phone_no);
 
-  const updateView = useCallback((catalogue: Catalogue) => {
-    if (!mounted.current) {
-      return;
-    }
-    categories.current = catalogue.categories;
-    tags.current = shownTags(catalogue);
-    loaded.current = true;
-    setSelectedTag(tags.current[0]);
-    redraw();
-  }, []);
-
-  const refetchAuthToken = useCallback(async (code: TokenRejectionCode) => {
-    if (osName() !== 'ios') {
-      return;
-    }
-    let fresh: string | undefined;
-    try {
-      fresh = asText(await hostBridge.getAuthToken(code));
-    } catch {
-      console.log('The host could not supply a token');
-      return;
-    }
-    if (fresh) {
-      if (mounted.current) {
-        // The same token again changes no state, so the load does not run again.
-        setToken(fresh);
+  const refetchAuthToken = useCallback(
+    async (code: TokenRejectionCode) => {
+      if (osName() !== 'ios') {
+        return;
       }
-    } else {
-      hostBridge.showToast('Please login to proceed');
-    }
-  }, []);
+      let fresh: string | undefined;
+      try {
+        fresh = asText(await hostBridge.getAuthToken(code));
+      } catch {
+        devLog('The host could not supply a token');
+        return;
+      }
+      if (fresh) {
+        dispatch({type: 'tokenRenewed', token: fresh});
+      } else if (isShown()) {
+        // Once the customer has left the page, the host has nothing to ask them to sign in for.
+        hostBridge.showToast('Please login to proceed');
+      }
+    },
+    [isShown],
+  );
 
-  const subscribeToHost = useCallback(() => {
-    if (subscribed.current || !mounted.current) {
-      return;
-    }
-    subscribed.current = true;
-    unsubscribe.current = onHostEvent('OrvaneReactApp', () => {
+  const initFunction = useCallback(
+    async (currentToken: string) => {
+      const {source, result} = await loadCached({
+        key: offersCacheKey(outletId),
+        minutes: OFFERS_CACHE_MINUTES,
+        decode: decodeCachedOffers,
+        encode: offersCacheEntry,
+        load: () => {
+          dispatch({type: 'cacheRead'});
+          return currentToken
+            ? readAnswer(
+                fetchOffers({token: currentToken, outletId, utmParams}),
+                decodeCatalogueData,
+              )
+            : Promise.resolve(NO_TOKEN);
+        },
+      });
+      if (source === 'cache') {
+        dispatch({type: 'cacheRead'});
+      }
+      switch (result.kind) {
+        case 'success':
+          dispatch({type: 'applied', catalogue: result.data});
+          break;
+        case 'rejected':
+          if (result.body !== undefined) {
+            logApiError(result.body);
+          }
+          void refetchAuthToken(rejectionCodeText(result.code));
+          break;
+        case 'failure':
+          logApiError(result.body);
+          break;
+        case 'no-answer':
+          break;
+      }
+    },
+    [outletId, utmParams, refetchAuthToken],
+  );
+
+  useHostEvent(
+    'OrvaneReactApp',
+    () => {
       if (navigation.canGoBack()) {
         // Dispatched without this screen as its source: the stack pops its top screen, which
         // lies above the offers page, rather than trying to pop the offers page itself.
         navigation.dispatch({...CommonActions.goBack(), source: undefined});
       }
-    });
-  }, [navigation]);
-
-  const initFunction = useCallback(
-    async (currentToken: string) => {
-      const cacheKey = offersCacheKey(outletId);
-      const cached = decodeCachedOffers(await getItem(cacheKey));
-      if (cached) {
-        updateView(cached);
-      } else if (currentToken) {
-        fetchOffers({token: currentToken, outletId, utmParams}).then(
-          response => {
-            const catalogue = decodeCatalogue(response.data);
-            if (!catalogue) {
-              return;
-            }
-            updateView(catalogue);
-            const entry: OffersResponse = {data: response.data};
-            void setItem(cacheKey, entry, OFFERS_CACHE_MINUTES);
-          },
-          (error: unknown) => {
-            if (!wasAnswered(error)) {
-              return;
-            }
-            logApiError(error);
-            const {code} = readEnvelope(failureBody(error));
-            if (isRejectedToken(code)) {
-              void refetchAuthToken(code === 401 ? '401' : '498');
-            }
-          },
-        );
-      } else {
-        void refetchAuthToken('401');
-      }
-      subscribeToHost();
     },
-    [outletId, utmParams, updateView, refetchAuthToken, subscribeToHost],
+    state.listening,
   );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      subscribed.current = false;
-      unsubscribe.current?.();
-    };
-  }, []);
-
-  useEffect(() => {
-    void initFunction(token);
+    void initFunction(state.token);
     // A new token alone starts a new load; the context does not change while the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  }, [state.token]);
 
   const _resetTag = (tag: string) => {
-    if (tag === selectedTag) {
+    if (tag === state.selectedTag) {
       return;
     }
-    setSelectedTag(tag);
+    dispatch({type: 'tagChosen', tag});
     // After the redraw the tag causes, put the strip back where the customer had scrolled it.
     setTimeout(() => {
       strip.current?.scrollTo({x: stripOffset.current, animated: false});
@@ -179,32 +200,27 @@ export function OffersPage({
   // The offers page always hands back to the host, even with a screen below it.
   const backPress = () => hostBridge.show('back_clicked');
 
-  const header = <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />;
-
-  if (!loaded.current) {
-    return (
-      <View style={styles.page}>
-        {header}
-        {Array.from({length: LOADER_COUNT}, (_, index) => (
-          <LoaderComponent key={index} />
-        ))}
-      </View>
-    );
+  if (state.shown === undefined) {
+    return <LoadingScreen title="Deals" backlink={backlink} onBackPress={backPress} />;
   }
 
   return (
     <View style={styles.page}>
-      {header}
+      <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />
       <FadeInScreen>
         <ScrollView showsVerticalScrollIndicator={false}>
           <TagStrip
             ref={strip}
-            tags={tags.current}
-            selectedTag={selectedTag}
+            tags={state.shown.tags}
+            selectedTag={state.selectedTag}
             onSelect={_resetTag}
             onScroll={handleScroll}
           />
-          <OurOffers categories={categories.current} selectedTag={selectedTag} phoneNo={phoneNo} />
+          <OurOffers
+            categories={state.shown.categories}
+            selectedTag={state.selectedTag}
+            phoneNo={phoneNo}
+          />
         </ScrollView>
       </FadeInScreen>
     </View>

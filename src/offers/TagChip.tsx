@@ -28,8 +28,8 @@ export function TagChip({tag, selected, onPress}: Props) {
 const styles = StyleSheet.create({
   chip: {borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8},
   selectedChip: {backgroundColor: brandColors.primary},
-  idleChip: {backgroundColor: '#F2F3F4'},
+  idleChip: {backgroundColor: brandColors.lightGrey},
   text: {textAlign: 'center', lineHeight: 18},
   selectedText: {color: '#fff', fontFamily: brandFonts.semibold},
-  idleText: {color: '#707786'},
+  idleText: {color: brandColors.grey},
 });

@@ -111,11 +111,10 @@ function decodeCategory(value: unknown): OfferCategory | undefined {
 }
 
 /**
- * The catalogue inside an answer body, or undefined when `data.coupons` or `data.tag_list` is not
- * a list: such an answer is not a catalogue and must change nothing on screen.
+ * The catalogue in an answer's `data`, or undefined when `coupons` or `tag_list` is not a list:
+ * such an answer is not a catalogue and must change nothing on screen.
  */
-export function decodeCatalogue(body: unknown): Catalogue | undefined {
-  const data = field(body, 'data');
+export function decodeCatalogueData(data: unknown): Catalogue | undefined {
   const coupons = asList(field(data, 'coupons'));
   const tags = asList(field(data, 'tag_list'));
   if (coupons === undefined || tags === undefined) {
@@ -129,9 +128,19 @@ export function decodeCatalogue(body: unknown): Catalogue | undefined {
   };
 }
 
+/** The catalogue inside a whole answer body (envelope and all). */
+export function decodeCatalogue(body: unknown): Catalogue | undefined {
+  return decodeCatalogueData(field(body, 'data'));
+}
+
 /** A cache entry counts only when it holds a catalogue body under `data`; anything else is a miss. */
 export function decodeCachedOffers(entry: unknown): Catalogue | undefined {
   return isRecord(entry) ? decodeCatalogue(entry.data) : undefined;
+}
+
+/** The cache entry of a catalogue: an answer body under `data`, read back by `decodeCachedOffers`. */
+export function offersCacheEntry({tagList, categories}: Catalogue): OffersResponse {
+  return {data: {meta: {code: 200}, data: {tag_list: tagList, coupons: categories}}};
 }
 
 /** The tags worth a chip: those of `tag_list`, in its order, that some category with coupons carries. */

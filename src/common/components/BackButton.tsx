@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -13,10 +12,12 @@ interface Props {
   icon: ImageSourcePropType;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Width and height of the arrow; 24 unless a screen draws it smaller. */
+  size?: number;
 }
 
 /** The 24-by-24 back arrow of the screens' headers, spoken as "Back". */
-export function BackButton({icon, onPress, style}: Props) {
+export function BackButton({icon, onPress, style, size = 24}: Props) {
   return (
     <Pressable
       style={style}
@@ -24,9 +25,7 @@ export function BackButton({icon, onPress, style}: Props) {
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={12}>
-      <Image source={icon} style={styles.arrow} />
+      <Image source={icon} style={{width: size, height: size}} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({arrow: {width: 24, height: 24}});

@@ -1,8 +1,11 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {hostBridge} from '../hostBridge';
+import {devError} from '../log';
+import {brandColors} from '../theme';
 import {AppText} from './AppText';
+import {BlackButton} from './BlackButton';
 
 interface State {
   failed: boolean;
@@ -17,7 +20,7 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
   }
 
   override componentDidCatch(error: Error, info: React.ErrorInfo) {
-    console.error('Screen failed to render', error, info.componentStack);
+    devError('Screen failed to render', error, info.componentStack);
   }
 
   override render() {
@@ -28,13 +31,12 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
       <View style={styles.page}>
         <AppText style={styles.title}>Sorry, something went wrong.</AppText>
         <AppText style={styles.text}>Please go back and try again.</AppText>
-        <Pressable
-          style={styles.button}
+        <BlackButton
+          title="GO BACK"
+          accessibilityLabel="Go back"
           onPress={() => hostBridge.show('back_clicked')}
-          accessibilityRole="button"
-          accessibilityLabel="Go back">
-          <AppText style={styles.buttonText}>GO BACK</AppText>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     );
   }
@@ -43,13 +45,6 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
 const styles = StyleSheet.create({
   page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
   title: {fontSize: 18, fontWeight: 'bold', marginBottom: 8},
-  text: {fontSize: 14, color: '#606060', marginBottom: 24, textAlign: 'center'},
-  button: {
-    backgroundColor: '#000',
-    borderRadius: 4,
-    paddingHorizontal: 32,
-    height: 48,
-    justifyContent: 'center',
-  },
-  buttonText: {color: '#fff', fontWeight: 'bold'},
+  text: {fontSize: 14, color: brandColors.secondary, marginBottom: 24, textAlign: 'center'},
+  button: {borderRadius: 4, paddingHorizontal: 32},
 });

@@ -3,7 +3,7 @@ import {StyleSheet, type TextStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {hostBridge} from '../hostBridge';
-import {HTMlDefaultStyles} from '../htmlStyles';
+import {HTMlDefaultStyles} from './htmlStyles';
 import {HtmlView} from './HtmlView';
 import {parseHtml} from './parseHtml';
 
@@ -102,6 +102,23 @@ describe('HtmlView', () => {
 
     expect(jest.mocked(hostBridge.navigateToUrl).mock.calls).toEqual([[opened]]);
     expect(drawn('the terms')).toMatchObject({textDecorationLine: 'underline'});
+  });
+
+  test('a link that holds paragraphs keeps its target: the block is pressed and opens it', async () => {
+    await show('<a href="https://korvel.in/terms"><p>Read the</p><p>full terms</p></a>');
+
+    await fireEvent.press(screen.getByRole('link', {name: 'Read the full terms'}));
+
+    expect(jest.mocked(hostBridge.navigateToUrl).mock.calls).toEqual([['https://korvel.in/terms']]);
+    expect(drawn('full terms')).toMatchObject({textDecorationLine: 'underline'});
+  });
+
+  test('a link around paragraphs to an address the host must not open stays plain', async () => {
+    // eslint-disable-next-line no-script-url -- the very address a link must never open
+    await show('<a href="javascript:alert(1)"><p>Read the terms</p></a>');
+
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('Read the terms')).toBeTruthy();
   });
 
   test.each([

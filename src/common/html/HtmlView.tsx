@@ -1,7 +1,7 @@
 import React, {useMemo} from 'react';
 import {View, type TextStyle} from 'react-native';
 
-import {HTMlDefaultStyles, type TagStyles} from '../htmlStyles';
+import {HTMlDefaultStyles, type TagStyles} from './htmlStyles';
 import {parseHtml} from './parseHtml';
 import {renderHtmlContent} from './renderHtmlNode';
 import {tagStyleResolver} from './tagStyles';

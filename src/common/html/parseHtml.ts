@@ -22,6 +22,8 @@ export interface HtmlBlock {
   readonly tag: string;
   /** "1.", "2.", … in an ordered list, "•" otherwise; list items only. */
   readonly marker?: string;
+  /** The target of a link that holds blocks (`<a href="…"><p>…</p></a>`). */
+  readonly href?: string;
   readonly children: readonly HtmlContent[];
 }
 
@@ -209,7 +211,13 @@ function toContent(parent: RawElement): HtmlContent[] {
     }
     flush();
     const marker = child.tag === 'li' ? (markers?.get(child) ?? '•') : undefined;
-    content.push({type: 'block', tag: child.tag, marker, children: toContent(child)});
+    content.push({
+      type: 'block',
+      tag: child.tag,
+      marker,
+      href: child.href,
+      children: toContent(child),
+    });
   }
   flush();
   return content;

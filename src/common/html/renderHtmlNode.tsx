@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text, View, type TextStyle} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
 
 import {AppText} from '../components/AppText';
 import {hostBridge} from '../hostBridge';
@@ -18,6 +18,15 @@ function plainText(nodes: readonly HtmlInline[]): string {
       node.type === 'text' ? node.text : node.type === 'break' ? ' ' : plainText(node.children),
     )
     .join('');
+}
+
+function plainTextOfContent(content: readonly HtmlContent[]): string {
+  return content
+    .map(node =>
+      node.type === 'run' ? plainText(node.children) : plainTextOfContent(node.children),
+    )
+    .join(' ')
+    .trim();
 }
 
 function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext): ReactNode {
@@ -73,6 +82,20 @@ export function renderHtmlContent(
     const own = context.styleOf(node.tag);
     const text: TextStyle = {...inherited, ...own.text};
     const children = renderHtmlContent(node.children, context, text);
+    const url = node.tag === 'a' ? openableUrl(node.href) : undefined;
+    if (url) {
+      // A link around whole paragraphs: the block itself is what the customer presses.
+      return (
+        <Pressable
+          key={index}
+          style={own.view}
+          accessibilityRole="link"
+          accessibilityLabel={plainTextOfContent(node.children)}
+          onPress={() => hostBridge.navigateToUrl(url)}>
+          {children}
+        </Pressable>
+      );
+    }
     if (node.marker === undefined) {
       return (
         <View key={index} style={own.view}>

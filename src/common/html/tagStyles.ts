@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 
-import type {TagStyles} from '../htmlStyles';
+import type {TagStyles} from './htmlStyles';
 import {brandFonts} from '../theme';
 
 export interface ResolvedTagStyle {

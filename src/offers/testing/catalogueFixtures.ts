@@ -1,4 +1,5 @@
-import type {RawLaunchProperties} from '../../app/launchProperties';
+import {isRecord} from '../../common/decode';
+import type {RawLaunchProperties} from '../../common/userContext';
 
 /** Small catalogue records for the offers tests; each field can be overridden. */
 export function coupon(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -25,4 +26,18 @@ export const signedIn: RawLaunchProperties = {
   auth_token: 't',
   outlet_id: 5,
   phone_no: '9000000000',
+};
+
+function headingOf(offer: unknown): string {
+  return isRecord(offer) && typeof offer.heading === 'string' ? offer.heading : 'nothing';
+}
+
+/** The offers stack for `renderInStack`: a card drawn first, with the screens a press can open. */
+export const offersStack = {
+  name: 'OfferPage',
+  probes: {
+    OfferDetailsPage: (params: Readonly<Record<string, unknown>> | undefined) =>
+      `details of ${headingOf(params?.offer)}`,
+    BulkOrderPage: () => 'bulk order form',
+  },
 };

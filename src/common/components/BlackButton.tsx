@@ -1,0 +1,54 @@
+import React from 'react';
+import {Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+
+import {brandColors, brandFonts} from '../theme';
+import {AppText} from './AppText';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  /** Greyed out and not pressable. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The title shown in spaced capitals, as the offer pages' calls to action are. */
+  capitals?: boolean;
+  /** What a screen reader says; the title unless given. */
+  accessibilityLabel?: string;
+}
+
+/** The brand's black call to action: 48 high, white bold title, grey while disabled. */
+export function BlackButton({
+  title,
+  onPress,
+  disabled = false,
+  style,
+  textStyle,
+  capitals = false,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Pressable
+      style={[styles.button, disabled && styles.disabled, style]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{disabled}}>
+      <AppText style={[styles.title, capitals && styles.capitals, textStyle]}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: {backgroundColor: brandColors.disabledGrey},
+  title: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14, lineHeight: 18},
+  capitals: {fontFamily: brandFonts.semibold, letterSpacing: 0.5, textTransform: 'uppercase'},
+});

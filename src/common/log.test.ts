@@ -1,0 +1,89 @@
+import {HttpError, httpGet} from './http';
+import {devError, devLog, devWarn, logApiError, redact} from './log';
+import {installFetch} from './testing/fetchMock';
+
+const TOKEN = 'eyJhbGciOi.secret-token.xyz';
+
+function printed(spy: jest.SpyInstance): string {
+  return JSON.stringify(spy.mock.calls);
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('no bearer token reaches the log, however it is handed', () => {
+  class RequestFailed extends Error {
+    headers = {Authorization: `Bearer ${TOKEN}`, Accept: 'application/json'};
+  }
+
+  test.each<[string, unknown]>([
+    ['a launch property record', {auth_token: TOKEN, outlet_id: 5}],
+    ['a user context', {auth: TOKEN, phone_no: '9', outlet_id: 1, location: {}}],
+    ['request headers', {headers: {Authorization: `Bearer ${TOKEN}`}}],
+    ['headers in another letter case', {headers: {authorization: TOKEN, AUTH: TOKEN}}],
+    ['a text holding the bearer line', `sent Authorization: Bearer ${TOKEN} to /x`],
+    ['a nested list of records', [{deep: [{token: TOKEN}]}]],
+    ['an error that carries headers', new RequestFailed(`denied Bearer ${TOKEN}`)],
+  ])('%s', (_case, value) => {
+    devLog('context', value);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(printed(log)).not.toContain(TOKEN);
+    expect(printed(log)).toContain('[redacted]');
+  });
+
+  test('a fetch Headers list is read and its Authorization dropped', () => {
+    const headers = new Headers({Authorization: `Bearer ${TOKEN}`, 'X-Trace': 'abc'});
+    devLog(headers);
+    expect(log).toHaveBeenCalledWith({authorization: '[redacted]', 'x-trace': 'abc'});
+  });
+
+  test('warnings and errors are redacted too', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    devWarn({auth: TOKEN});
+    devError(new Error(`Bearer ${TOKEN}`));
+    expect(printed(warn) + printed(error)).not.toContain(TOKEN);
+  });
+
+  test('what is logged is a copy: the caller keeps its own values', () => {
+    const props = {auth_token: TOKEN};
+    devLog(props);
+    expect(props.auth_token).toBe(TOKEN);
+  });
+
+  test('a record that holds itself is logged without looping', () => {
+    const loop: Record<string, unknown> = {auth: TOKEN};
+    loop.self = loop;
+    expect(() => devLog(loop)).not.toThrow();
+    expect(printed(log)).not.toContain(TOKEN);
+  });
+
+  test('values that hold no token are logged as they are', () => {
+    expect(redact({meta: {code: 498, message: 'Author mismatch'}, list: [1, 'a', null]})).toEqual({
+      meta: {code: 498, message: 'Author mismatch'},
+      list: [1, 'a', null],
+    });
+  });
+});
+
+describe('logApiError', () => {
+  test('writes "API error" and the body of the answer, never the token of the request', async () => {
+    installFetch(() => ({status: 498, body: {meta: {code: 498}}}));
+    await httpGet('https://api.example', '/x', {token: TOKEN}).catch(logApiError);
+    expect(log).toHaveBeenCalledWith('API error', {meta: {code: 498}});
+    expect(printed(log)).not.toContain(TOKEN);
+  });
+
+  test('a body that echoes the token back is redacted', () => {
+    logApiError(new HttpError('failed', {status: 400, body: {echo: {auth_token: TOKEN}}}));
+    expect(log).toHaveBeenCalledWith('API error', {echo: {auth_token: '[redacted]'}});
+  });
+
+  test('handed a body rather than a failed request, it logs that body', () => {
+    logApiError({meta: {code: 500}});
+    expect(log).toHaveBeenCalledWith('API error', {meta: {code: 500}});
+  });
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {brandColors, brandFonts} from '../../common/theme';
+import {CopyGlyph} from '../../common/icons/CopyGlyph';
+
+// The pill's code and glyph share the brand's "copied" green.
+const CODE_GREEN = '#00875A';
+
+interface Props {
+  code: string;
+}
+
+/** The rectangle card's "Copy Code" pill; its press copies and never reaches the card. */
+export function CopyCodePill({code}: Props) {
+  return (
+    <Pressable
+      style={styles.pill}
+      onPress={() => copyCode(code)}
+      accessibilityRole="button"
+      accessibilityLabel={`Copy code ${code}`}>
+      <AppText style={styles.text}>Copy Code: {code}</AppText>
+      <CopyGlyph color={CODE_GREEN} size={16} strokeWidth={1.6} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: brandColors.lightGrey,
+    borderRadius: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    marginTop: 8,
+    gap: 4,
+  },
+  text: {
+    color: CODE_GREEN,
+    fontFamily: brandFonts.bold,
+    fontSize: 10,
+    lineHeight: 14,
+    textTransform: 'uppercase',
+  },
+});

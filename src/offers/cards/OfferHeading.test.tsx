@@ -1,0 +1,72 @@
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {DashedRectangle} from './DashedRectangle';
+import {OfferHeading} from './OfferHeading';
+import {RectangleComponent} from './RectangleComponent';
+import {RectangleComponentV2} from './RectangleComponentV2';
+import {SquareOfferComponent} from './SquareOfferComponent';
+import type {OfferCategory} from '../offerTypes';
+import {renderInStack} from '../../common/testing/renderInStack';
+import {offersStack} from '../testing/catalogueFixtures';
+
+describe('OfferHeading', () => {
+  test.each([
+    [{heading: 'Bank offers', description: 'Pay with cards'}, ['Bank offers', 'Pay with cards']],
+    [{heading: 'Bank offers', description: ''}, ['Bank offers']],
+    [{description: 'Pay with cards'}, ['Pay with cards']],
+  ])('%p shows %p', async (offerCategory, texts) => {
+    await render(<OfferHeading offerCategory={offerCategory} />);
+    for (const text of texts) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.container.queryAll(node => node.type === 'Text')).toHaveLength(texts.length);
+  });
+
+  test('the heading is bold 18 and the description bold grey at the base size', async () => {
+    await render(<OfferHeading offerCategory={{heading: 'H', description: 'D'}} />);
+    expect(screen.getByText('H')).toHaveStyle({fontSize: 18, fontFamily: 'Spartan-Bold'});
+    expect(screen.getByText('D')).toHaveStyle({fontSize: 12, fontFamily: 'Spartan-Bold'});
+    expect(screen.getByText('D')).not.toHaveStyle({color: '#000'});
+  });
+
+  test.each([[undefined], [null], [{heading: '', description: ''}], [{}]])(
+    '%p draws nothing',
+    async offerCategory => {
+      await render(<OfferHeading offerCategory={offerCategory} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+});
+
+const layouts = [
+  ['RectangleComponent', RectangleComponent],
+  ['RectangleComponentV2', RectangleComponentV2],
+  ['SquareOfferComponent', SquareOfferComponent],
+  ['DashedRectangle', DashedRectangle],
+] as const;
+
+describe.each(layouts)('%s', (_name, Layout) => {
+  test('draws nothing at all, not even the heading, without coupons', async () => {
+    const empty: OfferCategory = {heading: 'Bank offers', tag_list: ['All'], coupons_data: []};
+    await render(<Layout couponData={empty} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('without heading or description draws only its cards, in order', async () => {
+    const couponData: OfferCategory = {
+      tag_list: ['All'],
+      coupons_data: [{heading: 'First'}, {heading: 'Second'}],
+    };
+    await renderInStack(<Layout couponData={couponData} />, offersStack);
+    const texts = screen.container
+      .queryAll(node => node.type === 'Text')
+      .map(node => node.props.children);
+    expect(texts[0]).toBe('First');
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual([
+      'First',
+      'Second',
+    ]);
+  });
+});

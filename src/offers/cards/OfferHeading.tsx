@@ -1,0 +1,37 @@
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {textOf} from '../../common/decode';
+import {brandColors, brandFonts} from '../../common/theme';
+import type {OfferCategory} from '../offerTypes';
+
+interface Props {
+  offerCategory?: Pick<OfferCategory, 'heading' | 'description'> | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A category's heading and description, each only when it has text. */
+export function OfferHeading({offerCategory, style}: Props) {
+  const heading = textOf(offerCategory?.heading);
+  const description = textOf(offerCategory?.description);
+  if (!heading && !description) {
+    return null;
+  }
+  return (
+    <View style={[styles.block, style]}>
+      {heading ? (
+        <AppText style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
+      ) : null}
+      {description ? <AppText style={styles.description}>{description}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {marginBottom: 12},
+  heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.bold},
+  description: {fontFamily: brandFonts.bold, color: brandColors.grey, marginTop: 2, lineHeight: 16},
+});

@@ -1,0 +1,83 @@
+import {useNavigation} from '@react-navigation/native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {Divider} from '../../common/components/Divider';
+import {brandColors, brandFonts} from '../../common/theme';
+import {couponLabel} from './couponLabels';
+import {ChevronRightIcon} from './icons/ChevronRightIcon';
+import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
+import type {Coupon} from '../offerTypes';
+
+interface Props {
+  coupon: Coupon;
+  isAuthenticated: boolean;
+  errorState: () => void;
+  /**
+   * The line under the description, which is what tells the two rectangle layouts apart. Presses
+   * on it reach the card only where it lets them through (its `pointerEvents`).
+   */
+  thirdLine: React.ReactNode;
+  logoStyle?: StyleProp<ViewStyle>;
+}
+
+/** A rectangle card: the logo (not pressable), then the text column and chevron that run `navigate`. */
+export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
+  const navigation = useNavigation<OffersNavigation>();
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={[styles.logoFrame, logoStyle]}>
+          {coupon.image_url ? (
+            <Image
+              source={{uri: coupon.image_url}}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        {/*
+          The press area lies behind the text rather than around it: a pressable inside another
+          is not reachable by a screen reader, and the copy-code pill has to be.
+        */}
+        <View style={styles.pressArea}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => navigate(coupon, navigation, isAuthenticated, errorState)}
+            accessibilityRole="button"
+            accessibilityLabel={couponLabel(coupon)}
+          />
+          <View style={styles.textColumn}>
+            <View style={styles.passThrough}>
+              {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
+              {coupon.description ? (
+                <AppText style={styles.description}>{coupon.description}</AppText>
+              ) : null}
+            </View>
+            {thirdLine}
+          </View>
+          {hasChevron(coupon) ? (
+            <View testID="offer-chevron" style={styles.chevron}>
+              <ChevronRightIcon />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
+  logoFrame: {width: 60, height: 60, borderRadius: 12, overflow: 'hidden'},
+  logo: {width: '100%', height: '100%', borderRadius: 12},
+  pressArea: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12},
+  textColumn: {flex: 1, pointerEvents: 'box-none'},
+  passThrough: {pointerEvents: 'none'},
+  heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
+  description: {color: brandColors.grey, marginTop: 4, lineHeight: 16},
+  chevron: {marginLeft: 8, pointerEvents: 'none'},
+});

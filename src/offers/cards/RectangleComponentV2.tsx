@@ -1,0 +1,47 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {getFormattedDate} from '../../common/dates';
+import {brandColors, brandFonts} from '../../common/theme';
+import {RectangleCard} from './RectangleCard';
+import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
+import type {OfferCategory} from '../offerTypes';
+
+/** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
+export function OfferView({coupon, isAuthenticated, errorState}: RectangleOfferViewProps) {
+  return (
+    <RectangleCard
+      coupon={coupon}
+      isAuthenticated={isAuthenticated}
+      errorState={errorState}
+      logoStyle={styles.logoFrame}
+      thirdLine={
+        <View style={styles.passThrough}>
+          <AppText style={styles.validity}>Validity: {getFormattedDate(coupon.validity)}</AppText>
+        </View>
+      }
+    />
+  );
+}
+
+interface Props {
+  couponData: OfferCategory;
+}
+
+export function RectangleComponentV2({couponData}: Props) {
+  return <RectangleSection couponData={couponData} OfferView={OfferView} />;
+}
+
+const styles = StyleSheet.create({
+  passThrough: {pointerEvents: 'none'},
+  logoFrame: {borderWidth: 1, borderColor: brandColors.frameGrey},
+  validity: {
+    color: brandColors.grey,
+    fontFamily: brandFonts.semibold,
+    fontSize: 10,
+    lineHeight: 14,
+    marginTop: 6,
+    textTransform: 'uppercase',
+  },
+});

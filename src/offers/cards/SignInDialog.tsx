@@ -1,0 +1,55 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {BlackButton} from '../../common/components/BlackButton';
+import {PopUpDialog} from '../../common/components/PopUpDialog';
+import {navigateTo} from '../../common/navigateTo';
+import {baseStyles, brandColors, brandFonts} from '../../common/theme';
+
+interface Props {
+  visible: boolean;
+  closeDialog: () => void;
+}
+
+/** Asks a signed-out customer to sign in before the bulk order form; in the tree only while shown. */
+export function SignInDialog({visible, closeDialog}: Props) {
+  if (!visible) {
+    return null;
+  }
+  const navigateAway = () => {
+    closeDialog();
+    navigateTo('/account');
+  };
+  return (
+    <PopUpDialog visible={visible} closeDialog={closeDialog}>
+      <View style={[baseStyles.row, baseStyles.flexSpaceBetween]}>
+        <AppText style={styles.title}>Sign-in Required</AppText>
+        <Pressable
+          onPress={closeDialog}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}>
+          <AppText style={styles.close}>X</AppText>
+        </Pressable>
+      </View>
+      <AppText style={styles.message}>
+        Please log in to your account to submit your bulk order request.
+      </AppText>
+      <BlackButton title="Sign-in" onPress={navigateAway} style={styles.button} />
+    </PopUpDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {fontSize: 16, fontFamily: brandFonts.bold, lineHeight: 22},
+  close: {fontSize: 16, fontFamily: brandFonts.semibold, lineHeight: 22, paddingHorizontal: 4},
+  message: {
+    fontSize: 13,
+    lineHeight: 19,
+    color: brandColors.slate,
+    marginTop: 12,
+    marginBottom: 20,
+  },
+  button: {width: '100%'},
+});

@@ -1,0 +1,100 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Dimensions, StyleSheet} from 'react-native';
+
+import {hostBridge} from '../../common/hostBridge';
+import {DashedRectangle} from './DashedRectangle';
+import {SquareOfferComponent} from './SquareOfferComponent';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {renderInStack} from '../../common/testing/renderInStack';
+import {offersStack} from '../testing/catalogueFixtures';
+
+const leadsSomewhere: Coupon = {
+  terms_and_conditions: '<p>Terms</p>',
+  action_url: 'https://x.example/order?party_order=1',
+  action_type: 'link',
+};
+
+function category(layout: string, coupon: Coupon): OfferCategory {
+  return {
+    layout,
+    heading: 'Weekend deals',
+    tag_list: ['All'],
+    coupons_data: [{heading: 'Free dessert', description: 'With any main', ...coupon}],
+  };
+}
+
+describe.each([
+  ['SquareOfferComponent', 'square-tile-layout', SquareOfferComponent, 'square-code-box'],
+  ['DashedRectangle', 'rectangle-dashed-border-layout', DashedRectangle, 'dashed-code-box'],
+])('%s', (_name, layout, Layout, codeBoxId) => {
+  test('a press copies the code and never navigates, even with terms and a url', async () => {
+    const couponData = category(layout, {...leadsSomewhere, coupon_code: 'SWEET'});
+    await renderInStack(<Layout couponData={couponData} />, offersStack);
+    expect(screen.getByTestId(codeBoxId)).toHaveTextContent('SWEET', {exact: false});
+
+    await fireEvent.press(screen.getByRole('button', {name: 'Free dessert, copy code SWEET'}));
+
+    expect(Clipboard.setString).toHaveBeenCalledWith('SWEET');
+    expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
+    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
+    expect(screen.getByText('Weekend deals')).toBeOnTheScreen();
+  });
+
+  test.each([[''], [undefined]])(
+    'without a code (%p) there is no code box and a press does nothing',
+    async code => {
+      const couponData = category(layout, {...leadsSomewhere, coupon_code: code});
+      await renderInStack(<Layout couponData={couponData} />, offersStack);
+      expect(screen.queryByTestId(codeBoxId)).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', {name: 'Free dessert'}));
+
+      expect(Clipboard.setString).not.toHaveBeenCalled();
+      expect(hostBridge.showToast).not.toHaveBeenCalled();
+      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
+    },
+  );
+
+  test.each([['red'], ['#FFF'], ['#12345G'], [undefined], [42]])(
+    'a colour code %p that is not #RRGGBB falls back to a valid neutral tint',
+    async colour => {
+      const coupon = {coupon_code: 'X1', color_code: colour} as unknown as Coupon;
+      await render(<Layout couponData={category(layout, coupon)} />);
+      const ground = StyleSheet.flatten(
+        screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
+      );
+      expect(ground.backgroundColor).toBe('#70778626');
+    },
+  );
+
+  test('a #RRGGBB colour code tints the ground at alpha 26', async () => {
+    await render(
+      <Layout couponData={category(layout, {coupon_code: 'X1', color_code: '#1A7F3C'})} />,
+    );
+    const ground = StyleSheet.flatten(
+      screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
+    );
+    expect(ground.backgroundColor).toBe('#1A7F3C26');
+  });
+});
+
+describe('DashedRectangle measures', () => {
+  test('follow the window width at load, not at a later draw', async () => {
+    const widthAtLoad = Dimensions.get('window').width;
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({width: widthAtLoad / 2, height: 800, scale: 2, fontScale: 1});
+    await render(<DashedRectangle couponData={category('rectangle-dashed-border-layout', {})} />);
+    const image = screen.container.queryAll(node => node.type === 'Image')[0]!;
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      left: 0.65 * widthAtLoad,
+      top: 0.06 * widthAtLoad,
+      width: 100,
+      height: 90,
+    });
+  });
+});

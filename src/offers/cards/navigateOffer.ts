@@ -1,0 +1,43 @@
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+
+import {hostBridge} from '../../common/hostBridge';
+import type {Coupon} from '../offerTypes';
+import type {OffersStackParamList} from '../offersRoutes';
+
+export type OffersNavigation = NativeStackNavigationProp<OffersStackParamList>;
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Whether a rectangle card leads anywhere, so it shows the chevron. */
+export function hasChevron(coupon: Coupon): boolean {
+  return present(coupon.terms_and_conditions) || present(coupon.action_url);
+}
+
+/**
+ * What a press on a rectangle card does. An action type wins over terms: such a coupon follows its
+ * URL. A party-order URL never goes to the host: the bulk order form is ours, and needs a sign-in.
+ */
+export function navigate(
+  coupon: Coupon,
+  navigation: OffersNavigation,
+  isAuthenticated: boolean,
+  errorState: () => void,
+): void {
+  if (!present(coupon.action_type) && present(coupon.terms_and_conditions)) {
+    navigation.push('OfferDetailsPage', {offer: coupon});
+    return;
+  }
+  const url = coupon.action_url;
+  if (typeof url !== 'string' || url === '') {
+    return;
+  }
+  if (!url.includes('party_order')) {
+    hostBridge.navigateToUrl(url);
+  } else if (isAuthenticated) {
+    navigation.push('BulkOrderPage');
+  } else {
+    errorState();
+  }
+}

@@ -1,0 +1,176 @@
+import React, {useEffect, useState} from 'react';
+import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {BlackButton} from '../../common/components/BlackButton';
+import {Divider} from '../../common/components/Divider';
+import {textOf} from '../../common/decode';
+import {hostBridge} from '../../common/hostBridge';
+import {HtmlView} from '../../common/html/HtmlView';
+import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
+import {readAnswer} from '../../common/loading/answerResult';
+import {logApiError} from '../../common/log';
+import {goBackOrLeave} from '../../common/navigation';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/theme';
+import {OfferHeaderBand} from './OfferHeaderBand';
+import {OfferInfoBlock} from './OfferInfoBlock';
+import {OfferNotAvailable} from './OfferNotAvailable';
+import type {Coupon} from '../offerTypes';
+import type {OffersScreenProps} from '../offersRoutes';
+import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from '../offersService';
+
+const TERMS_SIDE_PADDING = 24;
+
+/** One offer in full, pushed from a card or opened by the host on an offer's route key. */
+export function OfferDetailsPage({
+  navigation,
+  route,
+  auth,
+  outlet_id,
+  path,
+}: OffersScreenProps<'OfferDetailsPage'>) {
+  const routeKey = textOf(path);
+  // Pushed from the catalogue, the card's coupon is all the page needs; opened by the host it
+  // has only the route key and looks the coupon up.
+  const [opensDirectly] = useState(() => !navigation.canGoBack() && routeKey !== '');
+  const [offer, setOffer] = useState<Coupon | undefined>(() =>
+    opensDirectly ? undefined : route.params?.offer,
+  );
+  useEffect(() => {
+    if (!opensDirectly) {
+      return;
+    }
+    // No cache and no campaign parameters: a direct opening asks for the live catalogue.
+    void readAnswer(
+      fetchOffers({token: textOf(auth), outletId: outlet_id}),
+      decodeCatalogueData,
+    ).then(result => {
+      if (result.kind !== 'success') {
+        // Not even a rejected token is renewed here: the page shows the offer as not available.
+        logApiError(result.kind === 'no-answer' ? undefined : result.body);
+        return;
+      }
+      const found = findOfferByRouteKey(result.data.categories, routeKey);
+      // An answer after the page has closed sets nothing: React drops state set on a gone screen.
+      if (found) {
+        setOffer(found);
+      }
+    });
+    // The offer is chosen once per showing of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backPress = () => goBackOrLeave(navigation);
+
+  const resetNavigation = () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]});
+
+  const orderNow = () => hostBridge.show('category');
+
+  if (!offer) {
+    return (
+      <View style={styles.page}>
+        <OfferHeaderBand onBackPress={backPress} />
+        <View style={[styles.sheet, styles.emptySheet]}>
+          <OfferNotAvailable onExplore={resetNavigation} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <OfferHeaderBand onBackPress={backPress} />
+      <OfferSummary offer={offer} />
+      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+        <Divider />
+        <OfferInfoBlock offer={offer} />
+        <Divider />
+        <OfferTerms html={textOf(offer.terms_and_conditions)} />
+      </ScrollView>
+      <View style={styles.orderBar}>
+        <BlackButton title="Order Now" capitals onPress={orderNow} />
+      </View>
+    </View>
+  );
+}
+
+/** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
+function OfferSummary({offer}: {offer: Coupon}) {
+  const imageUrl = textOf(offer.image_url);
+  const heading = textOf(offer.heading);
+  const description = textOf(offer.description);
+  return (
+    <View style={[styles.sheet, styles.summary]}>
+      {imageUrl ? (
+        <Image
+          source={{uri: imageUrl}}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.logo, styles.logoBlank]} />
+      )}
+      <View style={styles.summaryText}>
+        {heading ? (
+          <AppText style={styles.heading} accessibilityRole="header">
+            {heading}
+          </AppText>
+        ) : null}
+        {description ? <AppText style={styles.description}>{description}</AppText> : null}
+      </View>
+    </View>
+  );
+}
+
+function OfferTerms({html}: {html: string}) {
+  const {width} = useWindowDimensions();
+  return (
+    <View style={styles.terms}>
+      <HtmlView html={html} width={width - 2 * TERMS_SIDE_PADDING} tagsStyles={HTMlDefaultStyles} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  page: {flex: 1, backgroundColor: '#fff'},
+  sheet: {
+    marginTop: -60,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  emptySheet: {flex: 1},
+  summary: {
+    minHeight: 130,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+    gap: 16,
+  },
+  logo: {width: 90, minHeight: 90, borderRadius: 16},
+  logoBlank: {backgroundColor: brandColors.lightGrey},
+  summaryText: {flex: 1, gap: 6},
+  heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.semibold},
+  description: {fontSize: 12, lineHeight: 17, color: brandColors.grey},
+  body: {flex: 1},
+  terms: {
+    paddingLeft: TERMS_SIDE_PADDING,
+    paddingRight: TERMS_SIDE_PADDING,
+    paddingTop: TERMS_SIDE_PADDING,
+    paddingBottom: 74,
+  },
+  orderBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...generateShadow(10, {width: 0.2, height: -0.6}, 0.2, 4, '#000'),
+  },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../../common/components/AppText';
+import {copyCode} from '../../common/copyCode';
+import {asNumber, textOf} from '../../common/decode';
+import {brandColors, brandFonts} from '../../common/theme';
+import {CopyIcon} from './icons/CopyIcon';
+import {TagIcon} from './icons/TagIcon';
+import {UserIcon} from './icons/UserIcon';
+import type {Coupon} from '../offerTypes';
+
+/** "Min Order: ₹…" for a real minimum; a missing or zero amount means there is none. */
+export function minimumOrderText(amount: unknown): string {
+  const value = asNumber(amount);
+  return value === undefined || value === 0 ? 'No Min. Order' : `Min Order: ₹${value}`;
+}
+
+/** Whom the offer is for, its minimum order, and the code with a copy button when it has one. */
+export function OfferInfoBlock({offer}: {offer: Coupon}) {
+  const code = textOf(offer.coupon_code);
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <View style={styles.item}>
+          <UserIcon />
+          <AppText style={styles.itemText}>{`Valid for: ${textOf(offer.user_criteria)}`}</AppText>
+        </View>
+        <View style={styles.item}>
+          <TagIcon />
+          <AppText style={styles.itemText}>{minimumOrderText(offer.minimum_order_amount)}</AppText>
+        </View>
+      </View>
+      {code ? (
+        <Pressable
+          style={styles.codeButton}
+          onPress={() => copyCode(code)}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy code ${code}`}>
+          <CopyIcon />
+          <AppText style={styles.code}>{code}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {paddingHorizontal: 24, paddingVertical: 16, gap: 16},
+  row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12},
+  item: {flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1},
+  itemText: {color: brandColors.charcoal, lineHeight: 16, flexShrink: 1},
+  codeButton: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: brandColors.midGrey,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  code: {fontSize: 16, lineHeight: 20, fontFamily: brandFonts.bold, letterSpacing: 0.5},
+});

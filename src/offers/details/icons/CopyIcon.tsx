@@ -1,0 +1,9 @@
+import React from 'react';
+
+import {CopyGlyph} from '../../../common/icons/CopyGlyph';
+import {brandColors} from '../../../common/theme';
+
+/** Two overlapping pages: the details page's code button. */
+export function CopyIcon() {
+  return <CopyGlyph color={brandColors.iconGrey} />;
+}
