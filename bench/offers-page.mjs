@@ -18,7 +18,7 @@ import {chromium} from 'playwright-core';
 import {buildIfStale, staticDir} from '../simulator/build.mjs';
 import {startSimulator} from '../simulator/server/simulatorServer.ts';
 import {SCENARIO_COOKIE} from '../simulator/scenarios.ts';
-import {goal, median, printFigures, writeFigures} from './figures.mjs';
+import {goal, median, printFigures, writeFigures} from './lib/figures.mjs';
 
 const PHONE = {width: 393, height: 852};
 const COUPONS = 20;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 export const figuresDir = path.join(
-  fileURLToPath(new URL('..', import.meta.url)),
+  fileURLToPath(new URL('../..', import.meta.url)),
   'build',
   'bench',
   'figures',
