@@ -4,11 +4,12 @@
 //     with its first card is committed;
 //   - chip → redrawn: from the press on a chip to the first frame after the list of that tag
 //     is committed;
-//   - cards mounted: coupon cards in the page once the list has settled, under "All".
+//   - cards mounted: coupon cards in the page once the list has settled, at the top under
+//     "All" and 3,000 points down the list of another tag.
 // Goals: the 100-category times at most 1.5 times the 10-category ones, and no more cards
 // mounted than two screens need.
 //
-//   node bench/offers-page.mjs [--runs=5]
+//   node bench/offers-page.mjs [--runs=7]
 /* global document, XPathResult, MutationObserver, requestAnimationFrame, addEventListener, performance */
 import {execFileSync} from 'node:child_process';
 import {fileURLToPath} from 'node:url';
@@ -24,7 +25,7 @@ const PHONE = {width: 393, height: 852};
 const COUPONS = 20;
 const SIZES = [10, 100];
 const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
-const RUNS = runsArg ? Math.max(1, Number(runsArg.slice('--runs='.length))) : 5;
+const RUNS = runsArg ? Math.max(1, Number(runsArg.slice('--runs='.length))) : 7;
 
 /**
  * How many cards two screens need: the densest layout is the rectangle tile, one card a row,
@@ -93,6 +94,18 @@ function installProbes() {
   );
 }
 
+// The list may fill its window in more than one step: the count once it holds still.
+async function settledCardCount() {
+  let last = -1;
+  let count = globalThis.korvelBench.countCards();
+  while (count !== last) {
+    last = count;
+    await new Promise(resolve => setTimeout(resolve, 400));
+    count = globalThis.korvelBench.countCards();
+  }
+  return count;
+}
+
 async function measure(browser, base, categories) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -128,17 +141,7 @@ async function measure(browser, base, categories) {
     throw new Error('the offers request was not seen');
   }
 
-  // The list may fill its window in more than one step: wait until it holds still.
-  const mounted = await page.evaluate(async () => {
-    let last = -1;
-    let count = globalThis.korvelBench.countCards();
-    while (count !== last) {
-      last = count;
-      await new Promise(resolve => setTimeout(resolve, 400));
-      count = globalThis.korvelBench.countCards();
-    }
-    return count;
-  });
+  const mounted = await page.evaluate(settledCardCount);
 
   // "Group 2" lists categories 2, 7, 12, …: the press is redrawn once category 1 has gone.
   const redrawn = page.evaluate(() =>
@@ -151,8 +154,21 @@ async function measure(browser, base, categories) {
   await page.getByRole('button', {name: 'Group 2', exact: true}).click();
   const redrawnAt = await redrawn;
   const pressedAt = await page.evaluate(() => globalThis.korvelBench.pressedAt);
+
+  // Halfway down a long list the window holds the screen in view and its neighbourhood.
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let step = 0; step < 10; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  const mountedScrolled = await page.evaluate(settledCardCount);
   await context.close();
-  return {answerToDrawn: drawnAt - answeredAt, chipToRedrawn: redrawnAt - pressedAt, mounted};
+  return {
+    answerToDrawn: drawnAt - answeredAt,
+    chipToRedrawn: redrawnAt - pressedAt,
+    mounted,
+    mountedScrolled,
+  };
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -177,7 +193,9 @@ try {
   }
   const of = (size, key) => median(samples[size].map(sample => sample[key]));
   const [small, large] = SIZES;
-  const mountedMax = Math.max(...SIZES.flatMap(size => samples[size].map(s => s.mounted)));
+  const mountedMax = Math.max(
+    ...SIZES.flatMap(size => samples[size].flatMap(s => [s.mounted, s.mountedScrolled])),
+  );
   const figures = [
     goal({
       name: `offers page: answer → drawn, ${large} / ${small} categories of ${COUPONS}`,
@@ -194,11 +212,14 @@ try {
       detail: `${of(small, 'chipToRedrawn').toFixed(0)} ms vs ${of(large, 'chipToRedrawn').toFixed(0)} ms`,
     }),
     goal({
-      name: 'offers page: cards mounted (most of any run)',
+      name: 'offers page: cards mounted, at the top and 3,000 points down (most of any run)',
       value: mountedMax,
       unit: 'cards',
       max: TWO_SCREENS_OF_CARDS,
-      detail: SIZES.map(size => `${size} categories: ${of(size, 'mounted')}`).join(', '),
+      detail: SIZES.map(
+        size =>
+          `${size} categories: ${of(size, 'mounted')} at the top, ${of(size, 'mountedScrolled')} down`,
+      ).join('; '),
     }),
   ];
   printFigures(`Offers page (median of ${RUNS} runs per size, browser build)`, figures);

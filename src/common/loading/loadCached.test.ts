@@ -77,4 +77,27 @@ describe('loadCached', () => {
     expect(loaded).toEqual({source: 'network', result});
     await expect(AsyncStorage.getItem('terms')).resolves.toBeNull();
   });
+
+  test('storeAfterFrame: the value is stored only after the next frame', async () => {
+    const load = loader({kind: 'success', data: 'fresh'});
+    const frames: ((time: number) => void)[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation(callback => frames.push(callback));
+    const loaded = await loadCached({
+      key: 'terms',
+      minutes: 30,
+      load,
+      decode: asText,
+      storeAfterFrame: true,
+    });
+
+    expect(loaded.result).toEqual({kind: 'success', data: 'fresh'});
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(AsyncStorage.getItem('terms')).resolves.toBeNull();
+    frame.mockRestore();
+    frames.forEach(callback => callback(0));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(getItem('terms')).resolves.toBe('fresh');
+  });
 });

@@ -12,6 +12,11 @@ export interface LoadCachedOptions<T> {
   decode: (entry: unknown) => T | undefined;
   /** The form in which a loaded value is stored (the value itself unless given). */
   encode?: (value: T) => unknown;
+  /**
+   * Store the loaded value only after the next frame, so that writing a large value (its
+   * serialisation runs on the script thread) does not stand between the answer and its draw.
+   */
+  storeAfterFrame?: boolean;
 }
 
 export type Loaded<T> =
@@ -29,6 +34,7 @@ export async function loadCached<T>({
   load,
   decode,
   encode,
+  storeAfterFrame = false,
 }: LoadCachedOptions<T>): Promise<Loaded<T>> {
   const cached = decode(await getItem(key));
   if (cached !== undefined) {
@@ -36,7 +42,16 @@ export async function loadCached<T>({
   }
   const result = await load();
   if (result.kind === 'success') {
-    void setItem(key, encode ? encode(result.data) : result.data, minutes);
+    const {data} = result;
+    // Not awaited: the cache logs a failed write itself, and the value is shown all the same.
+    const store = () => {
+      void setItem(key, encode ? encode(data) : data, minutes);
+    };
+    if (storeAfterFrame) {
+      requestAnimationFrame(() => setTimeout(store, 0));
+    } else {
+      store();
+    }
   }
   return {source: 'network', result};
 }
