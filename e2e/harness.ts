@@ -124,13 +124,46 @@ async function newContext(shell: boolean): Promise<BrowserContext> {
 
 function watchErrors(page: Page): void {
   const seen: string[] = [];
+  const lines: string[] = [];
   errors.set(page, seen);
+  logLines.set(page, lines);
   page.on('pageerror', error => seen.push(error.message));
   page.on('console', message => {
+    lines.push(message.text());
     if (message.type() === 'error') {
       seen.push(message.text());
     }
   });
+}
+
+const logLines = new WeakMap<Page, string[]>();
+
+/** Waits until the screens have written a developer-log line that starts with `prefix`. */
+export function waitForLogLine(page: Page, prefix: string, timeoutMs = 5000): Promise<string> {
+  return pollFor(
+    async () => (logLines.get(page) ?? []).find(line => line.startsWith(prefix)),
+    `no log line "${prefix}…" within ${timeoutMs} ms`,
+    timeoutMs,
+  );
+}
+
+/** Asks `find` again every 100 ms until it finds something or the time is up. */
+async function pollFor<T>(
+  find: () => Promise<T | undefined>,
+  failure: string,
+  timeoutMs: number,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await find();
+    if (found !== undefined) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(failure);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
 }
 
 /** The page address that starts `root` with `props` (a record, or raw text for bad input). */
@@ -270,24 +303,17 @@ export async function serverRequests(page?: Page): Promise<LoggedRequest[]> {
 }
 
 /** Waits until the fixture server has logged a request whose service path starts with `prefix`. */
-export async function waitForServerRequest(
+export function waitForServerRequest(
   page: Page,
   servicePathPrefix: string,
   timeoutMs = 5000,
 ): Promise<LoggedRequest> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await serverRequests(page)).find(entry =>
-      entry.servicePath.startsWith(servicePathPrefix),
-    );
-    if (found) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`no request to ${servicePathPrefix} within ${timeoutMs} ms`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
+  return pollFor(
+    async () =>
+      (await serverRequests(page)).find(entry => entry.servicePath.startsWith(servicePathPrefix)),
+    `no request to ${servicePathPrefix} within ${timeoutMs} ms`,
+    timeoutMs,
+  );
 }
 
 /** Page errors and console errors seen on this page so far. */

@@ -12,6 +12,7 @@ import {
   serverRequests,
   toasts,
   waitForHostCall,
+  waitForLogLine,
   waitForServerRequest,
   type Page,
 } from './harness.ts';
@@ -95,7 +96,8 @@ describe('the offers page', () => {
 
     // Its only category has a layout this build does not draw: an empty area, not the empty text.
     await button(page, 'Desserts').click();
-    await page.waitForTimeout(100);
+    // The party tickets leave in the very redraw that draws the Desserts selection.
+    await page.getByText('Pizza tickets', {exact: true}).waitFor({state: 'detached'});
     assert.ok(await hidden(page, 'Dessert carousel'));
     assert.ok(await hidden(page, 'NO OFFER TO SHOW!'));
 
@@ -186,8 +188,8 @@ describe('the offers page', () => {
     await shows(first, 'Top deals');
     await waitForServerRequest(first, CATALOGUE);
     const second = await openRoot(ROOT, signedIn, {sameContextAs: first});
+    // Drawn at all, the catalogue came from the cache: a request would have to answer first.
     await shows(second, 'Top deals');
-    await settleScreen(second);
     assert.equal((await catalogueRequests(second)).length, 1);
     await closePage(first);
   });
@@ -218,7 +220,8 @@ describe('a rejected token', () => {
   test('on android the page keeps its placeholders and asks the host nothing', async () => {
     const page = await openRoot(ROOT, signedIn, {scenario: 'expired'});
     await waitForServerRequest(page, CATALOGUE);
-    await settleScreen(page);
+    // The page logs the rejected answer once it has handled it: by then any token call is made.
+    await waitForLogLine(page, 'API error');
     assert.equal(await page.getByLabel('Loading').count(), 4);
     assert.deepEqual(
       (await hostCalls(page)).filter(call => call.method === 'getAuthToken'),

@@ -59,6 +59,21 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...customer, filter_type: 'Games'},
     },
     {label: 'Signed out', props: {outlet_id: 12}},
+    // The "Credits" tab's variants: the fixture wallet differs by outlet.
+    {label: 'Signed in, one banner (no dots)', props: {...customer, outlet_id: 21}},
+    {
+      label: 'Signed in, no partner brands list, no refer-and-earn record',
+      props: {...customer, outlet_id: 22},
+    },
+    {
+      label: 'Signed in, odd credit details (mistyped lists, brand ids, banners)',
+      props: {...customer, outlet_id: 23},
+    },
+    {
+      label: 'Signed in, no location',
+      props: {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12},
+    },
+    {label: 'Expired token', props: {...customer, auth_token: 'expired-token'}},
   ],
   RNReferralModule: [
     {

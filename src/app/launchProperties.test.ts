@@ -105,6 +105,24 @@ describe('user contexts', () => {
     });
   });
 
+  test('contest_info keeps texts, numbers, booleans, lists and nested records, and drops the rest', () => {
+    const info = JSON.stringify({
+      game_code: 'G1',
+      selected_choice: 2,
+      active: false,
+      picks: [1, 'two', null, {round: 3, note: null}],
+      order: {id: 'O-9', items: {count: 4, extra: null}},
+      nothing: null,
+    });
+    expect(gamesUserContext({contest_info: info}).contest_info).toEqual({
+      game_code: 'G1',
+      selected_choice: 2,
+      active: false,
+      picks: [1, 'two', {round: 3}],
+      order: {id: 'O-9', items: {count: 4}},
+    });
+  });
+
   test('a contest_info that is not JSON is logged', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     gamesUserContext({contest_info: '{broken'});

@@ -1,4 +1,5 @@
 import {isBacklinkOn} from '../common/backlink';
+import {readContestRecord} from '../common/contestInfo';
 import {isRecord} from '../common/decode';
 import type {ContestInfo} from '../common/hostBridge';
 import {devLog} from '../common/log';
@@ -38,8 +39,9 @@ export function parseContestInfo(value: unknown): ContestInfo | undefined {
   }
   try {
     const parsed: unknown = JSON.parse(value);
-    if (isRecord(parsed)) {
-      return parsed as ContestInfo;
+    const record = readContestRecord(parsed);
+    if (record) {
+      return record;
     }
     devLog('contest_info is not a JSON record; starting without one');
   } catch {

@@ -1,13 +1,11 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import CreditsModule from './CreditsModule';
 import GamesModule from './GamesModule';
 import ReferralModule from './ReferralModule';
 
 describe('single-screen roots', () => {
   test.each([
-    ['credits', CreditsModule, 'CreditsPage'],
     ['referral', ReferralModule, 'ReferralScreen'],
     ['games', GamesModule, 'VelquoGames'],
   ])('the %s root opens its screen, whatever the launch record', async (_name, Root, route) => {

@@ -8,7 +8,8 @@ import {textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import {navigateTo} from '../common/navigateTo';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation';
+import {useSingleFlight} from '../common/hooks/useSingleFlight';
+import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
 import type {MainUserContext} from '../common/userContext';
 import {
@@ -75,7 +76,9 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
   const onMobileFocus = useCallback(() => reset('phone_no'), [reset]);
   const onEmailFocus = useCallback(() => reset('email'), [reset]);
 
-  const submitForm = (form: BulkOrderForm) => {
+  // One enquiry at a time: the button keeps its look, but a press while one is outstanding
+  // sends nothing; once it is answered, a press sends again.
+  const submitForm = useSingleFlight((form: BulkOrderForm) =>
     postBulkOrder(textOf(auth), form)
       .then(answer => {
         if (isEnquiryAccepted(answer)) {
@@ -84,15 +87,17 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
           hostBridge.showToast(FAILURE_TOAST);
         }
       })
-      .catch(() => hostBridge.showToast(FAILURE_TOAST));
-  };
+      .catch(() => hostBridge.showToast(FAILURE_TOAST)),
+  );
 
   const validate = () => {
     // The host's phone number is what marks a signed-in customer.
     if (textOf(phone_no) === '') {
-      hostBridge.showToast('Please login to proceed.');
-      backPress();
-      navigateTo('/account');
+      moveStack(navigation, () => {
+        hostBridge.showToast('Please login to proceed.');
+        backPress();
+        navigateTo('/account');
+      });
       return;
     }
     Keyboard.dismiss();
@@ -104,10 +109,11 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
     }
   };
 
-  const gotoHomepage = () => {
-    backPress();
-    hostBridge.show('category');
-  };
+  const gotoHomepage = () =>
+    moveStack(navigation, () => {
+      backPress();
+      hostBridge.show('category');
+    });
 
   return (
     <View style={styles.page}>

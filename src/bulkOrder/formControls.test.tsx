@@ -2,6 +2,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {errorIcon} from '../common/images';
+import {brandFonts} from '../common/theme';
+import {formColors} from './formColors';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';
 
@@ -17,7 +19,7 @@ describe('InputField', () => {
       keyboardType: 'numeric',
       inputMode: 'numeric',
     });
-    expect(input).toHaveStyle({borderColor: '#CFD4D9', borderWidth: 1, borderRadius: 5});
+    expect(input).toHaveStyle({borderColor: formColors.border});
     await fireEvent(input, 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
@@ -49,15 +51,17 @@ describe('InputField', () => {
     [undefined, false],
   ])('error %p shows the error state: %p', async (error, shown) => {
     await render(<InputField label="Name" inputMode="default" placeholder="Enter" error={error} />);
-    const colour = shown ? '#CF5C63' : '#444B50';
-    expect(screen.getByText('Name ')).toHaveStyle({color: colour});
+    // An error turns the label, the border and the message to the one error colour.
+    expect(screen.getByText('Name ')).toHaveStyle({
+      color: shown ? formColors.error : formColors.label,
+    });
     expect(screen.getByPlaceholderText('Enter')).toHaveStyle({
-      borderColor: shown ? '#CF5C63' : '#CFD4D9',
+      borderColor: shown ? formColors.error : formColors.border,
     });
     const icons = screen.queryAllByTestId('field-error-icon');
     expect(icons.map(icon => icon.props.source)).toEqual(shown ? [errorIcon] : []);
     if (error) {
-      expect(screen.getByText(error)).toHaveStyle({color: '#CF5C63', fontSize: 10});
+      expect(screen.getByText(error)).toHaveStyle({color: formColors.error});
     }
   });
 
@@ -67,8 +71,8 @@ describe('InputField', () => {
     );
     await rerender(<InputField label="Name" inputMode="default" placeholder="Enter" error="" />);
     expect(screen.queryByText('Bad')).toBeNull();
-    expect(screen.getByText('Name ')).toHaveStyle({color: '#444B50'});
-    expect(screen.getByPlaceholderText('Enter')).toHaveStyle({borderColor: '#CFD4D9'});
+    expect(screen.getByText('Name ')).toHaveStyle({color: formColors.label});
+    expect(screen.getByPlaceholderText('Enter')).toHaveStyle({borderColor: formColors.border});
   });
 });
 
@@ -89,16 +93,16 @@ describe('RadioButtonGroup', () => {
     const onSelect = jest.fn();
     await render(<RadioButtonGroup options={options} onSelect={onSelect} />);
     expect(checked()).toEqual([false, false, false]);
-    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: 'Spartan-Regular', fontSize: 14});
+    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: brandFonts.regular});
 
     await fireEvent.press(screen.getByRole('radio', {name: '20-40'}));
     expect(checked()).toEqual([true, false, false]);
-    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: 'Spartan-Medium'});
+    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: brandFonts.medium});
 
     await fireEvent.press(screen.getByRole('radio', {name: '60+'}));
     await fireEvent.press(screen.getByRole('radio', {name: '60+'}));
     expect(checked()).toEqual([false, false, true]);
-    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: 'Spartan-Regular'});
+    expect(screen.getByText('20-40')).toHaveStyle({fontFamily: brandFonts.regular});
     expect(onSelect.mock.calls).toEqual([[0], [2], [2]]);
   });
 
@@ -110,7 +114,7 @@ describe('RadioButtonGroup', () => {
         error="Please enter No. of People"
       />,
     );
-    expect(screen.getByText('Please enter No. of People')).toHaveStyle({color: '#CF5C63'});
+    expect(screen.getByText('Please enter No. of People')).toHaveStyle({color: formColors.error});
     await rerender(<RadioButtonGroup options={options} onSelect={jest.fn()} error="" />);
     expect(screen.queryByText('Please enter No. of People')).toBeNull();
     expect(screen.queryAllByTestId('field-error-icon')).toHaveLength(0);

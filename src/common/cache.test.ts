@@ -58,6 +58,35 @@ describe('expiring cache', () => {
     await expect(getItem('k')).resolves.toBe(value);
   });
 
+  // Each stored text is read well before and well after NOW, so an entry that is served at
+  // both moments is one that never expires.
+  test.each<[string, string, 'never expires' | 'miss, kept']>([
+    ['null', '{"value":"v","expireAt":null}', 'never expires'],
+    ['zero', '{"value":"v","expireAt":0}', 'never expires'],
+    ['absent', '{"value":"v"}', 'never expires'],
+    ['a text', '{"value":"v","expireAt":"1999-01-01"}', 'miss, kept'],
+    ['a number as text', `{"value":"v","expireAt":"${NOW + 60000}"}`, 'miss, kept'],
+    ['a record', '{"value":"v","expireAt":{"at":1}}', 'miss, kept'],
+    ['a list', '{"value":"v","expireAt":[1]}', 'miss, kept'],
+    ['a flag', '{"value":"v","expireAt":true}', 'miss, kept'],
+  ])('expireAt %s, stored as %s: %s', async (_case, stored, outcome) => {
+    await AsyncStorage.setItem('k', stored);
+    const served = [];
+    for (const moment of [NOW - 10 ** 9, NOW + 10 ** 12]) {
+      jest.spyOn(Date, 'now').mockReturnValue(moment);
+      served.push(await getItem('k'));
+    }
+    await settle();
+    if (outcome === 'never expires') {
+      expect(served).toEqual(['v', 'v']);
+    } else {
+      expect(served).toEqual([undefined, undefined]);
+      expect(console.log).toHaveBeenCalledWith('cache read failed', 'k', expect.any(Error));
+      // Like any corrupt entry, it stays where it is until it is written again.
+      await expect(AsyncStorage.getItem('k')).resolves.toBe(stored);
+    }
+  });
+
   test('store failures never reach the caller', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));

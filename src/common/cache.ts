@@ -30,6 +30,14 @@ export async function removeItem(key: string): Promise<void> {
   }
 }
 
+/**
+ * Null, zero or no `expireAt` is an entry that never expires; any other non-number (a text, a
+ * record) is not an expiry this cache wrote, and such an entry must not be served for good.
+ */
+function readableExpiry(expireAt: unknown): boolean {
+  return expireAt === undefined || expireAt === null || typeof expireAt === 'number';
+}
+
 /** The live value under `key`, or undefined for a miss, an expired entry or any failure. */
 export async function getItem(key: string): Promise<unknown> {
   try {
@@ -42,6 +50,9 @@ export async function getItem(key: string): Promise<unknown> {
       throw new Error('cache entry is not an envelope');
     }
     const {expireAt} = envelope;
+    if (!readableExpiry(expireAt)) {
+      throw new Error('cache entry has an unreadable expiry');
+    }
     if (typeof expireAt === 'number' && expireAt !== 0 && expireAt < Date.now()) {
       // Not awaited: the reader does not wait for the clean-up.
       void removeItem(key);

@@ -8,6 +8,7 @@ import {referralImage, rewardImage} from './images';
 import {navigateTo} from './navigateTo';
 import {extrapolateNumberingSystem} from './numbering';
 import {getTransactionIcon} from './transactionIcon';
+import {hostModule} from './testing/hostModule';
 
 describe('extrapolateNumberingSystem', () => {
   test.each([
@@ -102,6 +103,6 @@ describe('host helpers', () => {
 
   test('navigateTo opens a page of the brand site through the host', () => {
     navigateTo('/account');
-    expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(`${BRAND_URL}/account`);
+    expect(hostModule.navigateToUrl).toHaveBeenCalledWith(`${BRAND_URL}/account`);
   });
 });

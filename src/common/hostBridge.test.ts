@@ -17,6 +17,38 @@ describe('hostBridge', () => {
     jest.dontMock('./NativeOfferModule');
   });
 
+  test('a host module that lacks some operations: those do nothing, the rest reach it, one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = jest.fn();
+    jest.resetModules();
+    jest.doMock('./NativeOfferModule', () => ({__esModule: true, default: {show}}));
+    const {hostBridge} = require('./hostBridge') as typeof import('./hostBridge');
+
+    expect(() => {
+      hostBridge.showToast('hi');
+      hostBridge.setData('contest_info', {});
+      hostBridge.referText();
+    }).not.toThrow();
+    await expect(hostBridge.getAuthToken('401')).resolves.toBe('');
+    hostBridge.show('back_clicked');
+    expect(show).toHaveBeenCalledWith('back_clicked');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('showToast');
+    warn.mockRestore();
+    jest.dontMock('./NativeOfferModule');
+  });
+
+  test('an operation that is there but not a function counts as missing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {bridgeTo} = require('./hostBridge') as typeof import('./hostBridge');
+    const hostBridge = bridgeTo({showToast: 'not callable'} as unknown as Parameters<
+      typeof bridgeTo
+    >[0]);
+    expect(() => hostBridge.showToast('hi')).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   test('onHostEvent delivers the named event until unsubscribed', () => {
     const {onHostEvent} = require('./hostBridge') as typeof import('./hostBridge');
     const handler = jest.fn();

@@ -1,7 +1,9 @@
 import {DeviceEventEmitter} from 'react-native';
 
+import type {ContestRecord} from './contestInfo';
 import {devWarn} from './log';
 import NativeOfferModule, {type Spec} from './NativeOfferModule';
+import {hostMayOpen} from './urlSchemes';
 
 /** Host screens that `show` can open, and the back signal that leaves the embedded screens. */
 export type HostScreen = 'back_clicked' | 'category' | 'landing_page' | 'refer_page';
@@ -11,11 +13,8 @@ export type TokenRejectionCode = '401' | '498';
 
 export type HostEventName = 'OrvaneReactApp' | 'RNReferralModule';
 
-export interface ContestInfo {
-  game_code?: string;
-  selected_choice?: string | number;
-  [field: string]: unknown;
-}
+/** The games screen's record that the host keeps (`game_code`, `selected_choice`, …). */
+export type ContestInfo = ContestRecord;
 
 export interface HostBridge {
   getAuthToken(code: TokenRejectionCode): Promise<string>;
@@ -29,30 +28,66 @@ export interface HostBridge {
   setData(key: 'contest_info', value: ContestInfo | Record<string, never>): void;
 }
 
-function missingModule(): HostBridge {
-  devWarn('OfferModule is not registered by the host: host calls will do nothing.');
-  const nothing = () => {};
-  return {
-    getAuthToken: () => Promise.resolve(''),
-    showToast: nothing,
-    show: nothing,
-    navigateToUrl: nothing,
-    navigateScreen: nothing,
-    pushCreditsBalance: nothing,
-    referText: nothing,
-    whatsappRefer: nothing,
-    setData: nothing,
-  };
+/** What each call does when the host has not registered it: nothing, and no token. */
+const DO_NOTHING: HostBridge = {
+  getAuthToken: () => Promise.resolve(''),
+  showToast: () => {},
+  show: () => {},
+  navigateToUrl: () => {},
+  navigateScreen: () => {},
+  pushCreditsBalance: () => {},
+  referText: () => {},
+  whatsappRefer: () => {},
+  setData: () => {},
+};
+
+const OPERATIONS = Object.keys(DO_NOTHING) as (keyof HostBridge)[];
+
+/**
+ * The host's module with every operation it lacks replaced by doing nothing, so that an older
+ * host without one call does not make that call throw. One warning names what is missing.
+ */
+export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
+  if (!module) {
+    devWarn('OfferModule is not registered by the host: host calls will do nothing.');
+    return DO_NOTHING;
+  }
+  const missing = OPERATIONS.filter(name => typeof module[name] !== 'function');
+  if (missing.length === 0) {
+    return module as HostBridge;
+  }
+  devWarn(`OfferModule lacks ${missing.join(', ')}: those calls will do nothing.`);
+  const bridge = {...DO_NOTHING};
+  for (const name of OPERATIONS) {
+    const operation = module[name];
+    if (typeof operation === 'function') {
+      // Bound to the module itself: a native method may rely on its receiver.
+      Object.assign(bridge, {[name]: operation.bind(module)});
+    }
+  }
+  return bridge;
 }
 
-function fromNative(module: Spec): HostBridge {
-  return module;
+/**
+ * The bridge with the link rule in front of the host's URL opener: a refused scheme never
+ * reaches the host, whichever screen, card or HTML text it comes from. The other operations
+ * are the bridge's own functions (a native module's methods do not use their receiver).
+ */
+function withLinkRule(bridge: HostBridge): HostBridge {
+  const guarded = {} as HostBridge;
+  for (const name of OPERATIONS) {
+    Object.assign(guarded, {[name]: bridge[name]});
+  }
+  guarded.navigateToUrl = url => {
+    if (hostMayOpen(url)) {
+      bridge.navigateToUrl(url);
+    }
+  };
+  return guarded;
 }
 
 /** The one way back to the host. Calls return at once; only `getAuthToken` answers. */
-export const hostBridge: HostBridge = NativeOfferModule
-  ? fromNative(NativeOfferModule)
-  : missingModule();
+export const hostBridge: HostBridge = withLinkRule(bridgeTo(NativeOfferModule));
 
 /** Subscribes to a host event on the device event channel; returns the unsubscribe. */
 export function onHostEvent(name: HostEventName, handler: (payload: unknown) => void): () => void {

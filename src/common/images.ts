@@ -11,3 +11,11 @@ export const rightArrowIcon: ImageSourcePropType = require('../assets/images/rig
 export const errorIcon: ImageSourcePropType = require('../assets/images/error.webp');
 export const referralImage: ImageSourcePropType = require('../assets/images/referral.png');
 export const rewardImage: ImageSourcePropType = require('../assets/images/reward.png');
+
+/**
+ * A picture URL read from the wire: text only. Anything else is absent rather than converted,
+ * so that a number (`image_url: 404`) is never requested as a path.
+ */
+export function pictureUrl(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

@@ -24,6 +24,7 @@ describe('no bearer token reaches the log, however it is handed', () => {
     ['a user context', {auth: TOKEN, phone_no: '9', outlet_id: 1, location: {}}],
     ['request headers', {headers: {Authorization: `Bearer ${TOKEN}`}}],
     ['headers in another letter case', {headers: {authorization: TOKEN, AUTH: TOKEN}}],
+    ['a token header of another name', {headers: {'X-Auth-Token': TOKEN, access_token: TOKEN}}],
     ['a text holding the bearer line', `sent Authorization: Bearer ${TOKEN} to /x`],
     ['a nested list of records', [{deep: [{token: TOKEN}]}]],
     ['an error that carries headers', new RequestFailed(`denied Bearer ${TOKEN}`)],
@@ -38,6 +39,26 @@ describe('no bearer token reaches the log, however it is handed', () => {
     const headers = new Headers({Authorization: `Bearer ${TOKEN}`, 'X-Trace': 'abc'});
     devLog(headers);
     expect(log).toHaveBeenCalledWith({authorization: '[redacted]', 'x-trace': 'abc'});
+  });
+
+  test('a Map is read as a record, whatever its values', () => {
+    devLog(
+      new Map<unknown, unknown>([
+        ['auth_token', TOKEN],
+        [7, {nested: `Bearer ${TOKEN}`}],
+      ]),
+    );
+    expect(log).toHaveBeenCalledWith({auth_token: '[redacted]', 7: {nested: 'Bearer [redacted]'}});
+  });
+
+  test('a part that throws when read is logged by name, and the log call does not throw', () => {
+    const hostile = {
+      get auth() {
+        throw new Error('no');
+      },
+    };
+    expect(() => devLog('state', hostile)).not.toThrow();
+    expect(log).toHaveBeenCalledWith('state', '[unreadable]');
   });
 
   test('warnings and errors are redacted too', () => {

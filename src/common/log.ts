@@ -12,11 +12,11 @@ const MAX_DEPTH = 6;
 
 /** Field names that hold a token, whatever their letter case. */
 const SECRET_FIELD =
-  /^(auth|auth_?token|authorization|access_?token|refresh_?token|token|bearer)$/i;
+  /^(x-)?(auth|auth[-_]?token|authorization|access[-_]?token|refresh[-_]?token|id[-_]?token|token|bearer)$/i;
 const BEARER_TEXT = /\b(Bearer)\s+[^\s,;"']+/gi;
 
 interface HeaderList {
-  forEach(callback: (value: string, name: string) => void): void;
+  forEach(callback: (value: unknown, name: unknown) => void): void;
 }
 
 function isHeaderList(value: object): value is HeaderList {
@@ -74,11 +74,13 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   seen.add(value);
   if (isHeaderList(value)) {
-    const headers: Record<string, string> = {};
-    value.forEach((headerValue, name) => {
-      headers[name] = SECRET_FIELD.test(name) ? REDACTED : redactText(headerValue);
+    // Headers, or a Map: read as a record of its entries.
+    const entries: Record<string, unknown> = {};
+    value.forEach((entry, name) => {
+      const key = String(name);
+      entries[key] = SECRET_FIELD.test(key) ? REDACTED : redactValue(entry, depth + 1, seen);
     });
-    return headers;
+    return entries;
   }
   if (typeof Request !== 'undefined' && value instanceof Request) {
     return {
@@ -103,7 +105,14 @@ export function redact(value: unknown): unknown {
 }
 
 function safeParts(parts: readonly unknown[]): unknown[] {
-  return parts.map(part => redact(part));
+  // Logging never takes a screen down: a part that cannot be read is named, not thrown.
+  return parts.map(part => {
+    try {
+      return redact(part);
+    } catch {
+      return '[unreadable]';
+    }
+  });
 }
 
 /** A developer log line. */

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {DeviceEventEmitter, ScrollView} from 'react-native';
+import {DeviceEventEmitter, ScrollView, StyleSheet} from 'react-native';
 
 import App from '../app/App';
 import {setItem} from '../common/cache';
 import {C3P_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
+import {brandColors, brandFonts} from '../common/theme';
 import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {decodeCachedOffers, decodeCatalogue} from './offersService';
@@ -65,16 +66,24 @@ describe('tags and the categories under them', () => {
     expect(screen.getByText('Pizzas')).toBeTruthy();
   });
 
-  test('the selected chip is red with white semibold text, the others grey', async () => {
+  test('the selected chip alone wears the brand colour, and the look moves with the selection', async () => {
     fetchAnswering(ok(body));
     await render(<App {...signedIn} />);
     await settle();
-    await fireEvent.press(screen.getByLabelText('B'));
+    const look = (tag: string) => ({
+      ground: StyleSheet.flatten(screen.getByLabelText(tag).props.style).backgroundColor,
+      text: StyleSheet.flatten(screen.getByText(tag).props.style),
+    });
+    const selected = look('A');
+    const idle = look('B');
+    expect(selected.ground).toBe(brandColors.primary);
+    expect(selected.text).toMatchObject({color: '#fff', fontFamily: brandFonts.semibold});
+    expect(idle.ground).not.toBe(selected.ground);
+    expect(idle.text.color).not.toBe(selected.text.color);
 
-    expect(screen.getByLabelText('B')).toHaveStyle({backgroundColor: '#E8202D'});
-    expect(screen.getByText('B')).toHaveStyle({color: '#fff', fontFamily: 'Spartan-SemiBold'});
-    expect(screen.getByLabelText('A')).toHaveStyle({backgroundColor: '#F2F3F4'});
-    expect(screen.getByText('A')).toHaveStyle({color: '#707786', fontFamily: 'Spartan-Regular'});
+    await fireEvent.press(screen.getByLabelText('B'));
+    expect(look('B')).toEqual(selected);
+    expect(look('A')).toEqual(idle);
   });
 
   test('no category with coupons: no chips and the empty text', async () => {
@@ -406,6 +415,18 @@ describe('going back', () => {
       }),
     ],
   );
+
+  test.each([
+    ['true', 1],
+    [undefined, 0],
+  ])('backlink %p: the loading view has %d back arrow', async (backlink, arrows) => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    await render(<App {...signedIn} backlink={backlink} />);
+    await settle();
+
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+    expect(screen.queryAllByRole('button', {name: 'Back'})).toHaveLength(arrows);
+  });
 
   test('the back arrow tells the host', async () => {
     fetchAnswering(ok(body));

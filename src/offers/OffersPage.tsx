@@ -18,6 +18,7 @@ import {hostBridge, type TokenRejectionCode} from '../common/hostBridge';
 import {readAnswer, rejectionCodeText, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {devLog, logApiError} from '../common/log';
+import {leaveToHost} from '../common/navigation';
 import {osName} from '../common/platform';
 import {baseStyles} from '../common/theme';
 import {OfferView} from './OfferList';
@@ -198,7 +199,7 @@ export function OffersPage({
   };
 
   // The offers page always hands back to the host, even with a screen below it.
-  const backPress = () => hostBridge.show('back_clicked');
+  const backPress = () => leaveToHost(navigation);
 
   if (state.shown === undefined) {
     return <LoadingScreen title="Deals" backlink={backlink} onBackPress={backPress} />;

@@ -1,6 +1,7 @@
 import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
 import {C3P_URL} from '../common/endpoints';
 import {httpGet, type HttpResponse} from '../common/http';
+import {pictureUrl} from '../common/images';
 import type {OutletId} from '../common/userContext';
 import {osName} from '../common/platform';
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -63,7 +64,6 @@ function copyTexts<T extends object>(
 const COUPON_TEXTS = [
   'heading',
   'description',
-  'image_url',
   'coupon_code',
   'terms_and_conditions',
   'action_url',
@@ -80,6 +80,10 @@ function decodeCoupon(value: unknown): Coupon | undefined {
   }
   const coupon: Coupon = {};
   copyTexts(value, COUPON_TEXTS, coupon);
+  const imageUrl = pictureUrl(value.image_url);
+  if (imageUrl !== undefined) {
+    coupon.image_url = imageUrl;
+  }
   const validity = value.validity;
   if (typeof validity === 'string' || (typeof validity === 'number' && Number.isFinite(validity))) {
     coupon.validity = validity;

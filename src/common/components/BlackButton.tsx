@@ -35,7 +35,9 @@ export function BlackButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{disabled}}>
-      <AppText style={[styles.title, capitals && styles.capitals, textStyle]}>{title}</AppText>
+      <AppText style={[styles.title, capitals ? styles.capitals : styles.plain, textStyle]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: {backgroundColor: brandColors.disabledGrey},
-  title: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 14, lineHeight: 18},
+  title: {color: '#fff', fontSize: 14},
+  plain: {fontFamily: brandFonts.bold, lineHeight: 18},
   capitals: {fontFamily: brandFonts.semibold, letterSpacing: 0.5, textTransform: 'uppercase'},
 });

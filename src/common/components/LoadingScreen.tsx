@@ -12,14 +12,14 @@ interface Props {
   /** With a title the screen opens under its `HeaderTitle`; without one, under a bare back arrow. */
   title?: string;
   onBackPress: () => void;
-  /** The header's back arrow flag (text "true" or true); a bare arrow is always shown. */
+  /** The header's back arrow flag (the text "true" or true); a bare arrow is always shown. */
   backlink?: unknown;
   /** Size of the bare back arrow. */
   arrowSize?: number;
 }
 
 /** What a page shows until its first data is in: a way back over four placeholder cards. */
-export function LoadingScreen({title, onBackPress, backlink = true, arrowSize}: Props) {
+export function LoadingScreen({title, onBackPress, backlink, arrowSize}: Props) {
   return (
     <View style={styles.page}>
       {title === undefined ? (

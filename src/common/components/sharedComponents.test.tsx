@@ -49,17 +49,20 @@ describe('BlackButton', () => {
 describe('LoadingScreen', () => {
   test('with a title: the header, its back arrow and four placeholders', async () => {
     const onBackPress = jest.fn();
-    await render(<LoadingScreen title="Deals" onBackPress={onBackPress} />);
+    await render(<LoadingScreen title="Deals" backlink onBackPress={onBackPress} />);
     expect(screen.getByRole('header')).toHaveTextContent('Deals', {exact: false});
     expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 
-  test("with a title the header follows the page's backlink", async () => {
-    await render(<LoadingScreen title="Deals" backlink="false" onBackPress={() => {}} />);
-    expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
-  });
+  test.each([['false'], [undefined]])(
+    'with a title and backlink %p the header has no back arrow',
+    async backlink => {
+      await render(<LoadingScreen title="Deals" backlink={backlink} onBackPress={() => {}} />);
+      expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
+    },
+  );
 
   test('without a title: a bare back arrow that always shows, over four placeholders', async () => {
     const onBackPress = jest.fn();

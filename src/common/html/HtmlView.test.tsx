@@ -2,10 +2,10 @@ import React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {hostBridge} from '../hostBridge';
 import {HTMlDefaultStyles} from './htmlStyles';
 import {HtmlView} from './HtmlView';
 import {parseHtml} from './parseHtml';
+import {hostModule} from '../testing/hostModule';
 
 jest.mock('./parseHtml', () => {
   const actual = jest.requireActual<typeof import('./parseHtml')>('./parseHtml');
@@ -100,7 +100,7 @@ describe('HtmlView', () => {
 
     await fireEvent.press(screen.getByRole('link', {name: 'the terms'}));
 
-    expect(jest.mocked(hostBridge.navigateToUrl).mock.calls).toEqual([[opened]]);
+    expect(hostModule.navigateToUrl.mock.calls).toEqual([[opened]]);
     expect(drawn('the terms')).toMatchObject({textDecorationLine: 'underline'});
   });
 
@@ -109,12 +109,11 @@ describe('HtmlView', () => {
 
     await fireEvent.press(screen.getByRole('link', {name: 'Read the full terms'}));
 
-    expect(jest.mocked(hostBridge.navigateToUrl).mock.calls).toEqual([['https://korvel.in/terms']]);
+    expect(hostModule.navigateToUrl.mock.calls).toEqual([['https://korvel.in/terms']]);
     expect(drawn('full terms')).toMatchObject({textDecorationLine: 'underline'});
   });
 
   test('a link around paragraphs to an address the host must not open stays plain', async () => {
-    // eslint-disable-next-line no-script-url -- the very address a link must never open
     await show('<a href="javascript:alert(1)"><p>Read the terms</p></a>');
 
     expect(screen.queryByRole('link')).toBeNull();
@@ -138,7 +137,7 @@ describe('HtmlView', () => {
     await fireEvent.press(screen.getByText('See the terms.'));
 
     expect(screen.queryByRole('link')).toBeNull();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test('the default tag styles reach the text of list items, the box keys their container', async () => {

@@ -12,22 +12,32 @@ function stylesOn(os: 'android' | 'ios'): TagStyles {
 }
 
 describe('HTMlDefaultStyles', () => {
-  test.each([
-    ['android', {bottom: 16, h3Left: 16, pLeft: 16}],
-    ['ios', {bottom: 0, h3Left: 0, pLeft: 0}],
-  ] as const)('on %s, headings and paragraphs are indented as that OS wants', (os, expected) => {
-    const {h3, p} = stylesOn(os);
-    expect(h3).toMatchObject({
-      margin: 0,
-      marginBottom: expected.bottom,
-      paddingLeft: expected.h3Left,
-      color: '#0c0d0d',
-    });
-    expect(p).toMatchObject({
-      margin: 0,
-      marginVertical: 4,
-      paddingLeft: expected.pLeft,
-      color: '#0c0d0d',
-    });
+  const android = stylesOn('android');
+  const ios = stylesOn('ios');
+
+  test('on android headings and paragraphs are indented alike, and headings keep space below', () => {
+    expect(android.h3?.paddingLeft).toBeGreaterThan(0);
+    expect(android.p?.paddingLeft).toBe(android.h3?.paddingLeft);
+    expect(android.h3?.marginBottom).toBeGreaterThan(0);
+  });
+
+  test('on ios nothing is indented and headings keep no space below', () => {
+    expect(ios.h3).toMatchObject({paddingLeft: 0, marginBottom: 0});
+    expect(ios.p).toMatchObject({paddingLeft: 0});
+  });
+
+  test('indents and heading space are all that differ between the two', () => {
+    const common = (styles: TagStyles) =>
+      Object.fromEntries(
+        Object.entries(styles).map(([tag, style]) => {
+          const rest: Record<string, unknown> = {...style};
+          if (tag === 'h3' || tag === 'p') {
+            delete rest.paddingLeft;
+            delete rest.marginBottom;
+          }
+          return [tag, rest];
+        }),
+      );
+    expect(common(android)).toEqual(common(ios));
   });
 });

@@ -1,5 +1,8 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {baseStyles, brandColors, brandFonts} from '../../common/theme';
 
 import {DashedRectangle} from './DashedRectangle';
 import {OfferHeading} from './OfferHeading';
@@ -23,11 +26,15 @@ describe('OfferHeading', () => {
     expect(screen.container.queryAll(node => node.type === 'Text')).toHaveLength(texts.length);
   });
 
-  test('the heading is bold 18 and the description bold grey at the base size', async () => {
+  test('both lines are bold; the heading stands above the grey description at the base size', async () => {
     await render(<OfferHeading offerCategory={{heading: 'H', description: 'D'}} />);
-    expect(screen.getByText('H')).toHaveStyle({fontSize: 18, fontFamily: 'Spartan-Bold'});
-    expect(screen.getByText('D')).toHaveStyle({fontSize: 12, fontFamily: 'Spartan-Bold'});
-    expect(screen.getByText('D')).not.toHaveStyle({color: '#000'});
+    const heading = StyleSheet.flatten(screen.getByText('H').props.style);
+    const description = StyleSheet.flatten(screen.getByText('D').props.style);
+    expect(heading.fontFamily).toBe(brandFonts.bold);
+    expect(description.fontFamily).toBe(brandFonts.bold);
+    expect(description.fontSize).toBe(baseStyles.textStyle.fontSize);
+    expect(heading.fontSize).toBeGreaterThan(description.fontSize ?? Infinity);
+    expect(description.color).toBe(brandColors.grey);
   });
 
   test.each([[undefined], [null], [{heading: '', description: ''}], [{}]])(

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {textOf} from '../../common/decode';
@@ -9,10 +9,13 @@ import type {OfferCategory} from '../offerTypes';
 interface Props {
   offerCategory?: Pick<OfferCategory, 'heading' | 'description'> | null;
   style?: StyleProp<ViewStyle>;
+  /** Over the card layouts' own text styles, for the details page's summary. */
+  headingStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
 }
 
 /** A category's heading and description, each only when it has text. */
-export function OfferHeading({offerCategory, style}: Props) {
+export function OfferHeading({offerCategory, style, headingStyle, descriptionStyle}: Props) {
   const heading = textOf(offerCategory?.heading);
   const description = textOf(offerCategory?.description);
   if (!heading && !description) {
@@ -21,11 +24,13 @@ export function OfferHeading({offerCategory, style}: Props) {
   return (
     <View style={[styles.block, style]}>
       {heading ? (
-        <AppText style={styles.heading} accessibilityRole="header">
+        <AppText style={[styles.heading, headingStyle]} accessibilityRole="header">
           {heading}
         </AppText>
       ) : null}
-      {description ? <AppText style={styles.description}>{description}</AppText> : null}
+      {description ? (
+        <AppText style={[styles.description, descriptionStyle]}>{description}</AppText>
+      ) : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {hostBridge} from '../../common/hostBridge';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
 
@@ -76,6 +77,9 @@ describe.each([
       true,
     ],
     ['neither terms nor url', {action_type: 'link'}, '98xxxxxx01', 'nothing', false],
+    ['a script url', {action_url: ' JavaScript:alert(1)'}, '', 'nothing', true],
+    ['a data url', {action_url: 'data:text/html,<b>x</b>'}, '', 'nothing', true],
+    ['an app intent still goes to the host', {action_url: 'intent://menu'}, '', 'host url', true],
   ])('%s', async (_case, coupon, phone, outcome, chevron) => {
     await renderInStack(<Layout couponData={category(coupon, phone)} />, offersStack);
     expect(screen.queryByTestId('offer-chevron') !== null).toBe(chevron);
@@ -86,9 +90,9 @@ describe.each([
     expect(screen.queryByText('bulk order form') !== null).toBe(outcome === 'bulk order');
     expect(screen.queryByText('Sign-in Required') !== null).toBe(outcome === 'sign-in');
     if (outcome === 'host url') {
-      expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(coupon.action_url);
+      expect(hostModule.navigateToUrl).toHaveBeenCalledWith(coupon.action_url);
     } else {
-      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
     }
     if (outcome === 'nothing' || outcome === 'host url' || outcome === 'sign-in') {
       expect(screen.getByText('Bank offers')).toBeOnTheScreen();
@@ -127,15 +131,15 @@ describe('the sign-in dialog', () => {
     await close();
     expect(screen.queryByText('Sign-in Required')).toBeNull();
     expect(screen.getByText('Bank offers')).toBeOnTheScreen();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test('"Sign-in" closes it and has the host open the account page', async () => {
     await openDialog();
     await fireEvent.press(screen.getByRole('button', {name: 'Sign-in'}));
     expect(screen.queryByText('Sign-in Required')).toBeNull();
-    expect(hostBridge.navigateToUrl).toHaveBeenCalledTimes(1);
-    expect(hostBridge.navigateToUrl).toHaveBeenCalledWith(BRAND_URL + '/account');
+    expect(hostModule.navigateToUrl).toHaveBeenCalledTimes(1);
+    expect(hostModule.navigateToUrl).toHaveBeenCalledWith(BRAND_URL + '/account');
   });
 });
 
@@ -152,7 +156,7 @@ describe('the copy-code pill', () => {
     expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
     expect(screen.queryByText('details of Flat 20% off')).toBeNull();
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
   });
 
   test.each([[''], [undefined]])('is absent for the code %p', async code => {

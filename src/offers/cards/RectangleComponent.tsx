@@ -6,12 +6,11 @@ import {LaidOutSection, type CardLayout, type CardProps} from './sectionRows';
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
-export function OfferView({coupon, isAuthenticated, errorState}: CardProps) {
+export function OfferView(props: CardProps) {
+  const {coupon} = props;
   return (
     <RectangleCard
-      coupon={coupon}
-      isAuthenticated={isAuthenticated}
-      errorState={errorState}
+      {...props}
       thirdLine={coupon.coupon_code ? <CopyCodePill code={coupon.coupon_code} /> : null}
     />
   );

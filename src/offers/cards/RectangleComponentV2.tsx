@@ -9,12 +9,11 @@ import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from '
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
-export function OfferView({coupon, isAuthenticated, errorState}: CardProps) {
+export function OfferView(props: CardProps) {
+  const {coupon} = props;
   return (
     <RectangleCard
-      coupon={coupon}
-      isAuthenticated={isAuthenticated}
-      errorState={errorState}
+      {...props}
       logoStyle={styles.logoFrame}
       thirdLine={
         <View style={styles.passThrough}>

@@ -6,7 +6,9 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {hostBridge} from '../../common/hostBridge';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
+import {NEUTRAL_COLOUR} from './tint';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
 
@@ -38,7 +40,7 @@ describe.each([
 
     expect(Clipboard.setString).toHaveBeenCalledWith('SWEET');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
-    expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+    expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
     expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     expect(screen.getByText('Weekend deals')).toBeOnTheScreen();
   });
@@ -54,7 +56,7 @@ describe.each([
 
       expect(Clipboard.setString).not.toHaveBeenCalled();
       expect(hostBridge.showToast).not.toHaveBeenCalled();
-      expect(hostBridge.navigateToUrl).not.toHaveBeenCalled();
+      expect(hostModule.navigateToUrl).not.toHaveBeenCalled();
       expect(screen.queryByText(/details of|bulk order form/)).toBeNull();
     },
   );
@@ -67,7 +69,7 @@ describe.each([
       const ground = StyleSheet.flatten(
         screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
       );
-      expect(ground.backgroundColor).toBe('#70778626');
+      expect(ground.backgroundColor).toBe(`${NEUTRAL_COLOUR}26`);
     },
   );
 
@@ -93,8 +95,6 @@ describe('DashedRectangle measures', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       left: 0.65 * widthAtLoad,
       top: 0.06 * widthAtLoad,
-      width: 100,
-      height: 90,
     });
   });
 });

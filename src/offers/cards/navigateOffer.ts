@@ -1,6 +1,7 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
 import {hostBridge} from '../../common/hostBridge';
+import {moveStack} from '../../common/navigation';
 import type {Coupon} from '../offerTypes';
 import type {OffersStackParamList} from '../offersRoutes';
 
@@ -26,7 +27,7 @@ export function navigate(
   errorState: () => void,
 ): void {
   if (!present(coupon.action_type) && present(coupon.terms_and_conditions)) {
-    navigation.push('OfferDetailsPage', {offer: coupon});
+    moveStack(navigation, () => navigation.push('OfferDetailsPage', {offer: coupon}));
     return;
   }
   const url = coupon.action_url;
@@ -36,7 +37,7 @@ export function navigate(
   if (!url.includes('party_order')) {
     hostBridge.navigateToUrl(url);
   } else if (isAuthenticated) {
-    navigation.push('BulkOrderPage');
+    moveStack(navigation, () => navigation.push('BulkOrderPage'));
   } else {
     errorState();
   }

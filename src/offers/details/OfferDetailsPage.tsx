@@ -1,7 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/decode';
@@ -10,8 +9,9 @@ import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
 import {readAnswer} from '../../common/loading/answerResult';
 import {logApiError} from '../../common/log';
-import {goBackOrLeave} from '../../common/navigation';
+import {goBackOrLeave, moveStack} from '../../common/navigation';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/theme';
+import {OfferHeading} from '../cards/OfferHeading';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
@@ -62,7 +62,8 @@ export function OfferDetailsPage({
 
   const backPress = () => goBackOrLeave(navigation);
 
-  const resetNavigation = () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]});
+  const resetNavigation = () =>
+    moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
   const orderNow = () => hostBridge.show('category');
 
@@ -97,8 +98,6 @@ export function OfferDetailsPage({
 /** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
 function OfferSummary({offer}: {offer: Coupon}) {
   const imageUrl = textOf(offer.image_url);
-  const heading = textOf(offer.heading);
-  const description = textOf(offer.description);
   return (
     <View style={[styles.sheet, styles.summary]}>
       {imageUrl ? (
@@ -111,14 +110,12 @@ function OfferSummary({offer}: {offer: Coupon}) {
       ) : (
         <View style={[styles.logo, styles.logoBlank]} />
       )}
-      <View style={styles.summaryText}>
-        {heading ? (
-          <AppText style={styles.heading} accessibilityRole="header">
-            {heading}
-          </AppText>
-        ) : null}
-        {description ? <AppText style={styles.description}>{description}</AppText> : null}
-      </View>
+      <OfferHeading
+        offerCategory={offer}
+        style={styles.summaryText}
+        headingStyle={styles.heading}
+        descriptionStyle={styles.description}
+      />
     </View>
   );
 }
@@ -153,9 +150,9 @@ const styles = StyleSheet.create({
   },
   logo: {width: 90, minHeight: 90, borderRadius: 16},
   logoBlank: {backgroundColor: brandColors.lightGrey},
-  summaryText: {flex: 1, gap: 6},
-  heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.semibold},
-  description: {fontSize: 12, lineHeight: 17, color: brandColors.grey},
+  summaryText: {flex: 1, gap: 6, marginBottom: 0},
+  heading: {fontFamily: brandFonts.semibold},
+  description: {fontFamily: brandFonts.regular, fontSize: 12, lineHeight: 17, marginTop: 0},
   body: {flex: 1},
   terms: {
     paddingLeft: TERMS_SIDE_PADDING,

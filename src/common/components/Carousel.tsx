@@ -1,0 +1,105 @@
+import React, {useCallback, useState} from 'react';
+import {FlatList, Image, StyleSheet, View, type ListViewToken} from 'react-native';
+
+import {screenWidth} from '../screenSize';
+import {brandColors} from '../theme';
+
+export interface CarouselDimensions {
+  /** Share of the screen width that one image takes. */
+  widthRatio?: number;
+  /** Image width over image height. */
+  aspectRatio?: number;
+}
+
+interface Props {
+  images?: readonly string[];
+  dimensions?: CarouselDimensions;
+}
+
+const IDLE_DOT = '#EBEBEB';
+
+/** An image counts as shown when it is wholly in view or fills 70 % of the list's visible area. */
+const VIEWABILITY = {viewAreaCoveragePercentThreshold: 70} as const;
+
+/** An absent, zero or unusable ratio counts as 1. */
+function ratio(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+/** The size of each image: a share of the screen width, and that width over the aspect ratio. */
+export function carouselImageSize(dimensions: CarouselDimensions | undefined): {
+  width: number;
+  height: number;
+} {
+  const width = screenWidth() * ratio(dimensions?.widthRatio);
+  return {width, height: width / ratio(dimensions?.aspectRatio)};
+}
+
+/**
+ * Banner pictures paged one image width at a time, with a dot per picture under them. It never
+ * moves by itself and does not wrap around.
+ */
+export function Carousel({images = [], dimensions}: Props) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const {width, height} = carouselImageSize(dimensions);
+
+  // The list takes this handler once: it must not change between renders.
+  const onViewableItemsChanged = useCallback(
+    ({viewableItems}: {viewableItems: ListViewToken[]}) => {
+      const first = viewableItems[0]?.index;
+      if (first !== undefined && first !== null) {
+        setCurrentPage(first);
+      }
+    },
+    [],
+  );
+
+  const count = images.length;
+  return (
+    <View>
+      <FlatList
+        data={images}
+        testID="banner-list"
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        getItemLayout={(_data, index) => ({length: width, offset: width * index, index})}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={({item, index}) => (
+          <Image
+            source={{uri: item}}
+            resizeMode="stretch"
+            style={[styles.image, {width, height}]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Banner ${index + 1} of ${count}`}
+          />
+        )}
+      />
+      {count >= 2 && (
+        <View style={styles.dots} accessible={false}>
+          {images.map((uri, index) => (
+            <View
+              key={`${index}:${uri}`}
+              testID={index === currentPage ? 'carousel-dot-current' : 'carousel-dot'}
+              style={[styles.dot, index === currentPage && styles.currentDot]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: {borderRadius: 6},
+  dots: {flexDirection: 'row', justifyContent: 'center'},
+  dot: {width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: IDLE_DOT},
+  currentDot: {backgroundColor: brandColors.primary},
+});

@@ -1,0 +1,93 @@
+import {asList, field, isRecord} from '../decode';
+import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../endpoints';
+import {httpGet, type HttpResponse} from '../http';
+import {osName} from '../platform';
+import type {QueryScalar} from '../query';
+import type {Location, OutletId} from '../userContext';
+
+/** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */
+export type BannerMap = Record<string, string[]>;
+
+export const BANNERS_PATH = '/catalog/v1/banners';
+
+/** A coordinate as the host passed it; anything but a number or a non-empty text is left out. */
+function coordinate(value: unknown): QueryScalar | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The catalogue's banner request; public content, so it carries no headers. */
+export function fetchBannersFromAPI(
+  bannerTypes: readonly string[] | undefined,
+  location: Location,
+  outletId: OutletId,
+): Promise<HttpResponse> {
+  // The catalogue reads the keys in this order.
+  return httpGet(CATALOG_URL, BANNERS_PATH, {
+    query: {
+      brand_id: APP_BRAND_ID,
+      lat: coordinate(location.lat),
+      lon: coordinate(location.lon),
+      app_id: APP_BRAND_ID,
+      platform: osName(),
+      outlet_wise: true,
+      banner_types: bannerTypes ?? [],
+      outlet_id: outletId,
+    },
+  });
+}
+
+export function getBannerImageUrl(bannerId: string | number): string {
+  return `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${encodeURIComponent(String(bannerId))}`;
+}
+
+function idOf(banner: unknown): string | number | undefined {
+  const id = field(banner, 'id');
+  if (typeof id === 'number') {
+    return Number.isFinite(id) ? id : undefined;
+  }
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * The banner map of a catalogue answer body, or undefined when some type's banners are not a
+ * list. A body without `banners` has no banners. A banner without a usable id has no picture
+ * and is skipped.
+ */
+export function readBannerMap(body: unknown): BannerMap | undefined {
+  const banners = field(body, 'banners');
+  if (banners === undefined || banners === null) {
+    return {};
+  }
+  if (!isRecord(banners)) {
+    return undefined;
+  }
+  const map: BannerMap = {};
+  for (const [type, value] of Object.entries(banners)) {
+    const list = asList(value);
+    if (list === undefined) {
+      return undefined;
+    }
+    map[type] = list
+      .map(idOf)
+      .filter((id): id is string | number => id !== undefined)
+      .map(getBannerImageUrl);
+  }
+  return map;
+}
+
+/** The banners of these types; every failure, of the request or of the answer, is no banners. */
+export async function getBanners(
+  bannerTypes: readonly string[] | undefined,
+  location: Location,
+  outletId: OutletId,
+): Promise<BannerMap> {
+  try {
+    const response = await fetchBannersFromAPI(bannerTypes, location, outletId);
+    return readBannerMap(response.data) ?? {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,130 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
+import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
+import {brandIcons} from '../common/brandIcons';
+import {hostBridge} from '../common/hostBridge';
+import {CoinIcon} from '../common/icons/CoinIcon';
+import type {BannerMap} from '../common/services/bannerService';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
+import {creditsColors} from './creditsColors';
+import type {BrandId, CreditDetails} from './creditsService';
+import {RupeeIcon} from './icons/RupeeIcon';
+import {ReferralSection} from './ReferralSection';
+
+interface Props {
+  creditsData: CreditDetails;
+  banners: BannerMap;
+  /** The page's tab switch; this tab only ever opens the FAQ. */
+  updateTab: (tab: 'FAQs') => void;
+}
+
+const BANNER_DIMENSIONS: CarouselDimensions = {widthRatio: 0.85, aspectRatio: 2.22};
+
+function orderNow() {
+  hostBridge.show('landing_page');
+}
+
+/** The banner lists worth a carousel, in the map's order. */
+export function bannerCarousels(banners: BannerMap): [string, string[]][] {
+  return Object.entries(banners).filter(
+    (entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].length > 0,
+  );
+}
+
+function WorthOfACredit() {
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.heading}>Credits work like REAL CASH!</AppText>
+      <AppText style={styles.line}>
+        Valid on top of other discounts. No limit on usage whatsoever.
+      </AppText>
+      <View style={[styles.row, styles.flexSpaceEvenly, styles.worthRow]}>
+        <View style={styles.flexCenter}>
+          <CoinIcon width={70} height={70} />
+          <AppText style={styles.worthLabel}>1 Credit</AppText>
+        </View>
+        <AppText style={styles.equals}>=</AppText>
+        <View style={styles.flexCenter}>
+          <RupeeIcon />
+          <AppText style={styles.worthLabel}>1 Rupee</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.cardTitle}>Enjoy Free Food! You&apos;ve earned it.</AppText>
+      <AppText style={styles.line}>
+        Use Credits to order food from any of our Partner Brands.
+      </AppText>
+      <View style={[styles.row, styles.wrap, styles.brands]}>
+        {brands.map((id, index) => (
+          <Image
+            key={`${index}:${id}`}
+            source={brandIcons(id)}
+            style={styles.brandIcon}
+            testID="partner-brand-icon"
+            accessible={false}
+          />
+        ))}
+      </View>
+      <BlackButton title="Order Now" onPress={orderNow} style={styles.fullWidth} />
+    </View>
+  );
+}
+
+/** The "Credits" tab: what credits are worth, where to spend them, referrals, banners, the FAQ link. */
+export function CreditInfo({creditsData, banners, updateTab}: Props) {
+  return (
+    <View>
+      <WorthOfACredit />
+      {creditsData.transactions.length > 0 && (
+        <PartnerBrands brands={creditsData.participating_brands} />
+      )}
+      {creditsData.refer_and_earn && <ReferralSection referText={creditsData.refer_and_earn} />}
+      {bannerCarousels(banners).map(([type, images]) => (
+        <View key={type} style={styles.carousel}>
+          <Carousel images={images} dimensions={BANNER_DIMENSIONS} />
+        </View>
+      ))}
+      <View style={[styles.row, styles.wrap, styles.faqLink]}>
+        <AppText style={styles.faqText}>Got more questions? Check out our </AppText>
+        <Pressable
+          onPress={() => updateTab('FAQs')}
+          accessibilityRole="link"
+          accessibilityLabel="FAQs section.">
+          <AppText style={[styles.faqText, styles.underline]}>FAQs section.</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  section: {paddingHorizontal: 16, paddingTop: 20},
+  heading: {fontFamily: brandFonts.bold, fontSize: 18, textAlign: 'center'},
+  line: {marginTop: 6, lineHeight: 18, textAlign: 'center', color: brandColors.darkGrey},
+  worthRow: {marginTop: 12},
+  worthLabel: {fontFamily: brandFonts.semibold, fontSize: 14, marginTop: 4},
+  equals: {fontSize: 60, lineHeight: 72, fontFamily: brandFonts.medium},
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    margin: 16,
+    padding: 16,
+    ...generateShadow(3, {width: 0, height: 2}, 0.12, 6, '#000'),
+  },
+  cardTitle: {fontFamily: brandFonts.bold, fontSize: 16, textAlign: 'center'},
+  brands: {justifyContent: 'center', marginVertical: 12},
+  brandIcon: {width: 60, height: 60, margin: 6, borderRadius: 30},
+  carousel: {marginTop: 16},
+  faqLink: {justifyContent: 'center', marginVertical: 24, paddingHorizontal: 16},
+  faqText: {color: creditsColors.teal, fontFamily: brandFonts.medium, fontSize: 13},
+});

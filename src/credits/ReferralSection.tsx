@@ -1,0 +1,96 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {hostBridge} from '../common/hostBridge';
+import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {creditsColors} from './creditsColors';
+import type {ReferAndEarn} from './creditsService';
+import {FriendIcon} from './icons/FriendIcon';
+import {PhoneIcon} from './icons/PhoneIcon';
+import {WhatsappIcon} from './icons/WhatsappIcon';
+
+interface Props {
+  referText: ReferAndEarn;
+}
+
+/** What the host does on these calls is its own; nothing on this page changes. */
+function refer() {
+  hostBridge.show('refer_page');
+}
+
+function whatsappRefer() {
+  hostBridge.whatsappRefer();
+}
+
+/** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
+export function ReferralSection({referText}: Props) {
+  return (
+    <View>
+      <AppText style={styles.heading}>Earn Credits</AppText>
+      <View style={styles.card}>
+        <AppText style={styles.cardTitle}>{'Refer & Earn'}</AppText>
+        <AppText style={styles.subtext}>{referText.subtext}</AppText>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <PhoneIcon />
+            <AppText style={styles.label}>You get:</AppText>
+            <AppText style={styles.centred}>{referText.you_get_subtext}</AppText>
+          </View>
+          <View style={styles.column}>
+            <FriendIcon />
+            <AppText style={styles.label}>Your friend gets:</AppText>
+            <AppText style={styles.centred}>{referText.your_friends_get_subtext}</AppText>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Pressable
+            style={[styles.button, styles.learnMore]}
+            onPress={refer}
+            accessibilityRole="button"
+            accessibilityLabel="Learn More">
+            <AppText style={styles.learnMoreText}>Learn More</AppText>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.referNow]}
+            onPress={whatsappRefer}
+            accessibilityRole="button"
+            accessibilityLabel="Refer Now on WhatsApp">
+            <WhatsappIcon />
+            <AppText style={styles.referNowText}>Refer Now</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  heading: {fontFamily: brandFonts.semibold, fontSize: 16, marginHorizontal: 16, marginTop: 20},
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    margin: 16,
+    padding: 16,
+    ...generateShadow(3, {width: 0, height: 2}, 0.12, 6, '#000'),
+  },
+  cardTitle: {fontFamily: brandFonts.bold, fontSize: 16},
+  subtext: {marginTop: 6, lineHeight: 18},
+  row: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 16},
+  column: {width: '46%', alignItems: 'center'},
+  label: {fontFamily: brandFonts.semibold, textAlign: 'center', marginTop: 6},
+  centred: {textAlign: 'center', marginTop: 4, lineHeight: 17},
+  button: {
+    width: '46%',
+    height: 44,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  learnMore: {backgroundColor: '#fff', borderWidth: 1, borderColor: '#000'},
+  learnMoreText: {fontFamily: brandFonts.semibold, color: creditsColors.ink, fontSize: 14},
+  referNow: {backgroundColor: creditsColors.ink},
+  referNowText: {fontFamily: brandFonts.semibold, color: '#fff', fontSize: 14},
+});

@@ -1,0 +1,173 @@
+import {API_BASE_URL, C3P_URL} from '../common/endpoints';
+import {GetCreditsBalance, decodeCreditsBalance} from '../common/services/creditsBalance';
+import {installFetch, ok} from '../common/testing/fetchMock';
+import {
+  CreditsDetailsAPI,
+  decodeCreditDetails,
+  decodeCreditsFaq,
+  decodeCreditsTnC,
+  fetchCreditsFAQ,
+  getCreditsTnC,
+} from './creditsService';
+
+describe('the credits requests', () => {
+  test('credit details carry the outlet and the bearer token', async () => {
+    const {requests} = installFetch(() => ok({meta: {code: 200}, data: {}}));
+    await CreditsDetailsAPI('tok', '7');
+    expect(requests[0]).toMatchObject({
+      url: `${C3P_URL}/customer_credit/credit_details?outlet_id=7`,
+      method: 'GET',
+      headers: {Authorization: 'Bearer tok'},
+    });
+  });
+
+  test('the reason balance puts the reason code into the query as given', async () => {
+    const {requests} = installFetch(() => ok({data: {balance: 3}}));
+    await GetCreditsBalance('tok', 'referral_cashback');
+    expect(requests[0]?.url).toBe(
+      `${C3P_URL}/customer_credit/get_transaction_balance?reason=referral_cashback`,
+    );
+    expect(requests[0]?.headers.Authorization).toBe('Bearer tok');
+  });
+
+  test.each([
+    ['FAQ', fetchCreditsFAQ, `${API_BASE_URL}/faq?brand_id=19&category_id=11`],
+    ['terms', getCreditsTnC, `${API_BASE_URL}/static_webpage/show?name=velquocreditstnc`],
+  ])('the %s request is public: fixed URL, no headers', async (_name, send, url) => {
+    const {requests} = installFetch(() => ok('<p>x</p>'));
+    await send();
+    expect(requests).toEqual([expect.objectContaining({url, method: 'GET', headers: {}})]);
+  });
+
+  test('a failure reaches the caller with the server answer', async () => {
+    installFetch(() => ({status: 498, body: {meta: {code: 498, message: 'Expired'}}}));
+    await expect(CreditsDetailsAPI('tok', 1)).rejects.toMatchObject({
+      status: 498,
+      body: {meta: {message: 'Expired'}},
+    });
+  });
+
+  test('the terms answer is the HTML text itself', async () => {
+    installFetch(() => ok('<h3>Terms</h3>'));
+    const response = await getCreditsTnC();
+    expect(decodeCreditsTnC(response.data)).toBe('<h3>Terms</h3>');
+    expect(decodeCreditsTnC({html: 'x'})).toBeUndefined();
+  });
+});
+
+describe('reading the credit details', () => {
+  const referAndEarn = {subtext: 's', you_get_subtext: 'y', your_friends_get_subtext: 'f'};
+
+  test('a full record reads as sent', () => {
+    expect(
+      decodeCreditDetails({
+        credit_balance: 1250,
+        received: 2150,
+        redeemed: 900,
+        transactions: [
+          {
+            type: 'order',
+            brand_id: 2,
+            created_at: '1700000000',
+            remark: 'Redeemed',
+            transaction_type: 'debit',
+            amount: 150,
+            filter_type: 'Orders',
+          },
+        ],
+        transaction_filters: ['Orders'],
+        banner_types: ['credits_top'],
+        participating_brands: [1, '2'],
+        refer_and_earn: referAndEarn,
+      }),
+    ).toEqual({
+      credit_balance: 1250,
+      received: 2150,
+      redeemed: 900,
+      transactions: [
+        {
+          type: 'order',
+          brand_id: 2,
+          created_at: '1700000000',
+          remark: 'Redeemed',
+          transaction_type: 'debit',
+          amount: 150,
+          filter_type: 'Orders',
+        },
+      ],
+      transaction_filters: ['Orders'],
+      banner_types: ['credits_top'],
+      participating_brands: [1, '2'],
+      refer_and_earn: referAndEarn,
+    });
+  });
+
+  test('lists that are missing or not lists read as empty; no refer-and-earn record stays absent', () => {
+    expect(
+      decodeCreditDetails({
+        credit_balance: 'lots',
+        transactions: 'none',
+        transaction_filters: {a: 1},
+        banner_types: null,
+        refer_and_earn: 'invite friends',
+      }),
+    ).toEqual({
+      transactions: [],
+      transaction_filters: [],
+      banner_types: [],
+      participating_brands: [],
+    });
+  });
+
+  test('unusable entries are dropped, the rest kept in order', () => {
+    const details = decodeCreditDetails({
+      transactions: [null, 'x', {remark: 'kept', brand_id: 'ab', amount: {}}, {type: 'signup'}],
+      banner_types: ['a', 3, 'b'],
+      participating_brands: [4, 'five', null, {id: 1}, '6', Number.NaN, 2.5, -1, 7],
+    });
+    expect(details?.transactions).toEqual([{remark: 'kept'}, {type: 'signup'}]);
+    expect(details?.banner_types).toEqual(['a', 'b']);
+    expect(details?.participating_brands).toEqual([4, '6', 7]);
+  });
+
+  test.each([undefined, null, 'data', [1]])('data %p is no credit details', data => {
+    expect(decodeCreditDetails(data)).toBeUndefined();
+  });
+
+  test.each([
+    [{balance: 120}, 120],
+    [{balance: '80'}, 80],
+    [{balance: 'lots'}, undefined],
+    [{}, undefined],
+    ['data', undefined],
+  ])('the reason balance of %p is %p', (data, balance) => {
+    expect(decodeCreditsBalance(data)).toBe(balance);
+  });
+});
+
+describe('reading the FAQ', () => {
+  test('only the first group counts; entries without a question are dropped', () => {
+    expect(
+      decodeCreditsFaq({
+        faq_types: [
+          {faqs: [{id: 1, question: 'Q1', answer: 'A1'}, {id: 2}, 'x', {id: '3', question: 'Q3'}]},
+          {faqs: [{id: 9, question: 'other group', answer: ''}]},
+        ],
+      }),
+    ).toEqual([
+      {id: 1, question: 'Q1', answer: 'A1'},
+      {id: '3', question: 'Q3', answer: ''},
+    ]);
+  });
+
+  test.each([
+    {},
+    {faq_types: []},
+    {faq_types: null},
+    {faq_types: [{faqs: 'see below'}]},
+    {faq_types: [null]},
+    '<html>',
+  ])('%p has no FAQ list', body => {
+    expect(decodeCreditsFaq(body)).toBeUndefined();
+  });
+});
