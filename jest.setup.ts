@@ -34,3 +34,13 @@ jest.mock('./src/common/NativeOfferModule', () => ({
     setData: jest.fn(),
   },
 }));
+
+// Lottie's view renders in tests, but its play/pause/reset commands go to a native view that
+// the test renderer lacks: they become spies (games confetti).
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  ),
+  Commands: {play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn()},
+}));

@@ -126,6 +126,72 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {auth_token: 'demo-token', outlet_id: 12, is_signed: true},
     },
     {label: 'Signed out', props: {outlet_id: 12, is_signed: false}},
+    {
+      label: 'Signed out, open contest (the button hands back to the host)',
+      props: {
+        outlet_id: 12,
+        is_signed: false,
+        contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+      },
+    },
+    {
+      label: 'Signed in, odd contest (a choice without a code, no credits, no terms page)',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-QUIZ-ODD'}),
+      },
+    },
+    {
+      label: 'Signed in, contest locked by a text flag',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-QUIZ-LOCKED'}),
+      },
+    },
+    {
+      label: 'Signed in, a pick on record but no choices',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-PICK-NOCHOICES'}),
+      },
+    },
+    {
+      label: 'Signed in, a contest that is not running (stays loading)',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-OVER'}),
+      },
+    },
+    {
+      label: 'Signed in, contest_info that is not JSON',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: '{game_code:',
+      },
+    },
+    {
+      label: 'Signed in, contest_info with a list and a nested record',
+      props: {
+        auth_token: 'demo-token',
+        outlet_id: 12,
+        is_signed: true,
+        contest_info: JSON.stringify({
+          game_code: 'KV-FINAL-OPEN',
+          past_picks: ['CHE', 'DEL'],
+          campaign: {source: 'push', week: 51},
+        }),
+      },
+    },
   ],
 };
 

@@ -1,9 +1,205 @@
-import React from 'react';
+import type LottieView from 'lottie-react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
 
-import {PlaceholderScreen} from '../common/components/PlaceholderScreen';
-import type {ScreenProps} from '../common/navigation';
+import {LoadingScreen} from '../common/components/LoadingScreen';
+import {readEnvelope, textOf} from '../common/decode';
+import {ASSETS_URL} from '../common/endpoints';
+import {hostBridge, type ContestInfo} from '../common/hostBridge';
+import {loadCached} from '../common/loading/loadCached';
+import {wasAnswered} from '../common/http';
+import {devLog, logApiError} from '../common/log';
+import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
+import {baseStyles} from '../common/theme';
 import type {GamesUserContext} from '../common/userContext';
+import {ContestCard} from './ContestCard';
+import {EarnedCreditsCard} from './EarnedCreditsCard';
+import {GamesButtonBar} from './GamesButtonBar';
+import {CampaignBanner, HowToPlayCard} from './GamesPictures';
+import {
+  decodeGameInfo,
+  decodeTerms,
+  fetchGameInfo,
+  getTnC,
+  postSelectedChoice,
+  readTermsAnswer,
+  TNC_CACHE_MINUTES,
+  tncCacheKey,
+  type GameInfo,
+} from './gamesService';
+import {
+  gamesView,
+  getContestInfo,
+  hydrateData as hydrate,
+  initialGamesState,
+  selectChoice as select,
+  type GamesState,
+  type SelectionSource,
+} from './gamesState';
+import {TermsCard} from './TermsCard';
 
-export function VelquoGames(_props: ScreenProps<GamesUserContext>) {
-  return <PlaceholderScreen name="VelquoGames" />;
+/** A failed request is logged with the server's answer; one that got no answer is not. */
+function logAnsweredFailure(error: unknown): void {
+  if (wasAnswered(error)) {
+    logApiError(error);
+  }
 }
+
+/** The games contest: pick a choice and lock it in against an order. */
+export function VelquoGames({
+  navigation,
+  auth_token,
+  is_signed,
+  contest_info,
+}: ScreenProps<GamesUserContext>) {
+  const [state, setState] = useState<GamesState>(initialGamesState);
+  const [termsHtml, setTermsHtml] = useState<string | undefined>(undefined);
+  // Answers arrive later and act on what the page holds by then, not on the state of the
+  // render that sent them.
+  const latest = useRef(state);
+  const confetti = useRef<LottieView>(null);
+  const token = textOf(auth_token);
+
+  const commit = useCallback((next: GamesState) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const setContestInfo = useCallback((record: ContestInfo | Record<string, never>) => {
+    hostBridge.setData('contest_info', record);
+  }, []);
+
+  const selectChoice = useCallback(
+    (code: string | undefined, source: SelectionSource) => {
+      const next = select(latest.current, code, source);
+      if (!next) {
+        return;
+      }
+      commit(next);
+      setContestInfo(getContestInfo(next));
+    },
+    [commit, setContestInfo],
+  );
+
+  const hydrateData = useCallback(
+    (info: GameInfo) => {
+      const next = hydrate(latest.current, info);
+      commit(next);
+      setContestInfo(getContestInfo(next));
+    },
+    [commit, setContestInfo],
+  );
+
+  const fetchTnC = useCallback(async (pageName: string) => {
+    const {result} = await loadCached({
+      key: tncCacheKey(pageName),
+      minutes: TNC_CACHE_MINUTES,
+      load: () => readTermsAnswer(getTnC(pageName)),
+      decode: decodeTerms,
+    });
+    if (result.kind === 'success') {
+      setTermsHtml(result.data);
+    } else if (result.kind !== 'no-answer') {
+      devLog('API error', 'body' in result ? result.body : undefined);
+    }
+  }, []);
+
+  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+
+  useEffect(() => {
+    fetchGameInfo(token, contest_info).then(response => {
+      const {code, data} = readEnvelope(response.data);
+      if (code !== 200) {
+        return;
+      }
+      const info = decodeGameInfo(data);
+      if (!info) {
+        devLog('API error', response.data);
+        return;
+      }
+      hydrateData(info);
+      if (info.game_details.tnc_name !== undefined) {
+        void fetchTnC(info.game_details.tnc_name);
+      }
+    }, logAnsweredFailure);
+    // The contest is fetched once per showing of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const orderNow = () => {
+    if (is_signed !== true) {
+      backPress();
+      return;
+    }
+    // The lock is judged on the record as it was when the button was pressed.
+    const pressed = latest.current;
+    postSelectedChoice(token, {
+      game_code: pressed.game.game_code,
+      selected_choice: pressed.selectedChoice ?? '',
+      tracking_id: pressed.game.active_order ?? '',
+    }).then(response => {
+      const {code, data} = readEnvelope(response.data);
+      if (code !== 200) {
+        return;
+      }
+      if (!pressed.game.active_order) {
+        // Without an order the host takes the customer to place one.
+        backPress();
+        return;
+      }
+      // The server's word that the choice is locked is what counts: an answer whose game info
+      // does not decode still celebrates, and the page keeps what it holds.
+      confetti.current?.play();
+      const info = decodeGameInfo(data);
+      if (info) {
+        hydrateData(info);
+      }
+    }, logAnsweredFailure);
+  };
+
+  // The host opens a screen of its own over this one: a second tap must not open another.
+  const openCreditsScreen = () => {
+    moveStack(navigation, () =>
+      hostBridge.navigateScreen('credit_page', latest.current.game.credit_filter),
+    );
+  };
+
+  const getImageUrl = (fileName: string) =>
+    `${ASSETS_URL}/velquo_games/${encodeURIComponent(state.game.image_id)}/${fileName}`;
+
+  if (!state.hydrated) {
+    return <LoadingScreen onBackPress={backPress} arrowSize={20} />;
+  }
+
+  const view = gamesView(state);
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <CampaignBanner uri={getImageUrl('campaign_main_banner.webp')} onBackPress={backPress} />
+        <ContestCard
+          ref={confetti}
+          headerHtml={state.headerHtml}
+          choices={state.game.choices}
+          selectedChoice={state.selectedChoice}
+          isLocked={state.game.is_locked}
+          showNote={view.showNote}
+          onSelect={code => selectChoice(code, 'choice')}
+        />
+        {view.showCreditsCard && state.game.earned_credit !== undefined && (
+          <EarnedCreditsCard earnedCredit={state.game.earned_credit} onPress={openCreditsScreen} />
+        )}
+        <HowToPlayCard uri={getImageUrl('how_to_play.webp')} />
+        {termsHtml !== undefined && <TermsCard html={termsHtml} />}
+        <View
+          style={termsHtml !== undefined || view.showButtonBar ? styles.space80 : styles.space20}
+        />
+      </ScrollView>
+      {view.showButtonBar && <GamesButtonBar label={state.buttonLabel} onPress={orderNow} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  page: {flex: 1, backgroundColor: '#F2F3F4'},
+});

@@ -45,6 +45,14 @@ function sourceOptions(source: Source): {path: string} | {animationData: unknown
   return undefined;
 }
 
+/**
+ * What the player is doing, on its element for scripts and browser tests: `data-lottie-state`
+ * (loaded, playing, complete) and `data-lottie-plays`, how many times `play` was asked for.
+ */
+function mark(node: HTMLElement, state: 'loaded' | 'playing' | 'complete'): void {
+  node.dataset.lottieState = state;
+}
+
 const ASPECT: Record<string, string> = {
   cover: 'xMidYMid slice',
   contain: 'xMidYMid meet',
@@ -55,6 +63,8 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
   const {source, autoPlay = false, loop = true, speed = 1, resizeMode = 'contain'} = props;
   const container = useRef<ViewHandle | null>(null);
   const animation = useRef<AnimationItem | null>(null);
+  // A play asked for before the JSON has arrived starts once the animation is drawn.
+  const pendingPlay = useRef<(() => void) | null>(null);
   const callbacks = useRef(props);
   callbacks.current = props;
   const key =
@@ -75,14 +85,23 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
       ...options,
     });
     item.setSpeed(speed);
-    item.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
-    item.addEventListener('DOMLoaded', () => callbacks.current.onAnimationLoaded?.());
+    item.addEventListener('complete', () => {
+      mark(node, 'complete');
+      callbacks.current.onAnimationFinish?.(false);
+    });
+    item.addEventListener('DOMLoaded', () => {
+      mark(node, 'loaded');
+      pendingPlay.current?.();
+      pendingPlay.current = null;
+      callbacks.current.onAnimationLoaded?.();
+    });
     item.addEventListener('data_failed', () =>
       callbacks.current.onAnimationFailure?.('the animation could not be loaded'),
     );
     animation.current = item;
     return () => {
       animation.current = null;
+      pendingPlay.current = null;
       item.destroy();
     };
     // The source object is identified by its key; a new object with the same URL is the same animation.
@@ -99,10 +118,24 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
       if (!item) {
         return;
       }
-      if (startFrame !== undefined && endFrame !== undefined) {
-        item.playSegments([startFrame, endFrame], true);
+      const node = container.current as unknown as HTMLElement | null;
+      if (node) {
+        node.dataset.lottiePlays = String(Number(node.dataset.lottiePlays ?? '0') + 1);
+      }
+      const start = () => {
+        if (node) {
+          mark(node, 'playing');
+        }
+        if (startFrame !== undefined && endFrame !== undefined) {
+          item.playSegments([startFrame, endFrame], true);
+        } else {
+          item.goToAndPlay(startFrame ?? 0, true);
+        }
+      };
+      if (item.isLoaded) {
+        start();
       } else {
-        item.goToAndPlay(startFrame ?? 0, true);
+        pendingPlay.current = start;
       }
     },
     pause: () => animation.current?.pause(),

@@ -1,0 +1,75 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {BlackCheckmark} from '../common/icons/BlackCheckmark';
+import {LockIcon} from '../common/icons/LockIcon';
+import {brandFonts} from '../common/theme';
+import type {Choice} from './gamesService';
+
+export type ChoiceLook = 'plain' | 'selected' | 'locked';
+
+interface Props {
+  choice: Choice;
+  look: ChoiceLook;
+  /** A locked game takes no presses; its buttons say so to a screen reader. */
+  gameLocked: boolean;
+  onPress: (code: string) => void;
+}
+
+const SPOKEN_STATE: Record<ChoiceLook, string> = {
+  plain: '',
+  selected: ', selected',
+  locked: ', locked in',
+};
+
+/** One answer of the contest: grey when open, black-edged when picked, amber once locked. */
+export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
+  return (
+    <Pressable
+      style={[
+        styles.button,
+        look === 'selected' && styles.selected,
+        look === 'locked' && styles.locked,
+      ]}
+      onPress={() => onPress(choice.code)}
+      accessibilityRole="button"
+      accessibilityLabel={`${choice.text}${SPOKEN_STATE[look]}`}
+      accessibilityState={{selected: look !== 'plain', disabled: gameLocked}}>
+      <AppText
+        style={[styles.text, look !== 'plain' && styles.bold]}
+        numberOfLines={1}
+        ellipsizeMode="tail">
+        {choice.text}
+      </AppText>
+      {look !== 'plain' && (
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants">
+          {look === 'locked' ? <LockIcon /> : <BlackCheckmark />}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '46%',
+    height: 44,
+    marginBottom: 14,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#CBCED5',
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  selected: {borderColor: '#000', backgroundColor: '#F2F3F4'},
+  locked: {backgroundColor: '#FFB800'},
+  text: {textAlign: 'center', fontSize: 13, overflow: 'hidden'},
+  bold: {fontFamily: brandFonts.bold},
+  // Just outside the top right corner, raised by 8, over whatever lies next to it.
+  badge: {position: 'absolute', top: -8, right: -8, zIndex: 1, elevation: 2},
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+
+import {AppText} from '../common/components/AppText';
+import {CoinIcon} from '../common/icons/CoinIcon';
+import {extrapolateNumberingSystem} from '../common/numbering';
+import {brandFonts} from '../common/theme';
+import {cardStyle} from './ContestCard';
+
+export const CREDITS_WON_TITLE = 'Credits won on velquo games';
+
+const TEAL_FROM = '#0B6E6C';
+const TEAL_TO = '#18A7A0';
+
+interface Props {
+  earnedCredit: number;
+  onPress: () => void;
+}
+
+/** The credits won so far, on a teal band; it opens the host's credits screen on them. */
+export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
+  const amount = extrapolateNumberingSystem(earnedCredit);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${CREDITS_WON_TITLE}, ${amount}`}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="creditsWonTeal" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={TEAL_FROM} />
+            <Stop offset="1" stopColor={TEAL_TO} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#creditsWonTeal)" />
+      </Svg>
+      <View style={styles.row}>
+        <AppText style={styles.title}>{CREDITS_WON_TITLE}</AppText>
+        <AppText style={styles.arrow}>‣</AppText>
+      </View>
+      <View style={[styles.row, styles.amountRow]}>
+        <CoinIcon width={20} height={20} />
+        <AppText style={styles.amount}>{amount}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {...cardStyle, backgroundColor: TEAL_FROM, overflow: 'hidden', paddingVertical: 14},
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  amountRow: {justifyContent: 'flex-start', marginTop: 6},
+  title: {
+    color: '#fff',
+    fontFamily: brandFonts.bold,
+    fontSize: 13,
+    textTransform: 'uppercase',
+    flexShrink: 1,
+  },
+  arrow: {color: '#fff', fontSize: 30, lineHeight: 32},
+  amount: {color: '#fff', fontFamily: brandFonts.semibold, fontSize: 16, marginLeft: 8},
+});
