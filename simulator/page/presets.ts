@@ -12,6 +12,15 @@ const customer = {
   lon: 77.5946,
 };
 
+/** A customer who has ordered before and so has a referral code. */
+const referrer = {
+  auth_token: 'demo-token',
+  outlet_id: 12,
+  lat: 12.9716,
+  lon: 77.5946,
+  referral_code: 'ASHA50',
+};
+
 export const PRESETS: Record<string, Preset[]> = {
   OrvaneReactApp: [
     {
@@ -78,20 +87,33 @@ export const PRESETS: Record<string, Preset[]> = {
   RNReferralModule: [
     {
       label: 'Signed in, with a referral code',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        lat: 12.9716,
-        lon: 77.5946,
-        backlink: true,
-        referral_code: 'ASHA50',
-      },
+      props: {...referrer, backlink: true},
     },
     {
-      label: 'Signed in, without a referral code',
+      label: 'Signed in, without a referral code (order prompt twice)',
       props: {auth_token: 'demo-token', outlet_id: 12, lat: 12.9716, lon: 77.5946, backlink: true},
     },
-    {label: 'Signed out', props: {outlet_id: 12, backlink: 'true'}},
+    {
+      label: 'With a referral code, no back arrow (backlink "false")',
+      props: {...referrer, backlink: 'false'},
+    },
+    {
+      label: 'With a referral code, outlet 7: one referral banner (no dots)',
+      props: {...referrer, outlet_id: 7, backlink: 'true'},
+    },
+    {
+      label: 'With a referral code, outlet 8: no referral banners (no carousel)',
+      props: {...referrer, outlet_id: 8, backlink: 'true'},
+    },
+    {
+      label: 'With a referral code, expired token (balance refused, no earnings)',
+      props: {...referrer, auth_token: 'expired-token', backlink: true},
+    },
+    {
+      label: 'With a referral code, signed out (balance refused, no earnings)',
+      props: {outlet_id: 12, referral_code: 'ASHA50', backlink: 'true'},
+    },
+    {label: 'Signed out, without a referral code', props: {outlet_id: 12, backlink: 'true'}},
   ],
   RNGamesModule: [
     {
