@@ -21,11 +21,20 @@ const COUNTS = [
     max: 1,
   },
   {
-    key: 'referral.pageCommitsScrolling3000',
-    name: 'referral: page commits while scrolling through 3,000 points',
+    key: 'referral.pageCommits.down 3,000 points',
+    name: 'referral: page commits while scrolling down 3,000 points',
     max: 2,
   },
-  {key: 'referral.stepsDraws', name: 'referral: ReferralSteps draws (load and scroll)', equals: 1},
+  {
+    key: 'referral.pageCommits.down 1,500 and back up 1,500',
+    name: 'referral: page commits while scrolling down 1,500 and back up 1,500 points',
+    max: 2,
+  },
+  {
+    key: 'referral.stepsDraws.down 3,000 points',
+    name: 'referral: ReferralSteps draws (load, then scrolling 3,000 points)',
+    equals: 1,
+  },
   {
     key: 'credits.stayingRowsRedrawnPerTagPress',
     name: 'credits: TransactionRows that stay, redrawn by a tag press',
@@ -50,7 +59,7 @@ const jest = spawnSync(
 const figures = [];
 const missing = [];
 for (const count of COUNTS) {
-  const file = path.join(countsDir, `${count.key}.json`);
+  const file = path.join(countsDir, `${count.key.replace(/[^\w.-]+/g, '-')}.json`);
   if (!existsSync(file)) {
     missing.push(count.name);
     continue;

@@ -12,5 +12,6 @@ export function reportFigure(key: string, value: number): void {
     return;
   }
   mkdirSync(folder, {recursive: true});
-  writeFileSync(path.join(folder, `${key}.json`), JSON.stringify({key, value}));
+  const file = `${key.replace(/[^\w.-]+/g, '-')}.json`;
+  writeFileSync(path.join(folder, file), JSON.stringify({key, value}));
 }
