@@ -68,6 +68,16 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...customer, filter_type: 'Games'},
     },
     {label: 'Signed out', props: {outlet_id: 12}},
+    // Credits page cases beyond the everyday ones.
+    {
+      label: 'Signed in, filtered by a name no transaction carries',
+      props: {...customer, filter_type: 'Cashback'},
+    },
+    {label: 'Signed in, name with trailing blanks', props: {...customer, cust_name: 'Asha Rao   '}},
+    {
+      label: 'Signed in, no name, no outlet, no location',
+      props: {auth_token: 'demo-token'},
+    },
     // The "Credits" tab's variants: the fixture wallet differs by outlet.
     {label: 'Signed in, one banner (no dots)', props: {...customer, outlet_id: 21}},
     {
@@ -77,6 +87,10 @@ export const PRESETS: Record<string, Preset[]> = {
     {
       label: 'Signed in, odd credit details (mistyped lists, brand ids, banners)',
       props: {...customer, outlet_id: 23},
+    },
+    {
+      label: 'Signed in, transactions with missing or mistyped fields',
+      props: {...customer, outlet_id: 24},
     },
     {
       label: 'Signed in, no location',
