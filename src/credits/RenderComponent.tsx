@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {HtmlView} from '../common/html/HtmlView';
-import {HTMlDefaultStyles} from '../common/htmlStyles';
+import {HTMlDefaultStyles} from '../common/html/htmlStyles';
 import type {BannerMap} from '../common/services/bannerService';
 import {baseStyles, brandFonts} from '../common/theme';
 import {Accordion} from './Accordion';
