@@ -50,7 +50,7 @@ describe('the list of offers', () => {
 
     expect(screen.getByText('Deal 1.1')).toBeTruthy();
     const mounted = screen.queryAllByText(/^Deal \d+\.\d+$/).length;
-    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeGreaterThanOrEqual(4);
     expect(mounted).toBeLessThan(20);
     expect(screen.queryByText('Category 50')).toBeNull();
   });

@@ -72,6 +72,7 @@ export function OfferView({categories, phoneNo, header}: Props) {
   return (
     <>
       <FlatList
+        testID="offer-list"
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
@@ -79,9 +80,12 @@ export function OfferView({categories, phoneNo, header}: Props) {
         ListEmptyComponent={categories.length === 0 ? <EmptyView /> : undefined}
         ListFooterComponent={categories.length > 0 ? <View style={styles.end} /> : undefined}
         showsVerticalScrollIndicator={false}
-        // A screen of rows at first; then half a screen above and below the one in view.
-        initialNumToRender={10}
-        windowSize={2}
+        // The first rows (about the first screen) are drawn at once and stay mounted for a
+        // quick way back to the top; the rest mount within a quarter screen above or below
+        // the one in view, so about two screens of cards are mounted wherever the list is.
+        // What the first batch leaves out arrives under the page's fade-in.
+        initialNumToRender={6}
+        windowSize={1.5}
         maxToRenderPerBatch={6}
       />
       <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
