@@ -1,7 +1,8 @@
 // The offers page with 10 and with 100 categories of 20 coupons, side by side in one run, in
 // the simulator's browser build (headless Chromium, phone viewport):
 //   - answer → drawn: from the end of the offers answer to the first frame after the page
-//     with its first card is committed;
+//     with its first card is committed (and, beside it, the same from the moment the answer's
+//     body had been parsed, which leaves out the browser's handling of a large body);
 //   - chip → redrawn: from the press on a chip to the first frame after the list of that tag
 //     is committed;
 //   - cards mounted: coupon cards in the page once the list has settled, at the top under
@@ -78,12 +79,27 @@ function installProbes() {
       XPathResult.NUMBER_TYPE,
       null,
     ).numberValue;
+  // The app parses answers with the page's JSON.parse: note when the catalogue's was parsed,
+  // to tell the browser's handling of the answer's body from the page's own work.
+  const parse = JSON.parse;
+  JSON.parse = function parseAndNote(text, reviver) {
+    const value = parse.call(this, text, reviver);
+    if (
+      globalThis.korvelBench.parsedAt === undefined &&
+      typeof text === 'string' &&
+      text.includes('"coupons_data"')
+    ) {
+      globalThis.korvelBench.parsedAt = performance.now();
+    }
+    return value;
+  };
   globalThis.korvelBench = {
     byText,
     when,
     countCards,
     drawn: when(() => byText('Deal 1.1') !== null),
     pressedAt: undefined,
+    parsedAt: undefined,
   };
   addEventListener(
     'pointerdown',
@@ -131,6 +147,7 @@ async function measure(browser, base, categories) {
   });
   await page.goto(`${base}/?${query}`);
   const drawnAt = await page.evaluate(() => globalThis.korvelBench.drawn);
+  const parsedAt = await page.evaluate(() => globalThis.korvelBench.parsedAt);
   const answeredAt = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')
@@ -165,6 +182,7 @@ async function measure(browser, base, categories) {
   await context.close();
   return {
     answerToDrawn: drawnAt - answeredAt,
+    parsedToDrawn: drawnAt - parsedAt,
     chipToRedrawn: redrawnAt - pressedAt,
     mounted,
     mountedScrolled,
@@ -203,6 +221,13 @@ try {
       unit: 'x',
       max: 1.5,
       detail: `${of(small, 'answerToDrawn').toFixed(0)} ms vs ${of(large, 'answerToDrawn').toFixed(0)} ms`,
+    }),
+    goal({
+      name: "offers page: the page's own share, parsed answer → drawn, 100 / 10 categories",
+      value: of(large, 'parsedToDrawn') / of(small, 'parsedToDrawn'),
+      unit: 'x',
+      max: 1.5,
+      detail: `${of(small, 'parsedToDrawn').toFixed(0)} ms vs ${of(large, 'parsedToDrawn').toFixed(0)} ms`,
     }),
     goal({
       name: `offers page: chip press → redrawn list, ${large} / ${small} categories`,

@@ -1,5 +1,5 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {OfferHeading} from './OfferHeading';
 import {SignInDialog} from './SignInDialog';
@@ -71,13 +71,32 @@ interface RowProps {
   errorState: () => void;
 }
 
+// Each layout's row styles, made once so that a row draws with registered styles.
+const rowStyles = new WeakMap<CardLayout, ReturnType<typeof stylesOf>>();
+
+function stylesOf({section}: CardLayout) {
+  return StyleSheet.create({
+    heading: {paddingTop: section.paddingTop, paddingHorizontal: section.paddingHorizontal},
+    cards: {paddingHorizontal: section.paddingHorizontal},
+    end: {height: section.paddingBottom},
+  });
+}
+
+function stylesFor(layout: CardLayout) {
+  let styles = rowStyles.get(layout);
+  if (!styles) {
+    styles = stylesOf(layout);
+    rowStyles.set(layout, styles);
+  }
+  return styles;
+}
+
 function SectionRowContent({row, errorState}: RowProps) {
-  const {section} = row.layout;
+  const styles = stylesFor(row.layout);
   switch (row.kind) {
     case 'heading':
       return (
-        <View
-          style={{paddingTop: section.paddingTop, paddingHorizontal: section.paddingHorizontal}}>
+        <View style={styles.heading}>
           <OfferHeading offerCategory={row.couponData} style={row.layout.headingStyle} />
         </View>
       );
@@ -85,7 +104,7 @@ function SectionRowContent({row, errorState}: RowProps) {
       const {Card, rowStyle} = row.layout;
       const isAuthenticated = Boolean(row.couponData.phone_no);
       return (
-        <View style={[{paddingHorizontal: section.paddingHorizontal}, rowStyle]}>
+        <View style={[styles.cards, rowStyle]}>
           {row.coupons.map((coupon, index) => (
             <Card
               key={index}
@@ -98,7 +117,7 @@ function SectionRowContent({row, errorState}: RowProps) {
       );
     }
     case 'end':
-      return <View style={{height: section.paddingBottom}} />;
+      return <View style={styles.end} />;
   }
 }
 
