@@ -218,6 +218,51 @@ describe('the credits page', () => {
     await closePage(page);
   });
 
+  test('the sheet follows a drag of its top and settles on the nearer snap point', async () => {
+    const page = await openWallet();
+    await tab(page, 'Transactions').click();
+    const heading = page.getByText('Transaction History', {exact: true});
+    await heading.waitFor();
+    const top = async () => (await heading.boundingBox())?.y ?? NaN;
+    /** Waits for the sheet to stand still, and says where its heading stands. */
+    const settled = async () => {
+      let last = await top();
+      for (;;) {
+        await page.waitForTimeout(120);
+        const now = await top();
+        if (Math.abs(now - last) < 0.5) {
+          return now;
+        }
+        last = now;
+      }
+    };
+    const collapsed = await settled();
+    // On this phone the header is 218 high: the sheet travels 218 - 30 between its points.
+    const travel = 393 / (360 / 200) - 30;
+    const handle = page.getByRole('slider', {name: 'Transaction History sheet'});
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const drag = async (dy: number, hold: () => Promise<void> = async () => {}) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy, {steps: 12});
+      await hold();
+      await page.mouse.up();
+    };
+
+    await drag(-60, async () => {
+      // Within the few points the finger travels before the drag takes hold.
+      assert.ok(Math.abs((await top()) - (collapsed - 60)) <= 12, 'follows the finger');
+    });
+    assert.ok(Math.abs((await settled()) - collapsed) < 2, 'a short pull falls back');
+
+    await drag(-travel * 0.7);
+    const expanded = await settled();
+    assert.ok(Math.abs(expanded - (collapsed - travel)) < 2, 'a long pull expands');
+    await closePage(page);
+  });
+
   test('ios is told the balance; android is not', async () => {
     const ios = await openWallet(customer, 'ios');
     await shows(ios, '₹1,250');

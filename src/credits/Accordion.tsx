@@ -4,7 +4,7 @@ import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
 import {AppText} from '../common/components/AppText';
 import {downArrowIcon, rightArrowIcon} from '../common/images';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
 import type {FaqEntry} from './creditsService';
 
 interface Props {
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   question: {fontFamily: brandFonts.medium, fontSize: 16, lineHeight: 22, maxWidth: '90%'},
   arrow: {width: 14, height: 14},
   body: {paddingVertical: 10},
-  answer: {fontFamily: brandFonts.regular, fontSize: 14, lineHeight: 21, color: '#707786'},
+  answer: {fontFamily: brandFonts.regular, fontSize: 14, lineHeight: 21, color: brandColors.grey},
 });

@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Text} from 'react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
@@ -112,6 +112,15 @@ describe('BottomSheet', () => {
       ]);
     });
     expect(sheetOffset()).toBe(offset);
+  });
+
+  test('a screen reader expands and collapses it through the handle', async () => {
+    await drawSheet();
+    const handle = screen.getByRole('adjustable', {name: 'Sheet'});
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    expect(settlingTo()).toBe(0);
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
+    expect(settlingTo()).toBe(TRAVEL);
   });
 
   test('a drag from the expanded point starts there', async () => {

@@ -80,7 +80,6 @@ interface Props {
   children: (hiddenBelow: number) => React.ReactNode;
   /** Spoken name of the drag area. */
   accessibilityLabel?: string;
-  onSnap?: (index: SnapIndex) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -97,7 +96,6 @@ export function BottomSheet({
   header,
   children,
   accessibilityLabel = 'Sheet',
-  onSnap,
   style,
   testID,
 }: Props) {
@@ -108,8 +106,6 @@ export function BottomSheet({
   const restingOffset = useRef(animateOnMount ? sheetHeight : travel);
   const dragStart = useRef(travel);
   const entering = useRef(animateOnMount);
-  const onSnapRef = useRef(onSnap);
-  onSnapRef.current = onSnap;
 
   const moveTo = useCallback(
     (index: SnapIndex, animated: boolean) => {
@@ -127,7 +123,6 @@ export function BottomSheet({
         bounciness: 0,
         speed: 16,
       }).start();
-      onSnapRef.current?.(index);
     },
     [offset, travel],
   );

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {extrapolateNumberingSystem} from '../common/numbering';
-import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
 import type {CreditDetails} from './creditsService';
 import {creditsColors} from './creditsColors';
 import {TransactionRow} from './TransactionRow';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   column: {alignItems: 'center', flex: 1},
   total: {fontFamily: brandFonts.semibold, fontSize: 20, lineHeight: 26},
   plus: {color: creditsColors.teal},
-  label: {color: '#707786', marginTop: 4},
+  label: {color: brandColors.grey, marginTop: 4},
   recent: {backgroundColor: '#f5f6f8', marginTop: 16, paddingTop: 12},
   recentLabel: {fontFamily: brandFonts.semibold, fontSize: 14, paddingHorizontal: 16},
 });

@@ -24,6 +24,8 @@ export function CreditsHeader({width, height, tabs, currentTab, onTabPress, back
         source={creditsBackGroundImage}
         style={[StyleSheet.absoluteFill, {width, height}]}
         resizeMode="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
       />
       <View style={styles.content}>
         <BackButton icon={whiteBackIcon} onPress={backPress} style={styles.back} />

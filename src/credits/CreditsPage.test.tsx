@@ -240,6 +240,19 @@ describe('the credits page', () => {
     expect(count('details')).toBe(1);
   });
 
+  test('the history starts afresh each time its tab is shown: launch filter, "All", drop-down shut', async () => {
+    serve();
+    await openCredits({...customer, filter_type: 'Orders'});
+    await fireEvent.press(screen.getByLabelText('Orders, clear filter'));
+    await fireEvent.press(screen.getByRole('tab', {name: 'Redeemed'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
+    await show('Credits');
+    await show('Transactions');
+    expect(screen.getByLabelText('Orders, clear filter')).toBeOnTheScreen();
+    expect(tab('All').props.accessibilityState?.selected).toBe(true);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
   test('a launch filter for a customer without transactions: no pill current, balance shown, empty history', async () => {
     serve({details: envelope(200, details({transactions: []}))});
     await openCredits({...customer, filter_type: 'Referral'});

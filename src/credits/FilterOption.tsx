@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles} from '../common/theme';
+import {baseStyles, brandColors} from '../common/theme';
 import {DropDownList} from './DropDownList';
 import {FilterGlyph} from './FilterGlyph';
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   pillText: {color: '#fff', fontSize: 12},
   anchor: {zIndex: 10},
   button: {...baseStyles.row, alignItems: 'center', paddingVertical: 6, paddingLeft: 8},
-  buttonText: {color: '#707786', marginLeft: 6},
+  buttonText: {color: brandColors.grey, marginLeft: 6},
 });

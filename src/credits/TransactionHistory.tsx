@@ -2,7 +2,7 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
 import {BottomSheet} from './BottomSheet';
 import type {CreditTransaction} from './creditsService';
 import {FilterOption} from './FilterOption';
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tagSelected: {borderBottomColor: '#000'},
-  tagText: {color: '#707786', fontSize: 13},
+  tagText: {color: brandColors.grey, fontSize: 13},
   tagTextSelected: {color: '#000', fontSize: 13, fontFamily: brandFonts.semibold},
 });

@@ -3,7 +3,7 @@ import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {getTransactionDate} from '../common/dates';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
 import {getTransactionIcon} from '../common/transactionIcon';
 import type {CreditTransaction} from './creditsService';
 import {creditsColors} from './creditsColors';
@@ -30,7 +30,12 @@ function TransactionRowView({transaction}: Props) {
       accessible
       accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
       <View style={[styles.row, styles.left]}>
-        <Image source={getTransactionIcon(type, brand_id)} style={styles.icon} />
+        <Image
+          source={getTransactionIcon(type, brand_id)}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <View style={styles.texts}>
           <AppText style={styles.remark} numberOfLines={2}>
             {remark}
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
   icon: {width: 40, height: 40, borderRadius: 20, marginRight: 12},
   texts: {flex: 1, paddingRight: 8},
   remark: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 18},
-  date: {fontSize: 11, color: '#707786', marginTop: 4},
+  date: {fontSize: 11, color: brandColors.grey, marginTop: 4},
   amount: {fontFamily: brandFonts.semibold, fontSize: 14},
   credit: {color: creditsColors.teal},
   debit: {color: '#000'},
