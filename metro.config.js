@@ -1,17 +1,7 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
-/**
- * Metro keeps every module that a package's entry names, used or not (it does not drop unused
- * exports). For these packages our code is handed only the module it uses, so the host does
- * not ship the rest: htmlparser2's entry also brings the DOM builder, the DOM utilities and a
- * second copy of the HTML entity tables, none of which the HTML view needs beside `Parser`.
- * Only imports from our own code are redirected; the packages themselves resolve as usual.
- */
-const TRIMMED_ENTRIES = {
-  // Beside the CommonJS entry (the package's exports name no inner module).
-  htmlparser2: path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
-};
+const TRIMMED_ENTRIES = require('./scripts/metro/trimmedEntries');
 
 /**
  * Metro configuration.
@@ -25,6 +15,8 @@ const TRIMMED_ENTRIES = {
 const config = {
   cacheStores: ({FileStore}) => [new FileStore({root: path.join(__dirname, '.metro-cache')})],
   resolver: {
+    // Our own code gets the smaller entries of scripts/metro/trimmedEntries.js; the packages
+    // themselves resolve as usual.
     resolveRequest(context, moduleName, platform) {
       const trimmed = Object.hasOwn(TRIMMED_ENTRIES, moduleName)
         ? TRIMMED_ENTRIES[moduleName]
