@@ -4,7 +4,7 @@
 //
 //   node bench/render-counts.mjs
 import {spawnSync} from 'node:child_process';
-import {existsSync, readFileSync, rmSync} from 'node:fs';
+import {existsSync, readdirSync, readFileSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -43,11 +43,18 @@ const COUNTS = [
 ];
 
 // The test files that report counts: those that call reportFigure.
-const grep = spawnSync('git', ['grep', '-l', 'reportFigure(', '--', 'src/**/*.test.ts*'], {
-  cwd: projectDir,
-  encoding: 'utf8',
-});
-const files = grep.stdout.split('\n').filter(Boolean);
+function testFiles(dir) {
+  return readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return testFiles(file);
+    }
+    return /\.test\.tsx?$/.test(entry.name) && readFileSync(file, 'utf8').includes('reportFigure(')
+      ? [path.relative(projectDir, file)]
+      : [];
+  });
+}
+const files = testFiles(path.join(projectDir, 'src'));
 
 rmSync(countsDir, {recursive: true, force: true});
 const jest = spawnSync(
