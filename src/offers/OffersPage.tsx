@@ -130,8 +130,8 @@ export function OffersPage({
         minutes: OFFERS_CACHE_MINUTES,
         decode: decodeCachedOffers,
         encode: offersCacheEntry,
-        // A catalogue can be large: it is drawn before it is stored.
-        storeAfterFrame: true,
+        // A catalogue can be large: it is drawn first and stored when the thread is idle.
+        storeWhenIdle: true,
         load: () => {
           dispatch({type: 'cacheRead'});
           return currentToken

@@ -13,10 +13,11 @@ export interface LoadCachedOptions<T> {
   /** The form in which a loaded value is stored (the value itself unless given). */
   encode?: (value: T) => unknown;
   /**
-   * Store the loaded value only after the next frame, so that writing a large value (its
-   * serialisation runs on the script thread) does not stand between the answer and its draw.
+   * Store the loaded value once the next frame is drawn and the script thread is idle, so that
+   * writing a large value (its serialisation runs on the script thread) neither stands between
+   * the answer and its draw nor takes a frame from what follows.
    */
-  storeAfterFrame?: boolean;
+  storeWhenIdle?: boolean;
 }
 
 export type Loaded<T> =
@@ -34,7 +35,7 @@ export async function loadCached<T>({
   load,
   decode,
   encode,
-  storeAfterFrame = false,
+  storeWhenIdle = false,
 }: LoadCachedOptions<T>): Promise<Loaded<T>> {
   const cached = decode(await getItem(key));
   if (cached !== undefined) {
@@ -47,11 +48,20 @@ export async function loadCached<T>({
     const store = () => {
       void setItem(key, encode ? encode(data) : data, minutes);
     };
-    if (storeAfterFrame) {
-      requestAnimationFrame(() => setTimeout(store, 0));
+    if (storeWhenIdle) {
+      requestAnimationFrame(() => whenIdle(store));
     } else {
       store();
     }
   }
   return {source: 'network', result};
+}
+
+/** Runs `task` when the script thread has nothing else to do, or within two seconds. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, {timeout: 2000});
+  } else {
+    setTimeout(task, 0);
+  }
 }
