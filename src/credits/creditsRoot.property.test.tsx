@@ -132,6 +132,6 @@ test('the credits root survives any answer and launch', async () => {
       await pressEveryControl(20);
       await pressEveryControl(20);
     },
-    numRuns: 150,
+    numRuns: 250,
   });
 }, 180_000);

@@ -90,6 +90,6 @@ test('the games root survives any answer, cache entry and launch', async () => {
     ),
     view: gamesView,
     interact: () => pressEveryControl(),
-    numRuns: 150,
+    numRuns: 300,
   });
 }, 180_000);

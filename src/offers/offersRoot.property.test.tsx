@@ -162,6 +162,6 @@ test('the offers root (page, details, bulk order) survives any answer, cache ent
       const form = props.formForTest as {name: string; phone: string; email: string};
       await sendEnquiry(form);
     },
-    numRuns: 200,
+    numRuns: 300,
   });
 }, 180_000);

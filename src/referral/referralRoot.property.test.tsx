@@ -95,6 +95,6 @@ test('the referral root survives any answer, cache entry, launch and host event'
       });
       await pressEveryControl();
     },
-    numRuns: 150,
+    numRuns: 200,
   });
 }, 180_000);

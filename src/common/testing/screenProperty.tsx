@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
@@ -162,4 +162,7 @@ export async function checkRoot({
     }),
     {numRuns, ...replay},
   );
+  // The last case's timers and animations (move guards, slides) end inside the test, not
+  // after its environment has gone.
+  await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
 }
