@@ -11,6 +11,7 @@ import {logApiError} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import {osName} from '../common/platform';
 import {getBanners, type BannerMap} from '../common/services/bannerService';
+import {decodeStaticPage} from '../common/services/staticPage';
 import type {CreditsUserContext} from '../common/userContext';
 import {BalanceSummary} from './BalanceSummary';
 import {CreditsHeader} from './CreditsHeader';
@@ -21,7 +22,6 @@ import {
   CreditsDetailsAPI,
   decodeCreditDetails,
   decodeCreditsFaq,
-  decodeCreditsTnC,
   fetchCreditsFAQ,
   getCreditsTnC,
   type CreditDetails,
@@ -117,7 +117,7 @@ export function CreditsPage({
   const makeTnCAPI = useCallback(() => {
     getCreditsTnC().then(
       response => {
-        const html = decodeCreditsTnC(response.data);
+        const html = decodeStaticPage(response.data);
         if (html === undefined) {
           return;
         }

@@ -5,7 +5,6 @@ import {
   CreditsDetailsAPI,
   decodeCreditDetails,
   decodeCreditsFaq,
-  decodeCreditsTnC,
   fetchCreditsFAQ,
   getCreditsTnC,
 } from './creditsService';
@@ -50,8 +49,7 @@ describe('the credits requests', () => {
   test('the terms answer is the HTML text itself', async () => {
     installFetch(() => ok('<h3>Terms</h3>'));
     const response = await getCreditsTnC();
-    expect(decodeCreditsTnC(response.data)).toBe('<h3>Terms</h3>');
-    expect(decodeCreditsTnC({html: 'x'})).toBeUndefined();
+    expect(response.data).toBe('<h3>Terms</h3>');
   });
 });
 

@@ -1,12 +1,13 @@
 import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {httpGet, type HttpResponse} from '../common/http';
+import {STATIC_PAGE_PATH} from '../common/services/staticPage';
 import type {OutletId} from '../common/userContext';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
 // The credits FAQ lives under its own brand and category, not under the app's brand id.
 export const CREDITS_FAQ_PATH = '/faq?brand_id=19&category_id=11';
-export const CREDITS_TNC_PATH = '/static_webpage/show?name=velquocreditstnc';
+export const CREDITS_TNC_PATH = `${STATIC_PAGE_PATH}?name=velquocreditstnc`;
 
 export type BrandId = number | string;
 
@@ -171,9 +172,4 @@ export function decodeCreditsFaq(body: unknown): FaqEntry[] | undefined {
   const first = asList(field(body, 'faq_types'))?.[0];
   const faqs = asList(field(first, 'faqs'));
   return faqs === undefined ? undefined : listOf(faqs, decodeFaqEntry);
-}
-
-/** The terms page's HTML; undefined for an answer that is not text (a JSON record, say). */
-export function decodeCreditsTnC(body: unknown): string | undefined {
-  return typeof body === 'string' ? body : undefined;
 }

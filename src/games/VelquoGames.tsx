@@ -7,6 +7,7 @@ import {readEnvelope, textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge, type ContestInfo} from '../common/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
+import {decodeStaticPage} from '../common/services/staticPage';
 import {wasAnswered} from '../common/http';
 import {percentEncode} from '../common/query';
 import {devLog, logApiError} from '../common/log';
@@ -19,7 +20,6 @@ import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
 import {
   decodeGameInfo,
-  decodeTerms,
   fetchGameInfo,
   getTnC,
   postSelectedChoice,
@@ -96,7 +96,7 @@ export function VelquoGames({
       key: tncCacheKey(pageName),
       minutes: TNC_CACHE_MINUTES,
       load: () => readTermsAnswer(getTnC(pageName)),
-      decode: decodeTerms,
+      decode: decodeStaticPage,
     });
     if (result.kind === 'success') {
       setTermsHtml(result.data);

@@ -18,7 +18,8 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
-import {GAMES_INFO_PATH, LOCK_CHOICE_PATH, STATIC_PAGE_PATH} from './gamesService';
+import {STATIC_PAGE_PATH} from '../common/services/staticPage';
+import {GAMES_INFO_PATH, LOCK_CHOICE_PATH} from './gamesService';
 
 const TERMS_PAGES = ['final-tnc', 'cup-tnc'];
 

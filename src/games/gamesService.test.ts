@@ -3,7 +3,6 @@ import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {
   contestQuery,
   decodeGameInfo,
-  decodeTerms,
   fetchGameInfo,
   getTnC,
   isLockedValue,
@@ -206,14 +205,4 @@ describe('reading the game info', () => {
       expect(decodeGameInfo(data)).toBeUndefined();
     },
   );
-
-  test.each([
-    ['<p>t</p>', '<p>t</p>'],
-    ['', undefined],
-    ['  ', undefined],
-    [{html: '<p>t</p>'}, undefined],
-    [42, undefined],
-  ])('terms %p read as %p', (value, expected) => {
-    expect(decodeTerms(value)).toBe(expected);
-  });
 });

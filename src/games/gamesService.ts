@@ -3,11 +3,11 @@ import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
 import type {AnswerResult} from '../common/loading/answerResult';
+import {decodeStaticPage, STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
 export const LOCK_CHOICE_PATH = '/play_win_repeat/lock_choice';
-export const STATIC_PAGE_PATH = '/static_webpage/show';
 
 export interface Choice {
   code: string;
@@ -156,11 +156,6 @@ export function decodeGameInfo(data: unknown): GameInfo | undefined {
   };
 }
 
-/** Terms are HTML text; an empty or non-text body counts as no terms. */
-export function decodeTerms(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /**
  * The terms answer read for the page: the static pages answer with bare HTML, not the
  * envelope, so any 2xx answer whose body is HTML text succeeds.
@@ -176,7 +171,7 @@ export async function readTermsAnswer(
       ? {kind: 'failure', body: error.body}
       : {kind: 'no-answer'};
   }
-  const terms = decodeTerms(body);
+  const terms = decodeStaticPage(body);
   return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};
 }
 
