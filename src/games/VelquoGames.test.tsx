@@ -90,6 +90,8 @@ async function open(props: Record<string, unknown> = launch) {
 }
 
 const choiceButton = (label: string) => screen.getByLabelText(label);
+/** The choice the radio group says is picked (and not locked in). */
+const picked = (text: string) => screen.getByRole('radio', {name: text, checked: true});
 const lockedIn = (text: string) => `${text}, locked in`;
 
 function hostCallsBesidesContest() {
@@ -215,7 +217,7 @@ describe('what the page shows for its game record', () => {
   test('a selected choice is black-edged on grey with the check; a locked one amber with the lock', async () => {
     serve({info: envelope(200, gameInfo({details: {selected_choice: 'A'}}))});
     await open();
-    expect(choiceButton('Alpha, selected')).toHaveStyle({
+    expect(picked('Alpha')).toHaveStyle({
       borderColor: '#000',
       backgroundColor: '#F2F3F4',
     });
@@ -277,8 +279,8 @@ describe('choosing', () => {
     await open();
     await fireEvent.press(choiceButton('Alpha'));
     await fireEvent.press(choiceButton('Beta'));
-    await fireEvent.press(choiceButton('Beta, selected'));
-    expect(choiceButton('Beta, selected')).toBeTruthy();
+    await fireEvent.press(picked('Beta'));
+    expect(picked('Beta')).toBeTruthy();
     expect(hostModule.setData.mock.calls).toEqual([
       ['contest_info', {}],
       ['contest_info', {game_code: 'G1', selected_choice: 'A'}],
@@ -297,7 +299,7 @@ describe('choosing', () => {
     await fireEvent.press(choiceButton(lockedIn('Alpha')));
     await settle();
     expect(choiceButton(lockedIn('Alpha'))).toBeTruthy();
-    expect(screen.queryByLabelText('Beta, selected')).toBeNull();
+    expect(screen.queryByRole('radio', {name: 'Beta', checked: true})).toBeNull();
     expect(hostModule.setData).not.toHaveBeenCalled();
     expect(hostCallsBesidesContest()).toEqual([]);
     expect(requests.filter(request => request.url === LOCK_URL)).toEqual([]);
@@ -371,7 +373,7 @@ describe('locking in', () => {
     await fireEvent.press(choiceButton('Alpha'));
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
     await settle();
-    expect(choiceButton('Alpha, selected')).toBeTruthy();
+    expect(picked('Alpha')).toBeTruthy();
     expect(Commands.play).not.toHaveBeenCalled();
     expect(hostModule.show).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
@@ -387,7 +389,7 @@ describe('locking in', () => {
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
     await settle();
     expect(Commands.play).toHaveBeenCalledTimes(1);
-    expect(choiceButton('Alpha, selected')).toBeTruthy();
+    expect(picked('Alpha')).toBeTruthy();
   });
 });
 

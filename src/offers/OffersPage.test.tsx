@@ -18,16 +18,14 @@ const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
   installFetch(() => (typeof answer === 'function' ? answer() : answer));
 
 function chipLabels(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .filter(button => button.props.accessibilityState?.selected !== undefined)
-    .map(button => String(button.props.accessibilityLabel));
+  return screen.queryAllByRole('tab').map(chip => String(chip.props.accessibilityLabel));
 }
 
 function selectedChip(): string | undefined {
   return screen
-    .queryAllByRole('button')
-    .find(button => button.props.accessibilityState?.selected === true)?.props.accessibilityLabel;
+    .queryAllByRole('tab', {selected: true})
+    .map(chip => String(chip.props.accessibilityLabel))
+    .at(0);
 }
 
 beforeEach(async () => {

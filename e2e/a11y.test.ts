@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import {mkdir, writeFile} from 'node:fs/promises';
+import {after, describe, test, type TestContext} from 'node:test';
+import {fileURLToPath} from 'node:url';
+
+import {audit, contrastLines, type AuditReport} from './a11y.ts';
+import {closePage, openRoot, type Page} from './harness.ts';
+
+const OFFERS = 'OrvaneReactApp';
+const customer = {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12};
+const signedIn = {...customer, phone_no: '9876543210', path: 'home', backlink: 'true'};
+
+const reports = new Map<string, AuditReport>();
+
+async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, {exact: true}).first().waitFor();
+}
+
+/**
+ * Audits what the page shows now under `name`: serious and critical findings fail the test;
+ * contrast pairs and small targets go to the test's diagnostics and to the report file.
+ */
+async function expectAccessible(t: TestContext, page: Page, name: string): Promise<void> {
+  const report = await audit(page);
+  reports.set(name, report);
+  for (const line of contrastLines(report.contrast)) {
+    t.diagnostic(`contrast: ${line}`);
+  }
+  for (const target of report.smallTargets) {
+    t.diagnostic(`small target: ${target.name} ${target.width}×${target.height}`);
+  }
+  for (const found of report.advisory) {
+    t.diagnostic(`${found.impact}: ${found.rule} (${found.where.length})`);
+  }
+  assert.deepEqual(
+    report.blocking.map(
+      found => `${found.rule} (${found.impact}): ${found.help}\n  ${found.where.join('\n  ')}`,
+    ),
+    [],
+    `${name}: serious or critical findings`,
+  );
+}
+
+// Every pair the audit found, screen by screen, for the brand to look at.
+after(async () => {
+  const dir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+  await mkdir(dir, {recursive: true});
+  const summary = Object.fromEntries(
+    [...reports].map(([name, report]) => [
+      name,
+      {
+        contrast: contrastLines(report.contrast),
+        smallTargets: report.smallTargets,
+        advisory: report.advisory.map(found => `${found.impact}: ${found.rule}: ${found.help}`),
+      },
+    ]),
+  );
+  await writeFile(`${dir}a11y-report.json`, `${JSON.stringify(summary, null, 2)}\n`);
+});
+
+describe('the offers root passes the audit', () => {
+  test('the offers page, tag by tag', async t => {
+    const page = await openRoot(OFFERS, signedIn);
+    await shows(page, 'Top deals');
+    await expectAccessible(t, page, 'offers-top-deals');
+    for (const [tag, heading] of [
+      ['Bank Offers', 'Bank offers'],
+      ['Burgers', 'Burger bonanza'],
+      ['Party', 'Pizza tickets'],
+    ] as const) {
+      await page.getByRole('tab', {name: tag, exact: true}).click();
+      await shows(page, heading);
+      await expectAccessible(t, page, `offers-${tag.toLowerCase().replace(/\s+/g, '-')}`);
+    }
+    await closePage(page);
+  });
+
+  test('the sign-in dialog of a party coupon', async t => {
+    // A signed-out start shows the catalogue that a signed-in one cached.
+    const earlier = await openRoot(OFFERS, signedIn);
+    await shows(earlier, 'Top deals');
+    const page = await openRoot(
+      OFFERS,
+      {outlet_id: 12, path: 'home', backlink: 'true'},
+      {sameContextAs: earlier},
+    );
+    await page.getByRole('button', {name: 'Planning a party?'}).click();
+    await shows(page, 'Sign-in Required');
+    await expectAccessible(t, page, 'offers-sign-in-dialog');
+    await closePage(earlier);
+  });
+
+  test('the offer details', async t => {
+    const page = await openRoot(OFFERS, {...signedIn, path: 'weekend-feast'});
+    await shows(page, 'WEEKEND20');
+    await expectAccessible(t, page, 'offer-details');
+    await closePage(page);
+  });
+
+  test('the bulk order form, empty and with its errors', async t => {
+    const page = await openRoot(OFFERS, {...signedIn, path: 'party_order'});
+    await shows(page, 'Bulk Order Request');
+    await expectAccessible(t, page, 'bulk-order');
+    await page.getByPlaceholder('Enter your name').fill('   ');
+    await page.getByPlaceholder('Enter your mobile number').fill('12345');
+    await page.getByPlaceholder('Enter your email address').fill('asha@example');
+    await page.getByRole('radio', {name: '40-60'}).click();
+    await page.getByRole('button', {name: 'Send Message'}).click();
+    await page.getByText('Please enter valid email').waitFor();
+    await expectAccessible(t, page, 'bulk-order-errors');
+    await closePage(page);
+  });
+});
+
+describe('the credits, referral and games roots pass the audit', () => {
+  test('the credits page', async t => {
+    const page = await openRoot('RNCreditsModule', {...customer, lat: 12.97, lon: 77.59});
+    await page.getByText('Credits work like REAL CASH!').waitFor();
+    await expectAccessible(t, page, 'credits');
+    await closePage(page);
+  });
+
+  test('the referral page', async t => {
+    const page = await openRoot('RNReferralModule', {
+      ...customer,
+      backlink: true,
+      referral_code: 'ASHA50',
+    });
+    await page.getByText('ASHA50').first().waitFor();
+    await expectAccessible(t, page, 'referral');
+    await closePage(page);
+  });
+
+  test('the games page, open and locked', async t => {
+    const open = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
+    });
+    await open.getByRole('radio', {name: /^Mumbai/}).waitFor();
+    await expectAccessible(t, open, 'games-open');
+    await closePage(open);
+
+    const locked = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
+    });
+    await locked.getByRole('radio', {name: /^Bengaluru/}).waitFor();
+    await expectAccessible(t, locked, 'games-locked');
+    await closePage(locked);
+  });
+});
