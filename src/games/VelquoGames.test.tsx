@@ -4,6 +4,8 @@ import React from 'react';
 
 import GamesModule from '../app/GamesModule';
 import {setItem} from '../common/cache';
+import {misplacedStates} from '../common/testing/accessibilityRules';
+import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {hostModule} from '../common/testing/hostModule';
 import {
   envelope,
@@ -289,6 +291,31 @@ describe('choosing', () => {
     ]);
   });
 
+  test('a screen reader hears one group of radios: the pick checked, and all disabled once locked', async () => {
+    serve({info: envelope(200, gameInfo({details: {selected_choice: 'A'}}))});
+    await open();
+    const states = () =>
+      screen.getAllByRole('radio').map(radio => ({
+        name: radio.props.accessibilityLabel,
+        checked: radio.props.accessibilityState?.checked,
+        disabled: radio.props.accessibilityState?.disabled,
+      }));
+    expect(states()).toEqual([
+      {name: 'Alpha', checked: true, disabled: false},
+      {name: 'Beta', checked: false, disabled: false},
+    ]);
+    await fireEvent.press(choiceButton('Beta'));
+    expect(states().map(state => state.checked)).toEqual([false, true]);
+    expect(misplacedStates(screen.container)).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
+    await settle();
+    expect(states()).toEqual([
+      {name: 'Alpha', checked: false, disabled: true},
+      {name: lockedIn('Beta'), checked: true, disabled: true},
+    ]);
+  });
+
   test('a locked game ignores presses and calls no host operation', async () => {
     const {requests} = serve({
       info: envelope(200, gameInfo({details: {selected_choice: 'A', is_locked: true}})),
@@ -327,6 +354,22 @@ describe('locking in', () => {
       'contest_info',
       {game_code: 'G1', selected_choice: 'B'},
     ]);
+  });
+
+  test('with reduced motion on, the locked look is the whole celebration: no confetti', async () => {
+    answerReduceMotion(true);
+    try {
+      serve();
+      await open();
+      await fireEvent.press(choiceButton('Beta'));
+      await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
+      await settle();
+
+      expect(choiceButton(lockedIn('Beta'))).toBeTruthy();
+      expect(Commands.play).not.toHaveBeenCalled();
+    } finally {
+      resetReduceMotion();
+    }
   });
 
   test('without an active order the lock goes without one and hands back to the host', async () => {

@@ -37,7 +37,12 @@ export function FadeInScreen({children}: {children?: React.ReactNode}) {
     }).start();
   }, [opacity, reduceMotion]);
 
-  return <Animated.View style={[styles.fill, {opacity}]}>{children}</Animated.View>;
+  // A plain 1 rather than the animated value: it holds whatever the native driver was doing.
+  return (
+    <Animated.View style={[styles.fill, {opacity: reduceMotion === true ? 1 : opacity}]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({fill: {flex: 1}});
