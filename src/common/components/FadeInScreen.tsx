@@ -38,11 +38,8 @@ export function FadeInScreen({children}: {children?: React.ReactNode}) {
   }, [opacity, reduceMotion]);
 
   // A plain 1 rather than the animated value: it holds whatever the native driver was doing.
-  return (
-    <Animated.View style={[styles.fill, {opacity: reduceMotion === true ? 1 : opacity}]}>
-      {children}
-    </Animated.View>
-  );
+  const shown = reduceMotion === true ? 1 : opacity;
+  return <Animated.View style={[styles.fill, {opacity: shown}]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({fill: {flex: 1}});
