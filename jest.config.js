@@ -24,4 +24,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   clearMocks: true,
+  // The first render in a test file requires and transforms much of react-native; on a fresh
+  // clone (cold transform cache) on a busy machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
 };

@@ -44,3 +44,25 @@ jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeCompo
   ),
   Commands: {play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn()},
 }));
+
+// react-native-video draws in Jest, but its ref methods go to the native VideoManager through
+// the view's tag: both are stood in for, so a test can see pause, resume and volume calls.
+jest.mock('react-native-video/lib/specs/NativeVideoManager', () => ({
+  __esModule: true,
+  default: {
+    seekCmd: jest.fn(() => Promise.resolve()),
+    setPlayerPauseStateCmd: jest.fn(() => Promise.resolve()),
+    setVolumeCmd: jest.fn(() => Promise.resolve()),
+    setFullScreenCmd: jest.fn(() => Promise.resolve()),
+    setSourceCmd: jest.fn(() => Promise.resolve()),
+    setLicenseResultCmd: jest.fn(() => Promise.resolve()),
+    setLicenseResultErrorCmd: jest.fn(() => Promise.resolve()),
+    enterPictureInPictureCmd: jest.fn(() => Promise.resolve()),
+    exitPictureInPictureCmd: jest.fn(() => Promise.resolve()),
+    getCurrentPosition: jest.fn(() => Promise.resolve(0)),
+  },
+}));
+jest.mock('react-native-video/lib/utils', () => ({
+  ...jest.requireActual('react-native-video/lib/utils'),
+  getReactTag: jest.fn(() => 1),
+}));

@@ -6,8 +6,11 @@ import {spawn} from 'node:child_process';
 import {readdir} from 'node:fs/promises';
 import {fileURLToPath} from 'node:url';
 
-import {buildIfStale, staticDir} from '../simulator/build.mjs';
-import {startSimulator} from '../simulator/server/simulatorServer.ts';
+import {ensureProjectNode} from '../scripts/projectNode.mjs';
+
+await ensureProjectNode();
+const {buildIfStale, staticDir} = await import('../simulator/build.mjs');
+const {startSimulator} = await import('../simulator/server/simulatorServer.ts');
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
 const extra = process.argv.slice(2);

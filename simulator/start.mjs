@@ -1,7 +1,10 @@
 // `npm start`: builds the simulator page when its sources changed, then serves the page and
 // the fixture services on one port of 127.0.0.1 (8090, or PORT).
-import {buildIfStale, staticDir} from './build.mjs';
-import {startSimulator} from './server/simulatorServer.ts';
+import {ensureProjectNode} from '../scripts/projectNode.mjs';
+
+await ensureProjectNode();
+const {buildIfStale, staticDir} = await import('./build.mjs');
+const {startSimulator} = await import('./server/simulatorServer.ts');
 
 const port = process.env.PORT === undefined ? 8090 : Number(process.env.PORT);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

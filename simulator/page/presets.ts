@@ -12,6 +12,15 @@ const customer = {
   lon: 77.5946,
 };
 
+/** A customer who has ordered before and so has a referral code. */
+const referrer = {
+  auth_token: 'demo-token',
+  outlet_id: 12,
+  lat: 12.9716,
+  lon: 77.5946,
+  referral_code: 'ASHA50',
+};
+
 export const PRESETS: Record<string, Preset[]> = {
   OrvaneReactApp: [
     {
@@ -59,6 +68,16 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...customer, filter_type: 'Games'},
     },
     {label: 'Signed out', props: {outlet_id: 12}},
+    // Credits page cases beyond the everyday ones.
+    {
+      label: 'Signed in, filtered by a name no transaction carries',
+      props: {...customer, filter_type: 'Cashback'},
+    },
+    {label: 'Signed in, name with trailing blanks', props: {...customer, cust_name: 'Asha Rao   '}},
+    {
+      label: 'Signed in, no name, no outlet, no location',
+      props: {auth_token: 'demo-token'},
+    },
     // The "Credits" tab's variants: the fixture wallet differs by outlet.
     {label: 'Signed in, one banner (no dots)', props: {...customer, outlet_id: 21}},
     {
@@ -70,6 +89,10 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {...customer, outlet_id: 23},
     },
     {
+      label: 'Signed in, transactions with missing or mistyped fields',
+      props: {...customer, outlet_id: 24},
+    },
+    {
       label: 'Signed in, no location',
       props: {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12},
     },
@@ -78,20 +101,33 @@ export const PRESETS: Record<string, Preset[]> = {
   RNReferralModule: [
     {
       label: 'Signed in, with a referral code',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        lat: 12.9716,
-        lon: 77.5946,
-        backlink: true,
-        referral_code: 'ASHA50',
-      },
+      props: {...referrer, backlink: true},
     },
     {
-      label: 'Signed in, without a referral code',
+      label: 'Signed in, without a referral code (order prompt twice)',
       props: {auth_token: 'demo-token', outlet_id: 12, lat: 12.9716, lon: 77.5946, backlink: true},
     },
-    {label: 'Signed out', props: {outlet_id: 12, backlink: 'true'}},
+    {
+      label: 'With a referral code, no back arrow (backlink "false")',
+      props: {...referrer, backlink: 'false'},
+    },
+    {
+      label: 'With a referral code, outlet 7: one referral banner (no dots)',
+      props: {...referrer, outlet_id: 7, backlink: 'true'},
+    },
+    {
+      label: 'With a referral code, outlet 8: no referral banners (no carousel)',
+      props: {...referrer, outlet_id: 8, backlink: 'true'},
+    },
+    {
+      label: 'With a referral code, expired token (balance refused, no earnings)',
+      props: {...referrer, auth_token: 'expired-token', backlink: true},
+    },
+    {
+      label: 'With a referral code, signed out (balance refused, no earnings)',
+      props: {outlet_id: 12, referral_code: 'ASHA50', backlink: 'true'},
+    },
+    {label: 'Signed out, without a referral code', props: {outlet_id: 12, backlink: 'true'}},
   ],
   RNGamesModule: [
     {

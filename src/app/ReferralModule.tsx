@@ -1,7 +1,7 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
 
-import {ReferralScreen} from '../referral/ReferralScreen';
+import {ReferralPage} from '../referral/ReferralPage';
 import {referralUserContext, type RawLaunchProperties} from './launchProperties';
 import {RootContainer} from './RootContainer';
 
@@ -13,7 +13,7 @@ export default function ReferralModule(launch: RawLaunchProperties) {
     <RootContainer>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="ReferralScreen">
-          {props => <ReferralScreen {...props} {...context} />}
+          {props => <ReferralPage {...props} {...context} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootContainer>

@@ -17,7 +17,7 @@ function mockScreen(name: string) {
 }
 
 jest.mock('../credits/CreditsPage', () => ({CreditsPage: mockScreen('CreditsPage')}));
-jest.mock('../referral/ReferralScreen', () => ({ReferralScreen: mockScreen('ReferralScreen')}));
+jest.mock('../referral/ReferralPage', () => ({ReferralPage: mockScreen('ReferralScreen')}));
 jest.mock('../games/VelquoGames', () => ({VelquoGames: mockScreen('VelquoGames')}));
 jest.mock('../offers/OffersPage', () => ({OffersPage: mockScreen('OfferPage')}));
 jest.mock('../bulkOrder/BulkOrderPage', () => ({BulkOrderPage: mockScreen('BulkOrderPage')}));

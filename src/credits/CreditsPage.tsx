@@ -1,51 +1,212 @@
-import React, {useEffect, useState} from 'react';
-import {ScrollView, StyleSheet} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {textOf} from '../common/decode';
-import {readAnswer} from '../common/loading/answerResult';
+import {field, readEnvelope, textOf, asText} from '../common/decode';
+import {hostBridge} from '../common/hostBridge';
+import {failureBody, wasAnswered} from '../common/http';
+import {creditsBackGroundImage} from '../common/images';
+import {logApiError} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
+import {osName} from '../common/platform';
 import {getBanners, type BannerMap} from '../common/services/bannerService';
 import type {CreditsUserContext} from '../common/userContext';
-import {CreditInfo} from './CreditInfo';
-import {CreditsDetailsAPI, decodeCreditDetails, type CreditDetails} from './creditsService';
+import {BalanceSummary} from './BalanceSummary';
+import {CreditsHeader} from './CreditsHeader';
+import {CreditSummary} from './CreditSummary';
+import {creditsColors} from './creditsColors';
+import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
+import {
+  CreditsDetailsAPI,
+  decodeCreditDetails,
+  decodeCreditsFaq,
+  decodeCreditsTnC,
+  fetchCreditsFAQ,
+  getCreditsTnC,
+  type CreditDetails,
+  type FaqEntry,
+} from './creditsService';
+import {
+  initialTab,
+  TABS_WITH_TRANSACTIONS,
+  TABS_WITHOUT_TRANSACTIONS,
+  type CreditsTab,
+} from './creditsTabs';
+import {RenderComponent} from './RenderComponent';
+import {useReduceMotion} from './useReduceMotion';
 
-/*
- * Interim page: it shows the "Credits" tab's content alone, so that the tab can be tried in the
- * simulator while the full page (header, tabs, sheet, history, terms and FAQ) is being built.
- * That page replaces this file as a whole.
- */
+/** The header picture's own proportions (360 by 200), for builds whose assets carry no size. */
+const HEADER_PICTURE_RATIO = 360 / 200;
+const headerAspectRatio = bitmapAspectRatio(creditsBackGroundImage, HEADER_PICTURE_RATIO);
+
+type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly FaqEntry[]>>;
+
+/** The customer's credits wallet: balance, transactions, terms and FAQ, one tab at a time. */
 export function CreditsPage({
   navigation,
   auth_token,
-  outlet_id,
+  cust_name,
   location,
+  filter_type,
+  outlet_id,
 }: ScreenProps<CreditsUserContext>) {
-  const [details, setDetails] = useState<CreditDetails>();
+  const filterType = textOf(filter_type);
+  const [currentTab, setCurrentTab] = useState<CreditsTab>(() => initialTab(filterType));
+  const [creditDetails, setCreditDetails] = useState<CreditDetails | undefined>(undefined);
   const [banners, setBanners] = useState<BannerMap>({});
-  const token = textOf(auth_token);
+  const [termsHtml, setTermsHtml] = useState<string | undefined>(undefined);
+  const [faqList, setFaqList] = useState<readonly FaqEntry[]>([]);
+  // Bookkeeping: changing these redraws nothing by itself.
+  const tabs = useRef<readonly CreditsTab[]>(TABS_WITHOUT_TRANSACTIONS);
+  const loaded = useRef<LoadedRecord>({});
 
-  useEffect(() => {
-    void readAnswer(CreditsDetailsAPI(token, outlet_id), decodeCreditDetails).then(result => {
-      if (result.kind !== 'success') {
-        return;
-      }
-      setDetails(result.data);
-      void getBanners(result.data.banner_types, location, outlet_id).then(setBanners);
-    });
-    // The details load once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The insets as they were at first show.
+  const firstInsets = useRef(insets).current;
+  const reduceMotion = useReduceMotion();
+
+  const fetchCreditsApi = useCallback(() => {
+    CreditsDetailsAPI(textOf(auth_token), outlet_id).then(
+      response => {
+        const {code, data} = readEnvelope(response.data);
+        const details = code === 200 ? decodeCreditDetails(data) : undefined;
+        if (!details) {
+          // Any other code keeps the placeholders: the customer can only go back.
+          return;
+        }
+        loaded.current.Credits = details;
+        loaded.current.Transactions = details;
+        if (details.transactions.length > 0) {
+          tabs.current = TABS_WITH_TRANSACTIONS;
+        }
+        void getBanners(details.banner_types, location, outlet_id).then(setBanners);
+        setCreditDetails(details);
+        if (osName() === 'ios' && typeof details.credit_balance === 'number') {
+          hostBridge.pushCreditsBalance(details.credit_balance);
+        }
+      },
+      (error: unknown) => {
+        const message = asText(field(field(failureBody(error), 'meta'), 'message'));
+        if (message) {
+          hostBridge.showToast(message);
+        }
+      },
+    );
+  }, [auth_token, outlet_id, location]);
+
+  const makeAPIcall = useCallback(() => {
+    fetchCreditsFAQ().then(
+      response => {
+        const faqs = decodeCreditsFaq(response.data);
+        if (faqs === undefined) {
+          return;
+        }
+        loaded.current.FAQs = faqs;
+        setFaqList(faqs);
+      },
+      (error: unknown) => {
+        if (wasAnswered(error)) {
+          logApiError(error);
+        }
+      },
+    );
   }, []);
 
+  const makeTnCAPI = useCallback(() => {
+    getCreditsTnC().then(
+      response => {
+        const html = decodeCreditsTnC(response.data);
+        if (html === undefined) {
+          return;
+        }
+        loaded.current['T&C'] = html;
+        setTermsHtml(html);
+      },
+      (error: unknown) => {
+        if (wasAnswered(error)) {
+          logApiError(error);
+        }
+      },
+    );
+  }, []);
+
+  // Each tab loads when it is shown, until a load of it has succeeded.
+  useEffect(() => {
+    if (loaded.current[currentTab] !== undefined) {
+      return;
+    }
+    switch (currentTab) {
+      case 'Credits':
+      case 'Transactions':
+        fetchCreditsApi();
+        break;
+      case 'FAQs':
+        makeAPIcall();
+        break;
+      case 'T&C':
+        makeTnCAPI();
+        break;
+    }
+    // The launch properties do not change while the page lives; only the tab starts a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentTab]);
+
+  const updateTab = useCallback((tab: CreditsTab) => setCurrentTab(tab), []);
+
   const backPress = () => goBackOrLeave(navigation);
-  if (!details) {
+
+  if (!creditDetails) {
     return <LoadingScreen onBackPress={backPress} />;
   }
+
+  const hasTransactions = creditDetails.transactions.length > 0;
+  const layout = creditsLayout({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    insets: firstInsets,
+    headerAspectRatio,
+    hasTransactions,
+  });
+  const showsBalance = currentTab === 'Credits' || currentTab === 'Transactions';
+
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <CreditInfo creditsData={details} banners={banners} updateTab={() => {}} />
-    </ScrollView>
+    <View style={styles.page}>
+      <CreditsHeader
+        width={window.width}
+        height={layout.headerHeight}
+        tabs={tabs.current}
+        currentTab={currentTab}
+        onTabPress={updateTab}
+        backPress={backPress}
+      />
+      {showsBalance ? (
+        <BalanceSummary
+          customerName={textOf(cust_name)}
+          balance={creditDetails.credit_balance}
+          roomForCard={currentTab === 'Credits' && hasTransactions}
+        />
+      ) : null}
+      {currentTab === 'Credits' && hasTransactions ? (
+        <CreditSummary credit_data={creditDetails} updateTab={updateTab} />
+      ) : null}
+      <RenderComponent
+        tab={currentTab}
+        creditDetails={creditDetails}
+        banners={banners}
+        termsHtml={termsHtml}
+        faqList={faqList}
+        filterType={filterType}
+        layout={layout}
+        windowWidth={window.width}
+        animateOnMount={reduceMotion !== true}
+        updateTab={updateTab}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({page: {flex: 1, backgroundColor: '#fff'}});
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: creditsColors.teal},
+});

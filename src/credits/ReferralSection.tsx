@@ -3,12 +3,12 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {hostBridge} from '../common/hostBridge';
+import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {baseStyles, brandFonts, generateShadow} from '../common/theme';
 import {creditsColors} from './creditsColors';
 import type {ReferAndEarn} from './creditsService';
 import {FriendIcon} from './icons/FriendIcon';
 import {PhoneIcon} from './icons/PhoneIcon';
-import {WhatsappIcon} from './icons/WhatsappIcon';
 
 interface Props {
   referText: ReferAndEarn;
@@ -56,7 +56,7 @@ export function ReferralSection({referText}: Props) {
             onPress={whatsappRefer}
             accessibilityRole="button"
             accessibilityLabel="Refer Now on WhatsApp">
-            <WhatsappIcon />
+            <WhatsappIcon style={styles.whatsappIcon} />
             <AppText style={styles.referNowText}>Refer Now</AppText>
           </Pressable>
         </View>
@@ -93,4 +93,5 @@ const styles = StyleSheet.create({
   learnMoreText: {fontFamily: brandFonts.semibold, color: creditsColors.ink, fontSize: 14},
   referNow: {backgroundColor: creditsColors.ink},
   referNowText: {fontFamily: brandFonts.semibold, color: '#fff', fontSize: 14},
+  whatsappIcon: {marginRight: 8},
 });

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import Hls from 'hls.js';
-import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 /**
  * The video player in the browser build. The library's own web build is a bare <video>,
@@ -22,6 +22,7 @@ export enum ViewType {
 }
 
 type Source = {uri?: string} | number | string | undefined;
+type PosterResizeMode = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat' | 'none';
 
 export interface VideoProps {
   source?: Source;
@@ -30,7 +31,8 @@ export interface VideoProps {
   volume?: number;
   repeat?: boolean;
   controls?: boolean;
-  poster?: string | {source?: Source};
+  poster?: string | {source?: Source; resizeMode?: PosterResizeMode};
+  posterResizeMode?: PosterResizeMode;
   resizeMode?: ResizeMode | `${ResizeMode}`;
   style?: StyleProp<ViewStyle>;
   onLoad?: (data: {duration: number; currentTime: number}) => void;
@@ -87,6 +89,13 @@ export const Video = forwardRef<VideoRef, VideoProps>(function VideoPlayer(props
   callbacks.current = props;
   const uri = uriOf(source);
   const poster = typeof props.poster === 'string' ? props.poster : uriOf(props.poster?.source);
+  const posterMode =
+    (typeof props.poster === 'object' ? props.poster.resizeMode : undefined) ??
+    props.posterResizeMode ??
+    'contain';
+  // As on the phones, the poster is a picture over the video, fitted by its own resize mode,
+  // until the first frame is there (the element's own poster would take the video's fit).
+  const [firstFrame, setFirstFrame] = useState(false);
 
   useEffect(() => {
     const video = element.current;
@@ -163,7 +172,6 @@ export const Video = forwardRef<VideoRef, VideoProps>(function VideoPlayer(props
       accessibilityLabel={props.accessibilityLabel}>
       <video
         ref={element}
-        poster={poster}
         loop={repeat}
         muted={muted}
         controls={controls}
@@ -186,6 +194,7 @@ export const Video = forwardRef<VideoRef, VideoProps>(function VideoPlayer(props
             seekableDuration: event.currentTarget.duration,
           })
         }
+        onLoadedData={() => setFirstFrame(true)}
         onCanPlay={() => {
           callbacks.current.onBuffer?.({isBuffering: false});
           callbacks.current.onReadyForDisplay?.();
@@ -196,6 +205,14 @@ export const Video = forwardRef<VideoRef, VideoProps>(function VideoPlayer(props
           callbacks.current.onError?.({error: {errorString: 'the video could not be played'}})
         }
       />
+      {poster && !firstFrame && (
+        <Image
+          source={{uri: poster}}
+          resizeMode={posterMode === 'none' ? 'contain' : posterMode}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      )}
     </View>
   );
 });

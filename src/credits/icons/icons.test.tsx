@@ -4,7 +4,7 @@ import React from 'react';
 import {FriendIcon} from './FriendIcon';
 import {PhoneIcon} from './PhoneIcon';
 import {RupeeIcon} from './RupeeIcon';
-import {WhatsappIcon} from './WhatsappIcon';
+import {WhatsappIcon} from '../../common/icons/WhatsappIcon';
 
 describe('credits icons', () => {
   test.each([

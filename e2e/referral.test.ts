@@ -1,0 +1,283 @@
+/// <reference lib="dom" />
+import assert from 'node:assert/strict';
+import {describe, test} from 'node:test';
+
+import {expectGolden} from './golden.ts';
+import {
+  closePage,
+  emitHostEvent,
+  hostCalls,
+  openRoot,
+  pageErrors,
+  serverRequests,
+  type Page,
+  type Scenario,
+} from './harness.ts';
+
+const ROOT = 'RNReferralModule';
+const BALANCE = '/customer_credit/get_transaction_balance?reason=referral_cashback';
+const BANNERS = '/catalog/v1/banners';
+const CACHE_KEY = 'referral_banners:12';
+const STEPS_HEADING = 'HOW TO EARN ₹500 PER FRIEND';
+const EXPANDED_MARK = 'Earn ₹500 per friend';
+
+const referrer = {
+  auth_token: 'demo-token',
+  outlet_id: 12,
+  lat: 12.97,
+  lon: 77.59,
+  backlink: true,
+  referral_code: 'asha50',
+};
+const firstTimer = {...referrer, referral_code: ''};
+
+async function openLoaded(
+  props: Record<string, unknown>,
+  options: {scenario?: Scenario; sameContextAs?: Page} = {},
+): Promise<Page> {
+  const page = await openRoot(ROOT, props, options);
+  await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
+  return page;
+}
+
+function button(page: Page, name: string | RegExp) {
+  return page.getByRole('button', {name, exact: typeof name === 'string'});
+}
+
+function earnings(page: Page) {
+  return button(page, /^CREDITS EARNED THROUGH REFERRALS/);
+}
+
+function banners(page: Page) {
+  return page.getByRole('img', {name: /^Banner \d+ of \d+$/});
+}
+
+/** The banner pictures' spoken names, each once (the web image draws a picture inside its box). */
+async function bannerNames(page: Page): Promise<string[]> {
+  const names = await banners(page).evaluateAll(nodes =>
+    nodes.map(node => node.getAttribute('aria-label') ?? node.getAttribute('alt') ?? ''),
+  );
+  return [...new Set(names)].sort();
+}
+
+async function requestsTo(page: Page, prefix: string) {
+  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(prefix));
+}
+
+/** Waits until the browser has the balance answer and the page has drawn after it. */
+async function balanceAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(
+    path =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          entry =>
+            entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    BALANCE,
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/** Scrolls the page's scrolled area (the one holding the steps) to `y`. */
+async function scrollPageTo(page: Page, y: number): Promise<void> {
+  await page.getByText(STEPS_HEADING, {exact: true}).evaluate((heading, top) => {
+    let node = heading.parentElement;
+    while (
+      node &&
+      !(
+        node.scrollHeight > node.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(node).overflowY)
+      )
+    ) {
+      node = node.parentElement;
+    }
+    if (!node) {
+      throw new Error('no scrolled area around the steps');
+    }
+    node.scrollTop = top;
+  }, y);
+}
+
+function videoPaused(page: Page, paused: boolean) {
+  return page.waitForFunction(expected => {
+    const video = document.querySelector('video');
+    return video !== null && video.paused === expected && (expected || video.currentTime > 0);
+  }, paused);
+}
+
+/** The video held on its first frame, so that the screen stands still for a golden. */
+async function holdVideoStill(page: Page): Promise<void> {
+  await emitHostEvent(page, 'RNReferralModule', {action: 'pause_video'});
+  await videoPaused(page, true);
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        const video = document.querySelector('video')!;
+        video.addEventListener('seeked', () => resolve(), {once: true});
+        video.currentTime = 0;
+      }),
+  );
+}
+
+describe('the referral page', () => {
+  test('with a code: share buttons in both places, earnings with Indian grouping', async () => {
+    const page = await openLoaded(referrer);
+    assert.equal(await button(page, /^ASHA50/).count(), 2);
+    assert.equal(await button(page, 'SHARE on WhatsApp').count(), 2);
+    assert.equal(await page.getByText('Generate Unique Referral Code').count(), 0);
+    await page.getByText('1,23,456', {exact: true}).waitFor();
+    await banners(page).first().waitFor();
+    assert.deepEqual(await bannerNames(page), ['Banner 1 of 2', 'Banner 2 of 2']);
+
+    await button(page, /^ASHA50/)
+      .first()
+      .click();
+    await button(page, 'SHARE on WhatsApp').last().click();
+    await earnings(page).click();
+    const calls = await hostCalls(page);
+    assert.deepEqual(
+      calls.map(call => [call.method, ...call.args]),
+      [['referText'], ['whatsappRefer'], ['navigateScreen', 'credit_page', 'Referral']],
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await closePage(page);
+  });
+
+  test('without a code: the order prompt under the video and the order button after the steps', async () => {
+    const page = await openLoaded(firstTimer);
+    assert.equal(await page.getByText('Generate Unique Referral Code', {exact: true}).count(), 1);
+    assert.equal(await button(page, 'Order Now').count(), 2);
+    assert.equal(await button(page, /share your referral code/).count(), 0);
+    assert.equal(await earnings(page).count(), 0);
+    assert.equal((await requestsTo(page, BALANCE)).length, 0);
+
+    await button(page, 'Order Now').last().click();
+    assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['landing_page']}]);
+    await closePage(page);
+  });
+
+  for (const [scenario, why] of [
+    ['empty', 'a balance of 0'],
+    ['malformed', 'a balance that is not a number'],
+    ['error', 'a failed balance request'],
+    ['unauthorised', 'a refused token'],
+    ['expired', 'an expired token'],
+    ['offline', 'a balance request without an answer'],
+  ] as const) {
+    test(`no earnings block for ${why}; the rest of the page stands`, async () => {
+      const page = await openLoaded(referrer, {scenario});
+      await balanceAnswered(page);
+      assert.equal(await earnings(page).count(), 0);
+      assert.equal(await button(page, /^ASHA50/).count(), 2);
+      // The browser reports each failed request itself; nothing else may go wrong.
+      assert.deepEqual(
+        pageErrors(page).filter(error => !error.startsWith('Failed to load resource')),
+        [],
+      );
+      await closePage(page);
+    });
+  }
+
+  test('while the banners are on their way: the loading screen, with its back arrow', async () => {
+    const page = await openRoot(ROOT, {...referrer, backlink: false}, {scenario: 'slow'});
+    await page.getByLabel('Loading').nth(3).waitFor();
+    await button(page, 'Back').click();
+    assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);
+    await page.getByText(STEPS_HEADING, {exact: true}).waitFor({timeout: 10000});
+    assert.equal(await page.getByLabel('Loading').count(), 0);
+    assert.equal(await button(page, 'Back').count(), 0);
+    await closePage(page);
+  });
+
+  test('a live cache entry is used without a request; an expired one is fetched again', async () => {
+    const first = await openLoaded(referrer);
+    await banners(first).first().waitFor();
+    assert.equal((await requestsTo(first, BANNERS)).length, 1);
+
+    await first.evaluate(key => {
+      localStorage.setItem(
+        key,
+        JSON.stringify({value: {banners: []}, expireAt: Date.now() + 10 * 60000}),
+      );
+    }, CACHE_KEY);
+    const live = await openLoaded(referrer, {sameContextAs: first});
+    assert.equal((await requestsTo(live, BANNERS)).length, 1);
+    assert.equal(await banners(live).count(), 0);
+
+    await live.evaluate(key => {
+      localStorage.setItem(
+        key,
+        JSON.stringify({value: {banners: []}, expireAt: Date.now() - 1000}),
+      );
+    }, CACHE_KEY);
+    const expired = await openLoaded(referrer, {sameContextAs: first});
+    await banners(expired).first().waitFor();
+    assert.equal((await requestsTo(expired, BANNERS)).length, 2);
+    const stored = await expired.evaluate(key => localStorage.getItem(key), CACHE_KEY);
+    assert.equal(
+      (JSON.parse(stored ?? 'null') as {value: {banners: string[]}}).value.banners.length,
+      2,
+    );
+    await closePage(first);
+  });
+
+  test('host events pause and play the video', async () => {
+    const page = await openLoaded(referrer);
+    await videoPaused(page, false);
+    await emitHostEvent(page, 'RNReferralModule', {action: 'pause_video'});
+    await videoPaused(page, true);
+    await emitHostEvent(page, 'RNReferralModule', {action: 'play_video'});
+    await videoPaused(page, false);
+    await emitHostEvent(page, 'RNReferralModule', {});
+    await videoPaused(page, true);
+    await button(page, 'Unmute video').click();
+    await button(page, 'Mute video').waitFor();
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), true);
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.muted), false);
+    await closePage(page);
+  });
+
+  test('scrolling past 60 collapses the header; back above it expands it', async () => {
+    const page = await openLoaded(referrer);
+    const expandedMark = page.getByText(EXPANDED_MARK, {exact: true});
+    await expandedMark.waitFor();
+    await scrollPageTo(page, 61);
+    await expandedMark.waitFor({state: 'detached'});
+    const title = page.getByText("INDIA'S BIGGEST REFERRAL");
+    assert.equal(await title.count(), 1);
+    assert.ok(((await title.boundingBox())?.y ?? 100) < 56);
+
+    await scrollPageTo(page, 59);
+    await expandedMark.waitFor();
+    await scrollPageTo(page, 400);
+    await expandedMark.waitFor({state: 'detached'});
+    await button(page, 'Back').click();
+    assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);
+    await closePage(page);
+  });
+
+  test('the expanded and the collapsed page look as recorded', async () => {
+    const page = await openLoaded(referrer);
+    await page.getByText('1,23,456', {exact: true}).waitFor();
+    await banners(page).first().waitFor();
+    await holdVideoStill(page);
+    await expectGolden(page, 'referral-expanded');
+    await scrollPageTo(page, 400);
+    await page.getByText(EXPANDED_MARK, {exact: true}).waitFor({state: 'detached'});
+    await expectGolden(page, 'referral-collapsed');
+    await closePage(page);
+  });
+
+  test('without a code, the page as recorded', async () => {
+    const page = await openLoaded(firstTimer, {scenario: 'empty'});
+    await holdVideoStill(page);
+    await expectGolden(page, 'referral-first-order');
+    await closePage(page);
+  });
+});

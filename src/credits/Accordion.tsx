@@ -1,0 +1,112 @@
+import React, {useState} from 'react';
+import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-native';
+import CollapsibleAccordion from 'react-native-collapsible/Accordion';
+
+import {AppText} from '../common/components/AppText';
+import {downArrowIcon, rightArrowIcon} from '../common/images';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import type {FaqEntry} from './creditsService';
+
+interface Props {
+  data: readonly FaqEntry[];
+}
+
+/**
+ * An entry is named by the text form of its id (the server sends 7 and "7" alike); one without
+ * an id is named by its place, so it still opens on its own.
+ */
+const idOf = (entry: FaqEntry, index: number) =>
+  entry.id === undefined ? `#${index}` : String(entry.id);
+
+/** The credits FAQ: questions that open one at a time to show their answers. */
+export function Accordion({data}: Props) {
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+
+  const toggleValue = (id: string) => setOpenId(current => (current === id ? undefined : id));
+
+  // The library reports the keys of the sections left open (ours are texts; its types say
+  // numbers). With one open at most, an empty list means the open entry was pressed again.
+  const onChange = (active: ReadonlyArray<string | number>) => {
+    const first = active[0];
+    const pressed = first === undefined ? openId : String(first);
+    if (pressed !== undefined) {
+      toggleValue(pressed);
+    }
+  };
+
+  return (
+    <CollapsibleAccordion
+      sections={[...data]}
+      activeSections={openId === undefined ? [] : [openId]}
+      keyExtractor={idOf}
+      touchableComponent={QuestionTouchable}
+      // The library hands each section's key (its `keyExtractor` text) where its types say index.
+      renderHeader={(entry: FaqEntry, key: number | string) => (
+        <Question entry={entry} entryId={String(key)} openId={openId} />
+      )}
+      // A closed answer is not drawn at all, so a screen reader does not read it out.
+      renderContent={(entry: FaqEntry, _key: number, open: boolean) =>
+        open ? <Answer entry={entry} /> : <View />
+      }
+      onChange={onChange}
+    />
+  );
+}
+
+function QuestionTouchable({children, onPress, accessibilityState}: PressableProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={accessibilityState}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The header of one entry: its question and an arrow that points down while it is open. */
+export function Question({
+  entry,
+  entryId,
+  openId,
+}: {
+  entry: FaqEntry;
+  entryId: string;
+  openId: string | undefined;
+}) {
+  const open = openId === entryId;
+  return (
+    <View style={styles.header}>
+      <AppText style={styles.question}>{entry.question}</AppText>
+      <Image
+        source={open ? downArrowIcon : rightArrowIcon}
+        style={styles.arrow}
+        testID={open ? 'faq-arrow-down' : 'faq-arrow-right'}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+/** The body of one entry: its answer, as sent. */
+export function Answer({entry}: {entry: FaqEntry}) {
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.answer}>{entry.answer}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  header: {
+    ...baseStyles.row,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  question: {fontFamily: brandFonts.medium, fontSize: 16, lineHeight: 22, maxWidth: '90%'},
+  arrow: {width: 14, height: 14},
+  body: {paddingVertical: 10},
+  answer: {fontFamily: brandFonts.regular, fontSize: 14, lineHeight: 21, color: brandColors.grey},
+});

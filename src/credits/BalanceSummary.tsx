@@ -1,0 +1,44 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {extrapolateNumberingSystem} from '../common/numbering';
+import {baseStyles, brandFonts} from '../common/theme';
+
+interface Props {
+  customerName: string;
+  balance: number | undefined;
+  /** Leaves room for the summary card that overlaps the foot of the teal area. */
+  roomForCard: boolean;
+}
+
+/** "Hello Asha," without the blanks a name may trail; without a name, plainly "Hello,". */
+export function greeting(customerName: string): string {
+  const name = customerName.trimEnd();
+  return name.trim() === '' ? 'Hello,' : `Hello ${name},`;
+}
+
+/** The greeting and the balance, white on the page's teal. */
+export function BalanceSummary({customerName, balance, roomForCard}: Props) {
+  return (
+    <View style={[styles.summary, roomForCard && styles.roomForCard]}>
+      <AppText style={styles.line}>{greeting(customerName)}</AppText>
+      <AppText style={styles.line}>Your credit balance is</AppText>
+      <AppText style={styles.balance}>₹{extrapolateNumberingSystem(balance ?? 0)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  summary: {paddingHorizontal: 16, paddingTop: 6, alignItems: 'center'},
+  roomForCard: {paddingBottom: 44},
+  line: {color: '#fff', fontSize: 14, lineHeight: 18, textAlign: 'center'},
+  balance: {
+    color: '#fff',
+    fontSize: 42,
+    lineHeight: 50,
+    fontFamily: brandFonts.bold,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,154 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Animated, Text} from 'react-native';
+import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
+import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+
+import {BottomSheet, settleIndex, sheetGeometry} from './BottomSheet';
+
+const COLLAPSED = 300;
+const EXPANDED = 700;
+const TRAVEL = EXPANDED - COLLAPSED;
+
+function sheetOffset(): number {
+  const sheet = screen.getByTestId('sheet');
+  const style = [sheet.props.style]
+    .flat(Infinity)
+    .reduce(
+      (all: Record<string, unknown>, part: unknown) => ({...all, ...(part as object)}),
+      {},
+    ) as {transform?: {translateY: number}[]};
+  return style.transform?.[0]?.translateY ?? NaN;
+}
+
+async function drawSheet(animateOnMount = false, hiddenBelow = jest.fn()) {
+  await render(
+    <GestureHandlerRootView>
+      <BottomSheet
+        collapsedHeight={COLLAPSED}
+        expandedHeight={EXPANDED}
+        animateOnMount={animateOnMount}
+        style={{}}
+        testID="sheet">
+        {below => {
+          hiddenBelow(below);
+          return <Text>body</Text>;
+        }}
+      </BottomSheet>
+    </GestureHandlerRootView>,
+  );
+}
+
+async function drag(translationY: number, velocityY = 0) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+      {state: State.BEGAN, translationY: 0},
+      {state: State.ACTIVE, translationY: translationY / 2},
+      {state: State.ACTIVE, translationY},
+      {state: State.END, translationY, velocityY},
+    ]);
+  });
+}
+
+/** Where the last settle animation is heading; it runs on the native driver, so not in Jest. */
+function settlingTo(): number | undefined {
+  const calls = jest.mocked(Animated.spring).mock.calls;
+  const config = calls[calls.length - 1]?.[1];
+  expect(config?.useNativeDriver).toBe(true);
+  return config?.toValue as number | undefined;
+}
+
+describe('BottomSheet', () => {
+  beforeEach(() => {
+    jest.spyOn(Animated, 'spring');
+    jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is as tall as its expanded point and starts collapsed, handing the body the hidden part', async () => {
+    const hiddenBelow = jest.fn();
+    await drawSheet(false, hiddenBelow);
+    expect(screen.getByTestId('sheet')).toHaveStyle({height: EXPANDED});
+    expect(sheetOffset()).toBe(TRAVEL);
+    expect(hiddenBelow).toHaveBeenLastCalledWith(TRAVEL);
+  });
+
+  test('slides in from below the screen to its collapsed point when it animates on mount', async () => {
+    await drawSheet(true);
+    expect(sheetOffset()).toBe(EXPANDED);
+    const entry = jest.mocked(Animated.timing).mock.calls[0]?.[1];
+    expect(entry).toMatchObject({toValue: TRAVEL, useNativeDriver: true});
+  });
+
+  test('without the entry animation it stands still at its collapsed point', async () => {
+    await drawSheet(false);
+    expect(Animated.timing).not.toHaveBeenCalled();
+    expect(sheetOffset()).toBe(TRAVEL);
+  });
+
+  test.each([
+    ['a short pull up falls back', -150, 0, TRAVEL],
+    ['a pull past half way expands', -250, 0, 0],
+    ['a short flick up expands', -40, -1500, 0],
+    ['a drag up with a flick down collapses', -300, 1500, TRAVEL],
+    ['dragging down past the collapsed point stays collapsed', 200, 0, TRAVEL],
+  ])('%s', async (_name, translationY, velocityY, rest) => {
+    await drawSheet();
+    await drag(translationY, velocityY);
+    expect(settlingTo()).toBe(rest);
+  });
+
+  test.each([
+    ['follows the finger', -120, TRAVEL - 120],
+    ['goes no higher than its expanded point', -5000, 0],
+    ['goes no lower than its collapsed point', 300, TRAVEL],
+  ])('while dragged it %s', async (_name, translationY, offset) => {
+    await drawSheet();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+        {state: State.BEGAN, translationY: 0},
+        {state: State.ACTIVE, translationY: Math.sign(translationY) * 10},
+        {state: State.ACTIVE, translationY},
+      ]);
+    });
+    expect(sheetOffset()).toBe(offset);
+  });
+
+  test('a screen reader expands and collapses it through the handle', async () => {
+    await drawSheet();
+    const handle = screen.getByRole('adjustable', {name: 'Sheet'});
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    expect(settlingTo()).toBe(0);
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
+    expect(settlingTo()).toBe(TRAVEL);
+  });
+
+  test('a drag from the expanded point starts there', async () => {
+    await drawSheet();
+    await drag(-300);
+    expect(settlingTo()).toBe(0);
+    // The settle runs natively: the next drag starts from where the sheet was heading.
+    await drag(100);
+    expect(settlingTo()).toBe(0);
+    await drag(250);
+    expect(settlingTo()).toBe(TRAVEL);
+  });
+});
+
+describe('sheet measures', () => {
+  test.each([
+    [300, 700, {sheetHeight: 700, travel: 400}],
+    [-50, 700, {sheetHeight: 700, travel: 700}],
+    [800, 700, {sheetHeight: 700, travel: 0}],
+    [300, Number.NaN, {sheetHeight: 0, travel: 0}],
+  ])('collapsed %p and expanded %p', (collapsed, expanded, geometry) => {
+    expect(sheetGeometry(collapsed, expanded)).toEqual(geometry);
+  });
+
+  test('a release settles on the nearer point unless a flick points elsewhere', () => {
+    expect(settleIndex(100, 0, 400)).toBe(1);
+    expect(settleIndex(300, 0, 400)).toBe(0);
+    expect(settleIndex(100, 900, 400)).toBe(0);
+    expect(settleIndex(300, -900, 400)).toBe(1);
+  });
+});

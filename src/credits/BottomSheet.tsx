@@ -1,0 +1,239 @@
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  GestureDetector,
+  usePanGesture,
+  type PanGestureActiveEvent,
+} from 'react-native-gesture-handler';
+
+import {generateShadow} from '../common/theme';
+
+/** A flick faster than this (points per second) settles on the snap point it points to. */
+const FLING_VELOCITY = 600;
+const ENTRY_MS = 350;
+
+export type SnapIndex = 0 | 1;
+
+export interface SheetGeometry {
+  /** Height of the sheet, which is its expanded height. */
+  sheetHeight: number;
+  /** How far the sheet sits below its expanded position when collapsed. */
+  travel: number;
+}
+
+/**
+ * The sheet is as tall as its expanded snap point and slides down to show only the collapsed
+ * one. Heights that cannot be drawn (negative, or collapsed above expanded) are brought back
+ * into range so the sheet never leaves the screen or turns inside out.
+ */
+export function sheetGeometry(collapsedHeight: number, expandedHeight: number): SheetGeometry {
+  const expanded = Math.max(0, finiteOr(expandedHeight, 0));
+  const collapsed = Math.min(expanded, Math.max(0, finiteOr(collapsedHeight, 0)));
+  return {sheetHeight: expanded, travel: expanded - collapsed};
+}
+
+/** Where the sheet comes to rest after a drag released at `offset` with `velocityY`. */
+export function settleIndex(offset: number, velocityY: number, travel: number): SnapIndex {
+  if (velocityY > FLING_VELOCITY) {
+    return 0;
+  }
+  if (velocityY < -FLING_VELOCITY) {
+    return 1;
+  }
+  return offset > travel / 2 ? 0 : 1;
+}
+
+function finiteOr(value: number, fallback: number): number {
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+function offsetOf(index: SnapIndex, travel: number): number {
+  return index === 0 ? travel : 0;
+}
+
+interface Props {
+  /** Snap point 0, where the sheet starts: the height it shows when collapsed. */
+  collapsedHeight: number;
+  /** Snap point 1: the height it shows when pulled up. */
+  expandedHeight: number;
+  /** Slides in from below when first shown; off when the customer asked for reduced motion. */
+  animateOnMount: boolean;
+  /** Drawn in the draggable top area, under the grab handle. */
+  header?: React.ReactNode;
+  /**
+   * The body, scrolling by itself (a list or a scroll view) in the rest of the sheet. It is
+   * handed the height that lies below the screen while the sheet is collapsed, to pad its
+   * content by so that its end can still be scrolled into view.
+   */
+  children: (hiddenBelow: number) => React.ReactNode;
+  /** Spoken name of the drag area. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A sheet with two snap points pinned to the bottom of its container. Dragging its top area
+ * moves it with the finger; on release it settles on the nearer snap point, or on the one a
+ * flick points to. Its movements run on the native animation driver.
+ */
+export function BottomSheet({
+  collapsedHeight,
+  expandedHeight,
+  animateOnMount,
+  header,
+  children,
+  accessibilityLabel = 'Sheet',
+  style,
+  testID,
+}: Props) {
+  const {sheetHeight, travel} = sheetGeometry(collapsedHeight, expandedHeight);
+  const snapIndex = useRef<SnapIndex>(0);
+  const offset = useRef(new Animated.Value(animateOnMount ? sheetHeight : travel)).current;
+  // The offset the script last put the sheet at, or the one an animation is heading for.
+  const restingOffset = useRef(animateOnMount ? sheetHeight : travel);
+  const dragStart = useRef(travel);
+  const entering = useRef(animateOnMount);
+
+  const moveTo = useCallback(
+    (index: SnapIndex, animated: boolean) => {
+      const target = offsetOf(index, travel);
+      snapIndex.current = index;
+      restingOffset.current = target;
+      if (!animated) {
+        offset.stopAnimation();
+        offset.setValue(target);
+        return;
+      }
+      Animated.spring(offset, {
+        toValue: target,
+        useNativeDriver: true,
+        bounciness: 0,
+        speed: 16,
+      }).start();
+    },
+    [offset, travel],
+  );
+
+  useEffect(() => {
+    if (!entering.current) {
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: travel,
+      duration: ENTRY_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start(() => {
+      entering.current = false;
+    });
+    restingOffset.current = travel;
+    // The entry runs once, when the sheet is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Reduced motion switched on while the sheet was still sliding in: put it in place at once.
+  useEffect(() => {
+    if (!animateOnMount && entering.current) {
+      entering.current = false;
+      moveTo(snapIndex.current, false);
+    }
+  }, [animateOnMount, moveTo]);
+
+  // New snap heights (a rotated window, another tab's measures): stay on the same snap point.
+  const lastTravel = useRef(travel);
+  useEffect(() => {
+    if (lastTravel.current !== travel) {
+      lastTravel.current = travel;
+      entering.current = false;
+      moveTo(snapIndex.current, false);
+    }
+  }, [travel, moveTo]);
+
+  const pan = usePanGesture({
+    testID: 'bottom-sheet-drag',
+    runOnJS: true,
+    activeOffsetY: [-8, 8],
+    onActivate: () => {
+      offset.stopAnimation();
+      entering.current = false;
+      dragStart.current = restingOffset.current;
+    },
+    onUpdate: (event: PanGestureActiveEvent) => {
+      const next = clamp(dragStart.current + event.translationY, 0, travel);
+      restingOffset.current = next;
+      offset.setValue(next);
+    },
+    onDeactivate: event => {
+      const released = clamp(dragStart.current + event.translationY, 0, travel);
+      moveTo(settleIndex(released, event.velocityY, travel), true);
+    },
+  });
+
+  const accessibilityActions = useMemo(
+    () => [
+      {name: 'increment', label: 'Expand'},
+      {name: 'decrement', label: 'Collapse'},
+    ],
+    [],
+  );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') {
+      moveTo(1, true);
+    } else if (event.nativeEvent.actionName === 'decrement') {
+      moveTo(0, true);
+    }
+  };
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.sheet, {height: sheetHeight, transform: [{translateY: offset}]}, style]}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.dragArea}>
+          <View
+            style={styles.handleArea}
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel={accessibilityLabel}
+            accessibilityActions={accessibilityActions}
+            onAccessibilityAction={onAccessibilityAction}>
+            <View style={styles.handle} />
+          </View>
+          {header}
+        </View>
+      </GestureDetector>
+      <View style={styles.body}>{children(travel)}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    ...generateShadow(12, {width: 0, height: -3}, 0.18, 8, '#000'),
+  },
+  // Above the body, so that what the header opens (a drop-down) covers the list.
+  dragArea: {zIndex: 1, elevation: 1},
+  handleArea: {paddingTop: 8, paddingBottom: 8, alignItems: 'center'},
+  handle: {width: 40, height: 4, borderRadius: 2, backgroundColor: '#d5d8dc'},
+  body: {flex: 1},
+});

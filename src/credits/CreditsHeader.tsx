@@ -1,0 +1,73 @@
+import React from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {BackButton} from '../common/components/BackButton';
+import {creditsBackGroundImage, whiteBackIcon} from '../common/images';
+import {baseStyles, brandFonts} from '../common/theme';
+import type {CreditsTab} from './creditsTabs';
+
+interface Props {
+  width: number;
+  height: number;
+  tabs: readonly CreditsTab[];
+  currentTab: CreditsTab;
+  onTabPress: (tab: CreditsTab) => void;
+  backPress: () => void;
+}
+
+/** The background picture with the white back arrow at its top and the tab pills at its foot. */
+export function CreditsHeader({width, height, tabs, currentTab, onTabPress, backPress}: Props) {
+  return (
+    <View style={{width, height}}>
+      <Image
+        source={creditsBackGroundImage}
+        style={[StyleSheet.absoluteFill, {width, height}]}
+        resizeMode="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.content}>
+        <BackButton icon={whiteBackIcon} onPress={backPress} style={styles.back} />
+        <ScrollView
+          horizontal
+          style={styles.pillRow}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+          accessibilityRole="tablist">
+          {tabs.map(tab => renderItem(tab, tab === currentTab, onTabPress))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function renderItem(tab: CreditsTab, current: boolean, onPress: (tab: CreditsTab) => void) {
+  return (
+    <Pressable
+      key={tab}
+      style={[styles.pill, current ? styles.currentPill : styles.otherPill]}
+      onPress={() => onPress(tab)}
+      accessibilityRole="tab"
+      accessibilityLabel={tab}
+      accessibilityState={{selected: current}}>
+      <AppText style={[styles.pillText, current ? styles.currentText : styles.otherText]}>
+        {tab}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  content: {flex: 1, justifyContent: 'space-between'},
+  back: {alignSelf: 'flex-start', margin: 16},
+  pillRow: {flexGrow: 0},
+  pills: {paddingHorizontal: 12, paddingBottom: 12, alignItems: 'center'},
+  pill: {borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8, marginHorizontal: 4},
+  currentPill: {backgroundColor: '#000'},
+  otherPill: {backgroundColor: '#fff'},
+  pillText: {fontFamily: brandFonts.medium, fontSize: 13},
+  currentText: {color: '#fff'},
+  otherText: {color: '#000'},
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {baseStyles, brandColors} from '../common/theme';
+import {DropDownList} from './DropDownList';
+import {FilterGlyph} from './FilterGlyph';
+
+interface Props {
+  selectedFilter: string;
+  filters: readonly string[];
+  dropDownOpen: boolean;
+  toggleDropDown: () => void;
+  toggleFilterSelection: (filter: string) => void;
+}
+
+/** The chosen filter as a black pill that clears it, or the "Filter" button with its drop-down. */
+export function FilterOption({
+  selectedFilter,
+  filters,
+  dropDownOpen,
+  toggleDropDown,
+  toggleFilterSelection,
+}: Props) {
+  if (selectedFilter !== '') {
+    return (
+      <Pressable
+        style={styles.pill}
+        onPress={() => toggleFilterSelection('')}
+        accessibilityRole="button"
+        accessibilityLabel={`${selectedFilter}, clear filter`}>
+        <AppText style={styles.pillText}>{selectedFilter} </AppText>
+        <AppText style={styles.pillText}>×</AppText>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        style={styles.button}
+        onPress={toggleDropDown}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        accessibilityState={{expanded: dropDownOpen}}>
+        <FilterGlyph />
+        <AppText style={styles.buttonText}>Filter</AppText>
+      </Pressable>
+      {dropDownOpen ? <DropDownList filters={filters} onSelect={toggleFilterSelection} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  pill: {
+    ...baseStyles.row,
+    alignItems: 'center',
+    backgroundColor: '#000',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillText: {color: '#fff', fontSize: 12},
+  anchor: {zIndex: 10},
+  button: {...baseStyles.row, alignItems: 'center', paddingVertical: 6, paddingLeft: 8},
+  buttonText: {color: brandColors.grey, marginLeft: 6},
+});

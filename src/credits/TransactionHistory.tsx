@@ -1,0 +1,155 @@
+import React, {useCallback, useMemo, useState} from 'react';
+import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {BottomSheet} from './BottomSheet';
+import type {CreditTransaction} from './creditsService';
+import {FilterOption} from './FilterOption';
+import {TRANSACTION_ROW_HEIGHT, TransactionRow} from './TransactionRow';
+import {ALL, TAGS, transactionsFor, type Tag} from './transactionTags';
+
+export interface TransactionHistoryData {
+  transactions: readonly CreditTransaction[];
+  transaction_filters: readonly string[];
+  /** The filter to start with; the empty text for none. */
+  filter_type: string;
+}
+
+interface Props {
+  data: TransactionHistoryData;
+  /** The sheet's collapsed height. */
+  height: number;
+  /** The sheet's expanded height. */
+  maxTopOffset: number;
+  animateOnMount: boolean;
+}
+
+// About one screen of rows drawn at once and kept around the visible ones: a long history
+// costs what a short one does.
+const INITIAL_ROWS = 3;
+const ROWS_PER_BATCH = 8;
+const WINDOW_SCREENS = 3;
+
+const getItemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
+  length: TRANSACTION_ROW_HEIGHT,
+  offset: TRANSACTION_ROW_HEIGHT * index,
+  index,
+});
+
+// A row's key is its place in the server's list, whatever tag or filter shows it, so a row
+// that stays on screen through a press is neither mounted again nor redrawn.
+const keyExtractor = (place: number) => String(place);
+
+/** The full transaction history in a bottom sheet, by tag and by the server's filter names. */
+export function TransactionHistory({data, height, maxTopOffset, animateOnMount}: Props) {
+  const {transactions, transaction_filters} = data;
+  const [tag, setTag] = useState<Tag>(ALL);
+  const [selectedFilter, setSelectedFilter] = useState(data.filter_type);
+  const [dropDownOpen, setDropDownOpen] = useState(false);
+
+  const renderRow: ListRenderItem<number> = useCallback(
+    ({item}) => <TransactionRow transaction={transactions[item]!} />,
+    [transactions],
+  );
+  const shownList = useMemo(
+    () => transactionsFor(transactions, tag, selectedFilter),
+    [transactions, tag, selectedFilter],
+  );
+
+  const _resetTag = (next: Tag) => setTag(next);
+
+  const toggleDropDown = () => setDropDownOpen(open => !open);
+
+  const toggleFilterSelection = (filter: string) => {
+    setDropDownOpen(false);
+    setSelectedFilter(filter);
+    setTag(ALL);
+  };
+
+  const header = (
+    <View>
+      <View style={styles.headingRow}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          Transaction History
+        </AppText>
+        <FilterOption
+          selectedFilter={selectedFilter}
+          filters={transaction_filters}
+          dropDownOpen={dropDownOpen}
+          toggleDropDown={toggleDropDown}
+          toggleFilterSelection={toggleFilterSelection}
+        />
+      </View>
+      <View style={styles.tagBar}>{TAGS.map(item => _renderTagItem(item, tag, _resetTag))}</View>
+    </View>
+  );
+
+  return (
+    <BottomSheet
+      collapsedHeight={height}
+      expandedHeight={maxTopOffset}
+      animateOnMount={animateOnMount}
+      header={header}
+      accessibilityLabel="Transaction History sheet">
+      {hiddenBelow => (
+        <FlatList
+          testID="transaction-list"
+          data={shownList}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{paddingBottom: hiddenBelow}}
+        />
+      )}
+    </BottomSheet>
+  );
+}
+
+function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
+  const selected = item === current;
+  return (
+    <Pressable
+      key={item}
+      style={[styles.tag, selected && styles.tagSelected]}
+      onPress={() => onPress(item)}
+      accessibilityRole="tab"
+      accessibilityLabel={item}
+      accessibilityState={{selected}}>
+      <AppText style={selected ? styles.tagTextSelected : styles.tagText}>{item}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  headingRow: {
+    ...baseStyles.row,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    zIndex: 10,
+  },
+  heading: {fontFamily: brandFonts.semibold, fontSize: 16},
+  tagBar: {
+    ...baseStyles.row,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  tag: {
+    marginRight: 24,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  tagSelected: {borderBottomColor: '#000'},
+  tagText: {color: brandColors.grey, fontSize: 13},
+  tagTextSelected: {color: '#000', fontSize: 13, fontFamily: brandFonts.semibold},
+});

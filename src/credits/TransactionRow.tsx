@@ -1,0 +1,74 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {getTransactionDate} from '../common/dates';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {getTransactionIcon} from '../common/transactionIcon';
+import type {CreditTransaction} from './creditsService';
+import {creditsColors} from './creditsColors';
+import {CREDIT} from './transactionTags';
+
+/** Every row has this height, so the list can place rows it has not drawn. */
+export const TRANSACTION_ROW_HEIGHT = 68;
+
+interface Props {
+  transaction: CreditTransaction;
+}
+
+/** One transaction: its icon, title and time, and the amount as the server sent it. */
+function TransactionRowView({transaction}: Props) {
+  const {type, brand_id, created_at, remark, transaction_type, amount} = transaction;
+  const received = transaction_type === CREDIT;
+  const sign = received ? '+ ' : '- ';
+  const date = created_at === undefined ? '' : getTransactionDate(Number(created_at));
+  const shownAmount = amount ?? '';
+  return (
+    <View
+      testID="transaction-row"
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
+      <View style={[styles.row, styles.left]}>
+        <Image
+          source={getTransactionIcon(type, brand_id)}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.remark} numberOfLines={2}>
+            {remark}
+          </AppText>
+          <AppText style={styles.date}>{date}</AppText>
+        </View>
+      </View>
+      <AppText style={[styles.amount, received ? styles.credit : styles.debit]}>
+        {sign}
+        {shownAmount}
+      </AppText>
+    </View>
+  );
+}
+
+/** Redrawn only when it is handed another transaction. */
+export const TransactionRow = memo(TransactionRowView);
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  row: {
+    ...baseStyles.row,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: TRANSACTION_ROW_HEIGHT,
+    paddingHorizontal: 16,
+  },
+  left: {flex: 1, paddingHorizontal: 0, justifyContent: 'flex-start'},
+  icon: {width: 40, height: 40, borderRadius: 20, marginRight: 12},
+  texts: {flex: 1, paddingRight: 8},
+  remark: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 18},
+  date: {fontSize: 11, color: brandColors.grey, marginTop: 4},
+  amount: {fontFamily: brandFonts.semibold, fontSize: 14},
+  credit: {color: creditsColors.teal},
+  debit: {color: '#000'},
+});

@@ -1,0 +1,50 @@
+import React, {memo} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {creditCoinImage} from '../common/images';
+import {extrapolateNumberingSystem} from '../common/numbering';
+import {brandColors, brandFonts} from '../common/theme';
+
+interface Props {
+  balance: number;
+  /** How far the column around the block is inset from the screen's edges. */
+  bleed: number;
+  onPress: () => void;
+}
+
+const HEADING = 'CREDITS EARNED THROUGH REFERRALS';
+
+/** The credits earned through referrals, the whole block opening the host's credits screen. */
+function Earnings({balance, bleed, onPress}: Props) {
+  const amount = extrapolateNumberingSystem(balance);
+  return (
+    <Pressable
+      style={[styles.block, {marginHorizontal: -bleed}]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${HEADING}: ${amount}`}>
+      <View style={styles.separator} />
+      <View style={[styles.row, {paddingHorizontal: bleed}]}>
+        <AppText style={styles.heading}>{`${HEADING} ‣`}</AppText>
+      </View>
+      <View style={[styles.row, styles.amountRow, {paddingHorizontal: bleed}]}>
+        <Image source={creditCoinImage} style={styles.coin} />
+        <AppText style={styles.amount}>{amount}</AppText>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+export const ReferralEarnings = memo(Earnings);
+
+const styles = StyleSheet.create({
+  block: {alignSelf: 'stretch', marginVertical: 8},
+  separator: {height: 12, backgroundColor: brandColors.lightGrey},
+  row: {flexDirection: 'row', alignItems: 'center', paddingTop: 14},
+  amountRow: {paddingTop: 8, paddingBottom: 14},
+  heading: {fontFamily: brandFonts.semibold, fontSize: 13, color: brandColors.darkGrey},
+  coin: {width: 20, height: 20, marginRight: 8},
+  amount: {fontFamily: brandFonts.bold, fontSize: 18, lineHeight: 22},
+});

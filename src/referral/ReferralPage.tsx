@@ -1,0 +1,179 @@
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+
+import {Carousel} from '../common/components/Carousel';
+import {HeaderTitle} from '../common/components/HeaderTitle';
+import {LoadingScreen} from '../common/components/LoadingScreen';
+import {field, textOf} from '../common/decode';
+import {hostBridge} from '../common/hostBridge';
+import {useHostEvent} from '../common/hooks/useHostEvent';
+import {devLog} from '../common/log';
+import {goBackOrLeave, type ScreenProps} from '../common/navigation';
+import type {ReferralUserContext} from '../common/userContext';
+import {baseStyles} from '../common/theme';
+import {FirstOrderPrompt} from './FirstOrderPrompt';
+import {REFERRAL_DARK} from './referralColors';
+import {ReferralEarnings} from './ReferralEarnings';
+import {REFERRAL_TITLE, ReferralHeader} from './ReferralHeader';
+import {
+  fetchReferralCashback,
+  loadReferralBanners,
+  REFERRAL_VIDEO_POSTER,
+  REFERRAL_VIDEO_URL,
+} from './referralService';
+import {ReferralShareButtons} from './ReferralShareButtons';
+import {ReferralSteps} from './ReferralSteps';
+import {useThrottledScroll} from './useThrottledScroll';
+import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
+
+/** Offsets are taken at most this often, and the header turns over at this offset. */
+export const SCROLL_INTERVAL_MS = 160;
+export const HEADER_THRESHOLD = 60;
+
+const VIDEO_DIMENSIONS = {widthRatio: 0.9, aspectRatio: 1.76} as const;
+const CAROUSEL_DIMENSIONS = {widthRatio: 0.7, aspectRatio: 2.42} as const;
+const COLUMN_INSET = 16;
+
+// Its list re-lays its cells out whenever it is drawn; the page's redraws pass it by.
+const BannerCarousel = memo(Carousel);
+
+// The host composes and shares the referral message itself: neither call passes anything.
+const shareLink = () => hostBridge.referText();
+const whatsappRefer = () => hostBridge.whatsappRefer();
+const orderNow = () => hostBridge.show('landing_page');
+const openCreditsScreen = () => hostBridge.navigateScreen('credit_page', 'Referral');
+
+/** The refer-and-earn page: the code with its share buttons, the video, banners, earnings, steps. */
+export function ReferralPage({
+  navigation,
+  auth_token,
+  referral_code,
+  location,
+  backlink,
+  outlet_id,
+}: ScreenProps<ReferralUserContext>) {
+  const [referralBalance, setReferralBalance] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [headerExpanded, setHeaderExpanded] = useState(true);
+  const [banners, setBanners] = useState<string[]>([]);
+  const video = useRef<VideoPlayerHandle>(null);
+  const expanded = useRef(true);
+  const started = useRef(false);
+
+  const referralCode = textOf(referral_code);
+
+  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+
+  const fetchReferralBalance = useCallback(async () => {
+    const answer = await fetchReferralCashback(textOf(auth_token));
+    if (answer.kind === 'balance') {
+      setReferralBalance(answer.balance);
+    } else if (answer.kind === 'failure') {
+      devLog('API error', answer.body);
+    }
+    // Without any answer (no network) there is nothing to report: the balance stays 0.
+  }, [auth_token]);
+
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    if (referralCode) {
+      // Not awaited: the banners do not wait for the balance, which may come before or after.
+      void fetchReferralBalance();
+    }
+    void loadReferralBanners(location, outlet_id).then(holder => {
+      setBanners(holder.banners);
+      setLoaded(true);
+    });
+    // The first show runs once; the context does not change while the page lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Subscribed only once the banner step is done; removed when the page goes.
+  useHostEvent(
+    'RNReferralModule',
+    payload => video.current?.toggleVideo(field(payload, 'action') !== 'play_video'),
+    loaded,
+  );
+
+  const handleScroll = useCallback((y: number) => {
+    if (y > HEADER_THRESHOLD && expanded.current) {
+      expanded.current = false;
+      setHeaderExpanded(false);
+    } else if (y < HEADER_THRESHOLD && !expanded.current) {
+      expanded.current = true;
+      setHeaderExpanded(true);
+    }
+  }, []);
+  const onScroll = useThrottledScroll(handleScroll, SCROLL_INTERVAL_MS);
+
+  if (!loaded) {
+    // The way back is always there while loading, whatever `backlink` says.
+    return <LoadingScreen onBackPress={backPress} arrowSize={20} />;
+  }
+
+  const shareOrOrder = (withDescription: boolean) =>
+    referralCode ? (
+      <ReferralShareButtons
+        referralCode={referralCode}
+        onShare={shareLink}
+        onWhatsapp={whatsappRefer}
+      />
+    ) : (
+      <FirstOrderPrompt withDescription={withDescription} onOrderNow={orderNow} />
+    );
+
+  return (
+    <View style={styles.page}>
+      {!headerExpanded && (
+        <HeaderTitle title={REFERRAL_TITLE} backlink={backlink} onBackPress={backPress} />
+      )}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_INTERVAL_MS}>
+        {headerExpanded && <ReferralHeader backlink={backlink} onBackPress={backPress} />}
+        <View style={styles.darkBand} />
+        <View style={styles.mainColumn}>
+          <VideoPlayer
+            ref={video}
+            videoSrc={REFERRAL_VIDEO_URL}
+            thumbnail={REFERRAL_VIDEO_POSTER}
+            dimensions={VIDEO_DIMENSIONS}
+          />
+          {shareOrOrder(true)}
+          {banners.length > 0 && (
+            <View style={styles.banners}>
+              <BannerCarousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
+            </View>
+          )}
+          {referralBalance !== 0 && (
+            <ReferralEarnings
+              balance={referralBalance}
+              bleed={COLUMN_INSET}
+              onPress={openCreditsScreen}
+            />
+          )}
+          <ReferralSteps />
+          {shareOrOrder(false)}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  page: {flex: 1, backgroundColor: '#fff'},
+  darkBand: {height: 80, backgroundColor: REFERRAL_DARK},
+  // The list takes the column's width and pages inside it, rather than its images' total width.
+  banners: {alignSelf: 'stretch', marginBottom: 8},
+  mainColumn: {
+    marginTop: -60,
+    paddingHorizontal: COLUMN_INSET,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+});

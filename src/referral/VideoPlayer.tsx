@@ -1,0 +1,93 @@
+import React, {memo, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import Video, {ResizeMode, type VideoRef} from 'react-native-video';
+
+import {screenWidth} from '../common/screenSize';
+import {SpeakerIcon} from './icons/SpeakerIcon';
+import {videoBoxSize, type VideoDimensions} from './videoBox';
+
+/** What the player's owner may do with the running video. */
+export interface VideoPlayerHandle {
+  /** true pauses the video, false plays it, without redrawing or reloading it. */
+  toggleVideo(paused: boolean): void;
+}
+
+interface Props {
+  videoSrc: string;
+  thumbnail: string;
+  dimensions?: VideoDimensions;
+  ref?: React.Ref<VideoPlayerHandle>;
+}
+
+/**
+ * The looping explainer video, muted at first, with its mute button. Pausing goes straight to
+ * the native player through its ref and is never a prop, so no redraw (a mute change, the
+ * owner's own redraws) can set the video playing again or restart the stream.
+ */
+function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
+  const video = useRef<VideoRef>(null);
+  const [muted, setMuted] = useState(true);
+  const box = videoBoxSize(screenWidth(), dimensions);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggleVideo: (paused: boolean) => {
+        if (paused) {
+          void video.current?.pause();
+        } else {
+          void video.current?.resume();
+        }
+      },
+    }),
+    [],
+  );
+
+  // Same objects on every redraw: a new source record would make the player load it again.
+  const source = useMemo(() => ({uri: videoSrc}), [videoSrc]);
+  const poster = useMemo(
+    () => ({source: {uri: thumbnail}, resizeMode: 'contain' as const}),
+    [thumbnail],
+  );
+
+  // The player has no mute command of its own (its volume command does not undo `muted` on
+  // iOS): a change of `muted` sets the sound alone, never reloads the stream, and leaves the
+  // pause state, which is no setting, as it is.
+  const toggleMute = (next: boolean) => setMuted(next);
+
+  return (
+    <View style={[styles.box, box]}>
+      <Video
+        ref={video}
+        source={source}
+        poster={poster}
+        resizeMode={ResizeMode.COVER}
+        repeat
+        muted={muted}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        style={styles.muteButton}
+        onPress={() => toggleMute(!muted)}
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute video' : 'Mute video'}>
+        <SpeakerIcon muted={muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const VideoPlayer = memo(Player);
+
+const styles = StyleSheet.create({
+  box: {borderRadius: 8, overflow: 'hidden', backgroundColor: '#000'},
+  muteButton: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,91 @@
+import {asNumber, asTextList, asList, field, isRecord} from '../common/decode';
+import {APP_BRAND_ID, VIDEO_URL} from '../common/endpoints';
+import {HttpError, type HttpResponse} from '../common/http';
+import {loadCached} from '../common/loading/loadCached';
+import {getBanners} from '../common/services/bannerService';
+import {
+  decodeCreditsBalance,
+  GetCreditsBalance,
+  REFERRAL_CASHBACK,
+} from '../common/services/creditsBalance';
+import type {Location, OutletId} from '../common/userContext';
+
+const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
+export const REFERRAL_VIDEO_URL = `${VIDEO_BASE}/video.m3u8`;
+export const REFERRAL_VIDEO_POSTER = `${VIDEO_BASE}/thumbnail_web.jpg`;
+
+export const REFERRAL_BANNER_TYPE = 'referral_page';
+export const REFERRAL_BANNERS_MINUTES = 15;
+
+/** The page's banner list as it is cached: one entry per outlet. */
+export interface BannersHolder {
+  banners: string[];
+}
+
+export function referralBannersKey(outletId: OutletId): string {
+  return `referral_banners:${outletId}`;
+}
+
+/** A cached holder; anything but a record whose `banners` is a list of texts is a miss. */
+export function decodeBannersHolder(entry: unknown): BannersHolder | undefined {
+  const list = asList(field(entry, 'banners'));
+  if (!isRecord(entry) || list === undefined) {
+    return undefined;
+  }
+  const banners = asTextList(list);
+  return banners.length === list.length ? {banners} : undefined;
+}
+
+/**
+ * The referral banners, from the cache while its entry lives, else from the catalogue. The
+ * catalogue's answer is cached whatever it holds: an empty list, also the one a failed request
+ * leaves, keeps the page from asking again for 15 minutes.
+ */
+export async function loadReferralBanners(
+  location: Location,
+  outletId: OutletId,
+): Promise<BannersHolder> {
+  const loaded = await loadCached<BannersHolder>({
+    key: referralBannersKey(outletId),
+    minutes: REFERRAL_BANNERS_MINUTES,
+    decode: decodeBannersHolder,
+    load: async () => {
+      const map = await getBanners([REFERRAL_BANNER_TYPE], location, outletId);
+      return {kind: 'success', data: {banners: map[REFERRAL_BANNER_TYPE] ?? []}};
+    },
+  });
+  return loaded.result.kind === 'success' ? loaded.result.data : {banners: []};
+}
+
+export type BalanceAnswer =
+  {kind: 'balance'; balance: number} | {kind: 'failure'; body: unknown} | {kind: 'no-answer'};
+
+/**
+ * The balance as the page shows it: whole credits, never below 0. Anything that is not a
+ * number counts as 0 (no earnings to show), and so does a negative balance; a fraction of a
+ * credit is not shown.
+ */
+export function referralBalanceOf(data: unknown): number {
+  const balance = decodeCreditsBalance(data);
+  return balance !== undefined && balance > 0 ? Math.floor(balance) : 0;
+}
+
+/**
+ * The credits earned through referrals. The answer is a record `data` with `balance`; an
+ * envelope whose `meta.code` says anything but 200 is a failure like an error status.
+ */
+export async function fetchReferralCashback(token: string): Promise<BalanceAnswer> {
+  let response: HttpResponse;
+  try {
+    response = await GetCreditsBalance(token, REFERRAL_CASHBACK);
+  } catch (error) {
+    return error instanceof HttpError && error.answered
+      ? {kind: 'failure', body: error.body}
+      : {kind: 'no-answer'};
+  }
+  const code = field(field(response.data, 'meta'), 'code');
+  if (code !== undefined && asNumber(code) !== 200) {
+    return {kind: 'failure', body: response.data};
+  }
+  return {kind: 'balance', balance: referralBalanceOf(field(response.data, 'data'))};
+}
