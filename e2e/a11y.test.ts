@@ -113,22 +113,45 @@ describe('the offers root passes the audit', () => {
 });
 
 describe('the credits, referral and games roots pass the audit', () => {
-  test('the credits page', async t => {
+  test('the credits page, tab by tab, with the filter drop-down and an FAQ entry open', async t => {
     const page = await openRoot('RNCreditsModule', {...customer, lat: 12.97, lon: 77.59});
     await page.getByText('Credits work like REAL CASH!').waitFor();
     await expectAccessible(t, page, 'credits');
+
+    const tab = (name: string) => page.getByRole('tab', {name, exact: true});
+    await tab('Transactions').click();
+    await shows(page, 'Transaction History');
+    await expectAccessible(t, page, 'credits-transactions');
+    await page.getByRole('button', {name: 'Filter', exact: true}).click();
+    await page.getByRole('menuitem').first().waitFor();
+    await expectAccessible(t, page, 'credits-filter-drop-down');
+    await page.getByRole('menuitem', {name: 'Referral'}).click();
+    await page.getByRole('button', {name: 'Referral, clear filter'}).waitFor();
+
+    await tab('T&C').click();
+    await page.getByRole('tab', {name: 'T&C', selected: true}).waitFor();
+    await expectAccessible(t, page, 'credits-terms');
+
+    await tab('FAQs').click();
+    const question = page.getByRole('button', {name: 'What are Korvel credits?'});
+    await question.click();
+    await shows(page, 'Credits are rewards you earn on Korvel. One credit is worth one rupee.');
+    await page.getByRole('button', {name: 'What are Korvel credits?', expanded: true}).waitFor();
+    await expectAccessible(t, page, 'credits-faq-open');
     await closePage(page);
   });
 
-  test('the referral page', async t => {
-    const page = await openRoot('RNReferralModule', {
-      ...customer,
-      backlink: true,
-      referral_code: 'ASHA50',
-    });
-    await page.getByText('ASHA50').first().waitFor();
+  test('the referral page, for a referrer and for a first order', async t => {
+    const referrer = {...customer, lat: 12.97, lon: 77.59, backlink: true};
+    const page = await openRoot('RNReferralModule', {...referrer, referral_code: 'asha50'});
+    await shows(page, 'HOW TO EARN ₹500 PER FRIEND');
     await expectAccessible(t, page, 'referral');
     await closePage(page);
+
+    const firstTimer = await openRoot('RNReferralModule', {...referrer, referral_code: ''});
+    await shows(firstTimer, 'HOW TO EARN ₹500 PER FRIEND');
+    await expectAccessible(t, firstTimer, 'referral-first-order');
+    await closePage(firstTimer);
   });
 
   test('the games page, open and locked', async t => {

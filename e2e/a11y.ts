@@ -58,10 +58,12 @@ const BLOCKING = new Set(['serious', 'critical']);
  */
 async function standStill(page: Page): Promise<void> {
   const deadline = Date.now() + 8000;
-  let previous = await page.screenshot({caret: 'hide'});
+  // A playing video never stands still; what lies around it does.
+  const shoot = () => page.screenshot({caret: 'hide', mask: [page.locator('video')]});
+  let previous = await shoot();
   for (;;) {
     await new Promise(resolve => setTimeout(resolve, 150));
-    const next = await page.screenshot({caret: 'hide'});
+    const next = await shoot();
     if (next.equals(previous)) {
       return;
     }
