@@ -122,7 +122,7 @@ describe('the credits, referral and games roots pass the audit', () => {
     await tab('Transactions').click();
     await shows(page, 'Transaction History');
     await expectAccessible(t, page, 'credits-transactions');
-    await page.getByRole('button', {name: 'Filter', exact: true}).click();
+    await page.getByRole('button', {name: 'Filter transactions', expanded: false}).click();
     await page.getByRole('menuitem').first().waitFor();
     await expectAccessible(t, page, 'credits-filter-drop-down');
     await page.getByRole('menuitem', {name: 'Referral'}).click();

@@ -23,6 +23,9 @@ function whatsappRefer() {
   hostBridge.whatsappRefer();
 }
 
+// The buttons are drawn 44 high: 2 above and below make a 48-high touch.
+const BUTTON_SLOP = {top: 2, bottom: 2};
+
 /** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
 export function ReferralSection({referText}: Props) {
   return (
@@ -48,14 +51,16 @@ export function ReferralSection({referText}: Props) {
             style={[styles.button, styles.learnMore]}
             onPress={refer}
             accessibilityRole="button"
-            accessibilityLabel="Learn More">
+            accessibilityLabel="Learn More"
+            hitSlop={BUTTON_SLOP}>
             <AppText style={styles.learnMoreText}>Learn More</AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.referNow]}
             onPress={whatsappRefer}
             accessibilityRole="button"
-            accessibilityLabel="Refer Now on WhatsApp">
+            accessibilityLabel="Refer Now on WhatsApp"
+            hitSlop={BUTTON_SLOP}>
             <WhatsappIcon style={styles.whatsappIcon} />
             <AppText style={styles.referNowText}>Refer Now</AppText>
           </Pressable>

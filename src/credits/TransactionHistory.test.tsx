@@ -110,13 +110,15 @@ describe('TransactionHistory', () => {
   test('the drop-down lists the filters in order, closes again, and a choice filters under "All"', async () => {
     await drawHistory();
     await press('Redeemed');
-    await press('Filter');
+    await press('Filter transactions');
     expect(screen.getAllByRole('menuitem').map(item => item.props.accessibilityLabel)).toEqual(
       FILTERS,
     );
-    await press('Filter');
+    expect(screen.getByRole('button', {name: 'Filter transactions', expanded: true})).toBeTruthy();
+    await press('Filter transactions');
     expect(screen.queryByRole('menuitem')).toBeNull();
-    await press('Filter');
+    expect(screen.getByRole('button', {name: 'Filter transactions', expanded: false})).toBeTruthy();
+    await press('Filter transactions');
     await press('Orders');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(currentTag()).toBe('All');
@@ -177,7 +179,7 @@ describe('TransactionHistory', () => {
     const mounted = () =>
       new Set(drawnRemarks().map(remark => remark.replace('Order ', 'reason-')));
 
-    for (const step of [['Received'], ['All'], ['Filter', 'Referral'], ['Redeemed']]) {
+    for (const step of [['Received'], ['All'], ['Filter transactions', 'Referral'], ['Redeemed']]) {
       await layOut();
       const before = mounted();
       drawn.mockClear();

@@ -117,8 +117,9 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   );
 }
 
-// A tag is drawn 31 high: 8 above (the heading row's padding) and below make a 47-high touch.
-const TAG_SLOP = {top: 8, bottom: 8};
+// A tag is drawn 32 high, "All" 18 wide: 8 above (the heading row's padding) and below, and
+// half the 24 between tags on each side.
+const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
 
 function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
   const selected = item === current;

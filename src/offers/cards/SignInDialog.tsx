@@ -32,7 +32,7 @@ export function SignInDialog({visible, closeDialog}: Props) {
           onPress={closeDialog}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={12}>
+          hitSlop={14}>
           {/* The cross is drawn as a letter; the button's label says what it does. */}
           <AppText style={styles.close} {...decorative}>
             X
