@@ -168,6 +168,7 @@ export function CreditsPage({
     insets: firstInsets,
     headerAspectRatio,
     hasTransactions,
+    fontScale: window.fontScale,
   });
   const showsBalance = currentTab === 'Credits' || currentTab === 'Transactions';
 
