@@ -33,8 +33,12 @@ export function FilterOption({
         accessibilityRole="button"
         accessibilityLabel={`${selectedFilter}, clear filter`}
         hitSlop={FILTER_SLOP}>
-        <AppText style={styles.pillText}>{selectedFilter} </AppText>
-        <AppText style={styles.pillText}>×</AppText>
+        <AppText chrome style={styles.pillText}>
+          {selectedFilter}{' '}
+        </AppText>
+        <AppText chrome style={styles.pillText}>
+          ×
+        </AppText>
       </Pressable>
     );
   }
@@ -48,7 +52,9 @@ export function FilterOption({
         accessibilityState={{expanded: dropDownOpen}}
         hitSlop={FILTER_SLOP}>
         <FilterGlyph />
-        <AppText style={styles.buttonText}>Filter</AppText>
+        <AppText chrome style={styles.buttonText}>
+          Filter
+        </AppText>
       </Pressable>
       {dropDownOpen ? <DropDownList filters={filters} onSelect={toggleFilterSelection} /> : null}
     </View>

@@ -53,7 +53,9 @@ export function ReferralSection({referText}: Props) {
             accessibilityRole="button"
             accessibilityLabel="Learn More"
             hitSlop={BUTTON_SLOP}>
-            <AppText style={styles.learnMoreText}>Learn More</AppText>
+            <AppText chrome style={styles.learnMoreText}>
+              Learn More
+            </AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.referNow]}
@@ -62,7 +64,9 @@ export function ReferralSection({referText}: Props) {
             accessibilityLabel="Refer Now on WhatsApp"
             hitSlop={BUTTON_SLOP}>
             <WhatsappIcon style={styles.whatsappIcon} />
-            <AppText style={styles.referNowText}>Refer Now</AppText>
+            <AppText chrome style={styles.referNowText}>
+              Refer Now
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -28,7 +28,7 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         accessibilityLabel={`${code}, share your referral code`}
         hitSlop={BUTTON_SLOP}>
         <ShareIcon />
-        <AppText style={styles.codeText} numberOfLines={1}>
+        <AppText chrome style={styles.codeText} numberOfLines={1}>
           {code}
         </AppText>
       </Pressable>
@@ -39,7 +39,9 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         accessibilityLabel="SHARE on WhatsApp"
         hitSlop={BUTTON_SLOP}>
         <WhatsappIcon size={15} viewBoxSize={16} cornerRadius={4} />
-        <AppText style={styles.whatsappText}>SHARE</AppText>
+        <AppText chrome style={styles.whatsappText}>
+          SHARE
+        </AppText>
       </Pressable>
     </View>
   );
