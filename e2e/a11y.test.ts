@@ -174,3 +174,74 @@ describe('the credits, referral and games roots pass the audit', () => {
     await closePage(locked);
   });
 });
+
+/**
+ * The opacity of the text `text` frame by frame, from the first frame it is in the page until
+ * it is fully shown (the state that ends the sampling).
+ */
+function opacityFrames(page: Page, text: string): Promise<number[]> {
+  return page.evaluate(
+    wanted =>
+      new Promise<number[]>((resolve, reject) => {
+        const seen: number[] = [];
+        const started = performance.now();
+        const tick = () => {
+          // The innermost element whose text is that text.
+          const node = [...document.querySelectorAll('body *')]
+            .filter(element => element.textContent?.trim() === wanted)
+            .at(-1);
+          if (node) {
+            let opacity = 1;
+            for (let at: Element | null = node; at; at = at.parentElement) {
+              opacity *= Number.parseFloat(getComputedStyle(at).opacity);
+            }
+            seen.push(opacity);
+            if (opacity >= 1) {
+              resolve(seen);
+              return;
+            }
+          }
+          if (performance.now() - started > 10_000) {
+            reject(new Error(`"${wanted}" was not fully shown within 10 s: ${seen.join(', ')}`));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    text,
+  );
+}
+
+const fading = (frames: readonly number[]) => frames.filter(value => value > 0 && value < 1);
+
+describe('reduced motion', () => {
+  test('the offers page fades in, unless the system asks for reduced motion', async () => {
+    // The slow answer leaves time to start watching before the page is drawn.
+    const moving = await openRoot(OFFERS, signedIn, {scenario: 'slow'});
+    const withMotion = await opacityFrames(moving, 'Top deals');
+    assert.ok(fading(withMotion).length > 0, `a fade: ${withMotion.join(', ')}`);
+    await closePage(moving);
+
+    const still = await openRoot(OFFERS, signedIn, {scenario: 'slow'});
+    await still.emulateMedia({reducedMotion: 'reduce'});
+    const withoutMotion = await opacityFrames(still, 'Top deals');
+    assert.deepEqual(fading(withoutMotion), [], `no fade: ${withoutMotion.join(', ')}`);
+    await closePage(still);
+  });
+
+  test('a lock in with reduced motion plays no confetti', async () => {
+    const page = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+    });
+    await page.emulateMedia({reducedMotion: 'reduce'});
+    await page.getByRole('radio', {name: /^Delhi Dynamos/}).click();
+    await page.getByRole('button', {name: 'Lock In', exact: true}).click();
+    await page.getByRole('radio', {name: 'Delhi Dynamos, locked in', checked: true}).waitFor();
+    const plays = await page.locator('[data-testid="confetti"]').getAttribute('data-lottie-plays');
+    assert.equal(Number(plays ?? '0'), 0);
+    await closePage(page);
+  });
+});
