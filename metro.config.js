@@ -1,6 +1,8 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+const TRIMMED_ENTRIES = require('./scripts/metro/trimmedEntries');
+
 /**
  * Metro configuration.
  * https://reactnative.dev/docs/metro
@@ -12,6 +14,19 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  */
 const config = {
   cacheStores: ({FileStore}) => [new FileStore({root: path.join(__dirname, '.metro-cache')})],
+  resolver: {
+    // Our own code gets the smaller entries of scripts/metro/trimmedEntries.js; the packages
+    // themselves resolve as usual.
+    resolveRequest(context, moduleName, platform) {
+      const trimmed = Object.hasOwn(TRIMMED_ENTRIES, moduleName)
+        ? TRIMMED_ENTRIES[moduleName]
+        : undefined;
+      if (trimmed && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
+        return {type: 'sourceFile', filePath: trimmed};
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

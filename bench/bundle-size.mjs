@@ -1,11 +1,19 @@
 // Weight of our Android release bundle against react-native alone, built the same way in
 // the same run: JS from Metro, bytecode from hermesc -O, as the Gradle release build does.
+// The host ships the bytecode, so its ratio carries the goal.
 //
-//   node bench/bundle-size.mjs
+//   node bench/bundle-size.mjs           prints the figures
+//   node bench/bundle-size.mjs --check   also exits non-zero when the ratio is over the goal
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
 import {buildAndroidRelease, fileSize, formatBytes, projectRoot} from '../scripts/androidBuild.mjs';
+import {goal, printFigures, writeFigures} from './lib/figures.mjs';
+
+/** At most this many times the bytecode of react-native alone. */
+const BYTECODE_RATIO_GOAL = 2.1;
+
+const check = process.argv.includes('--check');
 
 const baselineDir = path.join(projectRoot, 'build', 'bench', 'react-native-only');
 const baselineEntry = path.join(baselineDir, 'index.js');
@@ -40,9 +48,25 @@ try {
   console.log(`                     bytecode ${formatBytes(ours.bytecode)}`);
   console.log(`  react-native alone JS ${formatBytes(baseline.js)}`);
   console.log(`                     bytecode ${formatBytes(baseline.bytecode)}`);
-  console.log(
-    `  ours / react-native alone: JS ${ratio(ours.js, baseline.js)}, bytecode ${ratio(ours.bytecode, baseline.bytecode)}`,
-  );
+  console.log(`  ours / react-native alone: JS ${ratio(ours.js, baseline.js)}`);
+  const figures = [
+    goal({
+      name: 'Hermes bytecode, ours / react-native alone',
+      value: ours.bytecode / baseline.bytecode,
+      unit: 'x',
+      max: BYTECODE_RATIO_GOAL,
+      detail: `${ours.bytecode.toLocaleString('en-US')} B vs ${baseline.bytecode.toLocaleString('en-US')} B`,
+    }),
+  ];
+  printFigures('Bundle', figures);
+  writeFigures('bundle-size', figures);
+  if (check && !figures.every(figure => figure.met)) {
+    console.error(
+      `The bytecode is over its budget of ${BYTECODE_RATIO_GOAL} times react-native alone: ` +
+        'see what a new import brought in (build/bench/ours/index.android.bundle.map).',
+    );
+    process.exitCode = 1;
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -10,6 +10,7 @@ import {
   serverRequests,
   waitForHostCall,
   waitForServerRequest,
+  waitForLogLine,
   type HostCall,
   type Page,
 } from './harness.ts';
@@ -255,9 +256,6 @@ describe('the games page', () => {
 
   test('odd contest data: a choice without a code is left out, no credits card, no terms card', async () => {
     const page = await openRoot(ROOT, launch({game_code: 'KV-QUIZ-ODD'}));
-    const apiErrorLogged = page.waitForEvent('console', {
-      predicate: message => message.text().startsWith('API error'),
-    });
     await contestShown(page, 'Masala chai');
     await choice(page, 'Filter coffee').waitFor();
     assert.equal(await page.getByText('A choice without a code').count(), 0);
@@ -265,7 +263,7 @@ describe('the games page', () => {
     const terms = await waitForServerRequest(page, TERMS);
     assert.equal(terms.servicePath, `${TERMS}?name=velquo-quiz-tnc`);
     // The failed terms request has been handled once the page has logged it.
-    await apiErrorLogged;
+    await waitForLogLine(page, 'API error', 30000);
     assert.equal(await page.getByText('Page not found').count(), 0);
     assert.equal(await page.getByText('Credits won on velquo games').count(), 0);
     assert.deepEqual(screenErrors(page), []);

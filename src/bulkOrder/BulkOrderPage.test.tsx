@@ -8,6 +8,7 @@ import App from '../app/App';
 import {AppText} from '../common/components/AppText';
 import {API_BASE_URL, ASSETS_URL, BRAND_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
+import {reportFigure} from '../common/testing/benchFigures';
 import {brandColors} from '../common/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
@@ -21,6 +22,7 @@ jest.mock('../common/components/AppText', () => {
   return {AppText: jest.fn(actual.AppText)};
 });
 
+const FIELD_LABELS = ['Name ', 'Mobile ', 'Email '];
 const SIGNED_IN = {path: 'party_order', auth_token: 'tok-123', phone_no: '9999999999'};
 const FAILURE_TOAST = 'Something went wrong. Please try again!';
 
@@ -142,6 +144,12 @@ describe('BulkOrderPage form', () => {
     const before = labelDraws();
     expect(before).toMatchObject({'Name ': 1, 'Mobile ': 1, 'Email ': 1});
     await type('Enter your name', 'A');
+    const afterOneEdit = labelDraws();
+    const fieldsRedrawn = FIELD_LABELS.filter(
+      label => (afterOneEdit[label] ?? 0) > (before[label] ?? 0),
+    ).length;
+    reportFigure('bulkOrder.inputFieldsRedrawnPerEdit', fieldsRedrawn);
+    expect(fieldsRedrawn).toBeLessThanOrEqual(1);
     await type('Enter your name', 'As');
     await type('Enter your mobile number', '9');
     await fireEvent.press(screen.getByRole('radio', {name: '60+'}));

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
+import {reportFigure} from '../common/testing/benchFigures';
 import * as transactionIcon from '../common/transactionIcon';
 import type {CreditTransaction} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
@@ -179,6 +180,7 @@ describe('TransactionHistory', () => {
     const mounted = () =>
       new Set(drawnRemarks().map(remark => remark.replace('Order ', 'reason-')));
 
+    let mostRedrawn = 0;
     for (const step of [['Received'], ['All'], ['Filter transactions', 'Referral'], ['Redeemed']]) {
       await layOut();
       const before = mounted();
@@ -191,8 +193,11 @@ describe('TransactionHistory', () => {
       const stayed = [...before].filter(reason => after.has(reason));
       expect(stayed.length).toBeGreaterThan(0);
       const redrawn = drawn.mock.calls.map(([reason]) => reason);
-      expect(redrawn.filter(reason => stayed.includes(reason ?? ''))).toEqual([]);
+      const redrawnStayed = redrawn.filter(reason => stayed.includes(reason ?? ''));
+      mostRedrawn = Math.max(mostRedrawn, redrawnStayed.length);
+      expect(redrawnStayed).toEqual([]);
     }
+    reportFigure('credits.stayingRowsRedrawnPerTagPress', mostRedrawn);
     drawn.mockRestore();
   });
 });

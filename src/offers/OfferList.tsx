@@ -1,59 +1,98 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useCallback, useMemo, useState} from 'react';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
-import {DashedRectangle} from './cards/DashedRectangle';
+import {dashedTicketLayout} from './cards/DashedRectangle';
+import {rectangleTileLayout} from './cards/RectangleComponent';
+import {rectangleTileV2Layout} from './cards/RectangleComponentV2';
+import {sectionRows, SectionRowView, type CardLayout, type SectionRow} from './cards/sectionRows';
+import {SignInDialog} from './cards/SignInDialog';
+import {squareTileLayout} from './cards/SquareOfferComponent';
+import {EmptyView} from './EmptyView';
 import type {OfferCategory} from './offerTypes';
-import {RectangleComponent} from './cards/RectangleComponent';
-import {RectangleComponentV2} from './cards/RectangleComponentV2';
-import {SquareOfferComponent} from './cards/SquareOfferComponent';
+
+/**
+ * The layouts this build draws; a category of any other layout takes no space at all. The
+ * rectangle cards need to know whether the customer is signed in (party orders), so their
+ * category is handed on with the customer's phone number.
+ */
+const LAYOUTS = new Map<string | undefined, {layout: CardLayout; withPhone: boolean}>([
+  ['rectangle-tile-layout', {layout: rectangleTileLayout, withPhone: true}],
+  ['rectangle-tile-layout-v2', {layout: rectangleTileV2Layout, withPhone: true}],
+  ['square-tile-layout', {layout: squareTileLayout, withPhone: false}],
+  ['rectangle-dashed-border-layout', {layout: dashedTicketLayout, withPhone: false}],
+]);
+
+// A category keeps its rows, and their keys, across tag changes: a row that stays on screen
+// is neither drawn again nor handed to whichever category lands at the same position.
+const categoryRows = new WeakMap<OfferCategory, {phoneNo: string; rows: SectionRow[]}>();
+let nextCategoryKey = 0;
+
+function rowsOf(category: OfferCategory, phoneNo: string): SectionRow[] {
+  const known = categoryRows.get(category);
+  if (known && known.phoneNo === phoneNo) {
+    return known.rows;
+  }
+  const entry = LAYOUTS.get(category.layout);
+  const rows = entry
+    ? sectionRows(
+        entry.withPhone ? {...category, phone_no: phoneNo} : category,
+        entry.layout,
+        `${nextCategoryKey++}:`,
+      )
+    : [];
+  categoryRows.set(category, {phoneNo, rows});
+  return rows;
+}
+
+const keyOfRow = (row: SectionRow) => row.key;
 
 interface Props {
   categories: readonly OfferCategory[];
   phoneNo: string;
+  /** What scrolls above the offers: the tag strip. */
+  header: React.ReactElement;
 }
 
-// A category keeps its key across tag changes, so a section's own state (its sign-in dialog) stays
-// with its category instead of passing to whichever category lands at the same position.
-const categoryKeys = new WeakMap<OfferCategory, number>();
-let nextCategoryKey = 0;
-
-function keyOf(category: OfferCategory): number {
-  let key = categoryKeys.get(category);
-  if (key === undefined) {
-    key = nextCategoryKey++;
-    categoryKeys.set(category, key);
-  }
-  return key;
-}
-
-/** Each category in its own layout; a layout this build does not know takes no space at all. */
-function CategoryView({category, phoneNo}: {category: OfferCategory; phoneNo: string}) {
-  switch (category.layout) {
-    case 'rectangle-tile-layout':
-      // The rectangle cards need to know whether the customer is signed in (party orders).
-      return <RectangleComponent couponData={{...category, phone_no: phoneNo}} />;
-    case 'rectangle-tile-layout-v2':
-      return <RectangleComponentV2 couponData={{...category, phone_no: phoneNo}} />;
-    case 'square-tile-layout':
-      return <SquareOfferComponent couponData={category} />;
-    case 'rectangle-dashed-border-layout':
-      return <DashedRectangle couponData={category} />;
-    default:
-      return null;
-  }
-}
-
-/** The offers of the selected tag, one category under another. */
-export function OfferView({categories, phoneNo}: Props) {
+/**
+ * The offers of the selected tag, one category under another, as one list of rows of cards:
+ * only the rows near the screen are mounted, so a catalogue of any size draws as fast as a
+ * small one. No category of the tag: the empty view.
+ */
+export function OfferView({categories, phoneNo, header}: Props) {
+  const [signInVisible, setSignInVisible] = useState(false);
+  const errorState = useCallback(() => setSignInVisible(true), []);
+  const rows = useMemo(
+    () => categories.flatMap(category => rowsOf(category, phoneNo)),
+    [categories, phoneNo],
+  );
+  const renderRow: ListRenderItem<SectionRow> = useCallback(
+    ({item}) => <SectionRowView row={item} errorState={errorState} />,
+    [errorState],
+  );
   return (
-    <View style={styles.list}>
-      {categories.map(category => (
-        <CategoryView key={keyOf(category)} category={category} phoneNo={phoneNo} />
-      ))}
-    </View>
+    <>
+      <FlatList
+        testID="offer-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={categories.length === 0 ? <EmptyView /> : undefined}
+        ListFooterComponent={categories.length > 0 ? <View style={styles.end} /> : undefined}
+        showsVerticalScrollIndicator={false}
+        // The first rows (about the first screen) are drawn at once and stay mounted for a
+        // quick way back to the top; the rest mount within a quarter screen above or below
+        // the one in view, so about two screens of cards are mounted wherever the list is.
+        // What the first batch leaves out arrives under the page's fade-in.
+        initialNumToRender={6}
+        windowSize={1.5}
+        maxToRenderPerBatch={6}
+      />
+      <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: {paddingBottom: 40},
+  end: {height: 40},
 });

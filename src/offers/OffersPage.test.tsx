@@ -14,6 +14,7 @@ import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {decodeCachedOffers, decodeCatalogue} from './offersService';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
+import {layOutOffers} from './testing/layOutOffers';
 
 const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
   installFetch(() => (typeof answer === 'function' ? answer() : answer));
@@ -284,6 +285,7 @@ describe('loading the catalogue', () => {
     );
     await render(<App {...signedIn} />);
     await settle();
+    await layOutOffers();
 
     expect(chipLabels()).toEqual(['A']);
     for (const heading of ['Survivor', '42', 'Squares', 'Tickets', 'V2']) {

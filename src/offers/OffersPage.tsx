@@ -1,7 +1,6 @@
 import {CommonActions} from '@react-navigation/native';
 import React, {useCallback, useEffect, useReducer, useRef} from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -22,7 +21,6 @@ import {devLog, logApiError} from '../common/log';
 import {leaveToHost} from '../common/navigation';
 import {osName} from '../common/platform';
 import {baseStyles} from '../common/theme';
-import {EmptyView} from './EmptyView';
 import {OfferView} from './OfferList';
 import type {OfferCategory} from './offerTypes';
 import type {OffersScreenProps} from './offersRoutes';
@@ -132,6 +130,8 @@ export function OffersPage({
         minutes: OFFERS_CACHE_MINUTES,
         decode: decodeCachedOffers,
         encode: offersCacheEntry,
+        // A catalogue can be large: it is drawn first and stored when the thread is idle.
+        storeWhenIdle: true,
         load: () => {
           dispatch({type: 'cacheRead'});
           return currentToken
@@ -209,38 +209,22 @@ export function OffersPage({
     <View style={styles.page}>
       <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />
       <FadeInScreen>
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <TagStrip
-            ref={strip}
-            tags={state.shown.tags}
-            selectedTag={state.selectedTag}
-            onSelect={_resetTag}
-            onScroll={handleScroll}
-          />
-          <OurOffers
-            categories={state.shown.categories}
-            selectedTag={state.selectedTag}
-            phoneNo={phoneNo}
-          />
-        </ScrollView>
+        <OfferView
+          categories={offersOfTag(state.shown.categories, state.selectedTag)}
+          phoneNo={phoneNo}
+          header={
+            <TagStrip
+              ref={strip}
+              tags={state.shown.tags}
+              selectedTag={state.selectedTag}
+              onSelect={_resetTag}
+              onScroll={handleScroll}
+            />
+          }
+        />
       </FadeInScreen>
     </View>
   );
-}
-
-interface OurOffersProps {
-  categories: readonly OfferCategory[];
-  selectedTag: string | undefined;
-  phoneNo: string;
-}
-
-/** The categories of the selected tag, or the empty view when the tag has none. */
-function OurOffers({categories, selectedTag, phoneNo}: OurOffersProps) {
-  const offers = offersOfTag(categories, selectedTag);
-  if (offers.length === 0) {
-    return <EmptyView />;
-  }
-  return <OfferView categories={offers} phoneNo={phoneNo} />;
 }
 
 const styles = StyleSheet.create({

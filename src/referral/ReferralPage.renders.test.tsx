@@ -6,6 +6,7 @@ import ReferralModule from '../app/ReferralModule';
 import {C3P_URL} from '../common/endpoints';
 import {extrapolateNumberingSystem} from '../common/numbering';
 import * as platform from '../common/platform';
+import {reportFigure} from '../common/testing/benchFigures';
 import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {drawsOf, resetDraws} from './testing/countDraws';
@@ -128,6 +129,8 @@ describe('redraws while scrolling', () => {
 
       expect(await scrollLegs(legs)).toBeGreaterThan(600);
 
+      reportFigure(`referral.pageCommits.${_name}`, pageUpdates());
+      reportFigure(`referral.stepsDraws.${_name}`, drawsOf('steps').length);
       expect(pageUpdates()).toBe(changes);
       expect(drawsOf('steps')).toEqual(['mount']);
       expect(drawsOf('share buttons')).toEqual(['mount', 'mount']);

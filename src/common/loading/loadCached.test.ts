@@ -77,4 +77,38 @@ describe('loadCached', () => {
     expect(loaded).toEqual({source: 'network', result});
     await expect(AsyncStorage.getItem('terms')).resolves.toBeNull();
   });
+
+  test('storeWhenIdle: the value is stored only once the next frame is drawn and the thread is idle', async () => {
+    const load = loader({kind: 'success', data: 'fresh'});
+    const frames: ((time: number) => void)[] = [];
+    const idle: (() => void)[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation(callback => frames.push(callback));
+    const idleGlobal = globalThis as {requestIdleCallback?: (callback: () => void) => number};
+    idleGlobal.requestIdleCallback = callback => idle.push(callback);
+    const stored = async () => AsyncStorage.getItem('terms');
+    try {
+      const loaded = await loadCached({
+        key: 'terms',
+        minutes: 30,
+        load,
+        decode: asText,
+        storeWhenIdle: true,
+      });
+      expect(loaded.result).toEqual({kind: 'success', data: 'fresh'});
+      await new Promise(resolve => setTimeout(resolve, 0));
+      await expect(stored()).resolves.toBeNull();
+
+      frames.splice(0).forEach(callback => callback(0));
+      await new Promise(resolve => setTimeout(resolve, 0));
+      await expect(stored()).resolves.toBeNull();
+
+      idle.splice(0).forEach(callback => callback());
+      await expect(getItem('terms')).resolves.toBe('fresh');
+    } finally {
+      frame.mockRestore();
+      delete idleGlobal.requestIdleCallback;
+    }
+  });
 });

@@ -12,6 +12,12 @@ export interface LoadCachedOptions<T> {
   decode: (entry: unknown) => T | undefined;
   /** The form in which a loaded value is stored (the value itself unless given). */
   encode?: (value: T) => unknown;
+  /**
+   * Store the loaded value once the next frame is drawn and the script thread is idle, so that
+   * writing a large value (its serialisation runs on the script thread) neither stands between
+   * the answer and its draw nor takes a frame from what follows.
+   */
+  storeWhenIdle?: boolean;
 }
 
 export type Loaded<T> =
@@ -29,6 +35,7 @@ export async function loadCached<T>({
   load,
   decode,
   encode,
+  storeWhenIdle = false,
 }: LoadCachedOptions<T>): Promise<Loaded<T>> {
   const cached = decode(await getItem(key));
   if (cached !== undefined) {
@@ -36,7 +43,25 @@ export async function loadCached<T>({
   }
   const result = await load();
   if (result.kind === 'success') {
-    void setItem(key, encode ? encode(result.data) : result.data, minutes);
+    const {data} = result;
+    // Not awaited: the cache logs a failed write itself, and the value is shown all the same.
+    const store = () => {
+      void setItem(key, encode ? encode(data) : data, minutes);
+    };
+    if (storeWhenIdle) {
+      requestAnimationFrame(() => whenIdle(store));
+    } else {
+      store();
+    }
   }
   return {source: 'network', result};
+}
+
+/** Runs `task` when the script thread has nothing else to do, or within two seconds. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, {timeout: 2000});
+  } else {
+    setTimeout(task, 0);
+  }
 }

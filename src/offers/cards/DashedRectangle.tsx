@@ -6,9 +6,9 @@ import {copyCode} from '../../common/copyCode';
 import {brandOfferIcon} from '../../common/images';
 import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
-import {OfferSection} from './OfferSection';
 import {SemiCircle} from './icons/SemiCircle';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.
@@ -72,13 +72,7 @@ interface Props {
 }
 
 export function DashedRectangle({couponData}: Props) {
-  return (
-    <OfferSection couponData={couponData}>
-      {couponData.coupons_data.map((coupon, index) => (
-        <OfferView key={index} coupon={coupon} />
-      ))}
-    </OfferSection>
-  );
+  return <LaidOutSection couponData={couponData} layout={dashedTicketLayout} />;
 }
 
 const styles = StyleSheet.create({
@@ -131,3 +125,10 @@ const styles = StyleSheet.create({
   notchTop: {top: -4 * w - 1},
   notchBottom: {bottom: -4 * w - 1},
 });
+
+/** One ticket to a row. */
+export const dashedTicketLayout: CardLayout = {
+  section: SECTION_SPACING,
+  cardsPerRow: 1,
+  Card: OfferView,
+};

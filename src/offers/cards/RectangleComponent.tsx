@@ -1,13 +1,12 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
 import {CopyCodePill} from './CopyCodePill';
 import {RectangleCard} from './RectangleCard';
-import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
+import {LaidOutSection, type CardLayout, type CardProps} from './sectionRows';
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
-export function OfferView(props: RectangleOfferViewProps) {
+export function OfferView(props: CardProps) {
   const {coupon} = props;
   return (
     <RectangleCard
@@ -22,9 +21,12 @@ interface Props {
 }
 
 export function RectangleComponent({couponData}: Props) {
-  return <RectangleSection couponData={couponData} style={styles.section} OfferView={OfferView} />;
+  return <LaidOutSection couponData={couponData} layout={rectangleTileLayout} />;
 }
 
-const styles = StyleSheet.create({
-  section: {paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10},
-});
+/** One card to a row, in a section closer to its neighbours than the other layouts. */
+export const rectangleTileLayout: CardLayout = {
+  section: {paddingTop: 10, paddingHorizontal: 16, paddingBottom: 10},
+  cardsPerRow: 1,
+  Card: OfferView,
+};

@@ -5,11 +5,11 @@ import {AppText} from '../../common/components/AppText';
 import {getFormattedDate} from '../../common/dates';
 import {brandColors, brandFonts} from '../../common/theme';
 import {RectangleCard} from './RectangleCard';
-import {RectangleSection, type RectangleOfferViewProps} from './RectangleSection';
+import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
 import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
-export function OfferView(props: RectangleOfferViewProps) {
+export function OfferView(props: CardProps) {
   const {coupon} = props;
   return (
     <RectangleCard
@@ -29,8 +29,14 @@ interface Props {
 }
 
 export function RectangleComponentV2({couponData}: Props) {
-  return <RectangleSection couponData={couponData} OfferView={OfferView} />;
+  return <LaidOutSection couponData={couponData} layout={rectangleTileV2Layout} />;
 }
+
+export const rectangleTileV2Layout: CardLayout = {
+  section: SECTION_SPACING,
+  cardsPerRow: 1,
+  Card: OfferView,
+};
 
 const styles = StyleSheet.create({
   passThrough: {pointerEvents: 'none'},

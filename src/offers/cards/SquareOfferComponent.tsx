@@ -5,10 +5,10 @@ import {AppText} from '../../common/components/AppText';
 import {copyCode} from '../../common/copyCode';
 import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
-import {OfferSection} from './OfferSection';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
 import type {Coupon, OfferCategory} from '../offerTypes';
+import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {baseColour, tint} from './tint';
 
 interface OfferViewProps {
@@ -51,15 +51,7 @@ interface Props {
 }
 
 export function SquareOfferComponent({couponData}: Props) {
-  return (
-    <OfferSection couponData={couponData} headingStyle={styles.heading}>
-      <View style={styles.tiles}>
-        {couponData.coupons_data.map((coupon, index) => (
-          <OfferView key={index} coupon={coupon} />
-        ))}
-      </View>
-    </OfferSection>
-  );
+  return <LaidOutSection couponData={couponData} layout={squareTileLayout} />;
 }
 
 const styles = StyleSheet.create({
@@ -91,3 +83,12 @@ const styles = StyleSheet.create({
   },
   code: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 16, textAlign: 'center'},
 });
+
+/** Two tiles to a row. */
+export const squareTileLayout: CardLayout = {
+  section: SECTION_SPACING,
+  headingStyle: styles.heading,
+  cardsPerRow: 2,
+  rowStyle: styles.tiles,
+  Card: OfferView,
+};
