@@ -101,11 +101,19 @@ describe('the offers root passes the audit', () => {
     const page = await openRoot(OFFERS, {...signedIn, path: 'party_order'});
     await shows(page, 'Bulk Order Request');
     await expectAccessible(t, page, 'bulk-order');
+    // Until the form is full the send button says it is disabled.
+    const send = page.getByRole('button', {name: 'Send Message'});
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
     await page.getByPlaceholder('Enter your name').fill('   ');
     await page.getByPlaceholder('Enter your mobile number').fill('12345');
     await page.getByPlaceholder('Enter your email address').fill('asha@example');
     await page.getByRole('radio', {name: '40-60'}).click();
-    await page.getByRole('button', {name: 'Send Message'}).click();
+    assert.equal(await send.getAttribute('aria-disabled'), null);
+    assert.equal(
+      await page.getByRole('radio', {name: '40-60'}).getAttribute('aria-checked'),
+      'true',
+    );
+    await send.click();
     await page.getByText('Please enter valid email').waitFor();
     await expectAccessible(t, page, 'bulk-order-errors');
     await closePage(page);
@@ -171,6 +179,23 @@ describe('the credits, referral and games roots pass the audit', () => {
     });
     await locked.getByRole('radio', {name: /^Bengaluru/}).waitFor();
     await expectAccessible(t, locked, 'games-locked');
+    // A locked contest's choices say they are disabled, and the pick that it is checked.
+    assert.deepEqual(
+      await locked
+        .getByRole('radio')
+        .evaluateAll(radios =>
+          radios.map(radio => [
+            radio.getAttribute('aria-label'),
+            radio.getAttribute('aria-checked'),
+            radio.getAttribute('aria-disabled'),
+            radio.getAttribute('aria-selected'),
+          ]),
+        ),
+      [
+        ['Bengaluru Blazers, locked in', 'true', 'true', null],
+        ['Hyderabad Hawks', 'false', 'true', null],
+      ],
+    );
     await closePage(locked);
   });
 });
