@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
+import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
 import * as transactionIcon from '../common/transactionIcon';
 import type {CreditTransaction} from './creditsService';
@@ -116,6 +117,8 @@ describe('TransactionHistory', () => {
       FILTERS,
     );
     expect(screen.getByRole('button', {name: 'Filter transactions', expanded: true})).toBeTruthy();
+    // Tags inside their tab list, the drop-down's state on its button.
+    expect(misplacedStates(screen.container)).toEqual([]);
     await press('Filter transactions');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(screen.getByRole('button', {name: 'Filter transactions', expanded: false})).toBeTruthy();
