@@ -188,7 +188,7 @@ describe('the credits page', () => {
       'Redeemed on order #OV-11907',
       'Redeemed on order #LM-20455',
     ]);
-    const filter = page.getByRole('button', {name: 'Filter', exact: true});
+    const filter = page.getByRole('button', {name: 'Filter transactions', exact: true});
     await filter.click();
     const items = page.getByRole('menuitem');
     await items.first().waitFor();

@@ -35,7 +35,7 @@ const withoutOrder = launch({game_code: 'KV-FINAL-NOORDER'});
 const locked = launch({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'});
 
 function choice(page: Page, text: string) {
-  return page.getByRole('button', {name: new RegExp(`^${text}`)});
+  return page.getByRole('radio', {name: new RegExp(`^${text}`)});
 }
 
 function lockButton(page: Page, label: string) {
@@ -104,7 +104,7 @@ describe('the games page', () => {
     await lockButton(page, 'Lock In').waitFor();
     assert.ok(await noteShown(page));
     await choice(page, 'Delhi Dynamos').click();
-    await page.getByRole('button', {name: 'Delhi Dynamos, selected'}).waitFor();
+    await page.getByRole('radio', {name: 'Delhi Dynamos', checked: true, exact: true}).waitFor();
     assert.deepEqual(
       (await callsOf(page, 'setData')).slice(1).map(call => call.args),
       [
@@ -123,7 +123,7 @@ describe('the games page', () => {
       selected_choice: 'DEL',
       tracking_id: 'KV-ORD-48213',
     });
-    await page.getByRole('button', {name: 'Delhi Dynamos, locked in'}).waitFor();
+    await page.getByRole('radio', {name: 'Delhi Dynamos, locked in', checked: true}).waitFor();
     assert.equal(await lockButton(page, 'Lock In').count(), 0);
     assert.equal(await noteShown(page), false);
     await page.locator('[data-testid="confetti"][data-lottie-state="complete"]').waitFor();
@@ -168,7 +168,7 @@ describe('the games page', () => {
 
   test('a pick the host kept comes back selected, and the bar shows at once', async () => {
     const page = await openRoot(ROOT, launch({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}));
-    await page.getByRole('button', {name: 'Mumbai Mavericks, selected'}).waitFor();
+    await page.getByRole('radio', {name: 'Mumbai Mavericks', checked: true, exact: true}).waitFor();
     const [info] = await requestsTo(page, GAMES_INFO);
     assert.equal(info?.servicePath, `${GAMES_INFO}?game_code=KV-FINAL-OPEN&selected_choice=MUM`);
     await lockButton(page, 'Lock In').waitFor();
@@ -178,7 +178,7 @@ describe('the games page', () => {
 
   test('a locked contest shows its pick amber and ignores presses, calling no host operation', async () => {
     const page = await openRoot(ROOT, locked);
-    await page.getByRole('button', {name: 'Bengaluru Blazers, locked in'}).waitFor();
+    await page.getByRole('radio', {name: 'Bengaluru Blazers, locked in', checked: true}).waitFor();
     await page.getByText('Velquo games: semi-final').waitFor();
     assert.equal(await noteShown(page), false);
     assert.equal(await page.getByRole('button', {name: /Lock In$/}).count(), 0);
@@ -190,8 +190,11 @@ describe('the games page', () => {
     await pressBackAndWait(page);
     const after = (await hostCalls(page)).slice(before.length);
     assert.deepEqual(after, [{method: 'show', args: ['back_clicked']}]);
-    await page.getByRole('button', {name: 'Bengaluru Blazers, locked in'}).waitFor();
-    assert.equal(await page.getByRole('button', {name: /^Hyderabad Hawks,/}).count(), 0);
+    await page.getByRole('radio', {name: 'Bengaluru Blazers, locked in', checked: true}).waitFor();
+    assert.equal(
+      await page.getByRole('radio', {name: /^Hyderabad Hawks/, checked: true}).count(),
+      0,
+    );
     await closePage(page);
   });
 
@@ -269,7 +272,9 @@ describe('the games page', () => {
 
   test('locked by a text flag, and a pick on record without choices', async () => {
     const lockedByText = await openRoot(ROOT, launch({game_code: 'KV-QUIZ-LOCKED'}));
-    await lockedByText.getByRole('button', {name: 'Filter coffee, locked in'}).waitFor();
+    await lockedByText
+      .getByRole('radio', {name: 'Filter coffee, locked in', checked: true})
+      .waitFor();
     await lockedByText.getByText('12,34,567', {exact: true}).waitFor();
     assert.equal(await lockedByText.getByRole('button', {name: /Lock In$/}).count(), 0);
     await closePage(lockedByText);
@@ -277,7 +282,7 @@ describe('the games page', () => {
     const noChoices = await openRoot(ROOT, launch({game_code: 'KV-PICK-NOCHOICES'}));
     await lockButton(noChoices, 'Order Now to Lock In').waitFor();
     assert.equal(await noteShown(noChoices), false);
-    assert.equal(await noChoices.getByRole('button', {name: /^Mumbai/}).count(), 0);
+    assert.equal(await noChoices.getByRole('radio', {name: /^Mumbai/}).count(), 0);
     await closePage(noChoices);
   });
 

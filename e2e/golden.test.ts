@@ -15,6 +15,10 @@ function button(page: Page, name: string) {
   return page.getByRole('button', {name, exact: true});
 }
 
+function tagChip(page: Page, name: string) {
+  return page.getByRole('tab', {name, exact: true});
+}
+
 describe('the offers page looks as recorded', () => {
   test('each card layout under its tag', async () => {
     const page = await openRoot(ROOT, signedIn);
@@ -26,7 +30,7 @@ describe('the offers page looks as recorded', () => {
       ['Burgers', 'Burger bonanza', 'offers-square-layout'],
       ['Party', 'Pizza tickets', 'offers-dashed-layout'],
     ] as const) {
-      await button(page, tag).click();
+      await tagChip(page, tag).click();
       await shows(page, heading);
       await expectGolden(page, name);
     }
@@ -36,7 +40,7 @@ describe('the offers page looks as recorded', () => {
   test('a tag whose only layout this build does not draw', async () => {
     const page = await openRoot(ROOT, signedIn);
     await shows(page, 'Top deals');
-    await button(page, 'Desserts').click();
+    await tagChip(page, 'Desserts').click();
     await page.getByText('Top deals', {exact: true}).waitFor({state: 'detached'});
     await expectGolden(page, 'offers-unknown-layout');
     await closePage(page);

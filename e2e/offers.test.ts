@@ -35,6 +35,10 @@ function button(page: Page, name: string | RegExp) {
   return page.getByRole('button', {name, exact: typeof name === 'string'});
 }
 
+function tagChip(page: Page, name: string) {
+  return page.getByRole('tab', {name, exact: true});
+}
+
 async function shows(page: Page, text: string): Promise<void> {
   await page.getByText(text, {exact: true}).first().waitFor();
 }
@@ -70,38 +74,38 @@ describe('the offers page', () => {
     // Tags in the catalogue's order, only those of categories with coupons, the first selected.
     await shows(page, 'All');
     for (const tag of ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts']) {
-      assert.equal(await button(page, tag).count(), 1, `chip ${tag}`);
+      assert.equal(await tagChip(page, tag).count(), 1, `chip ${tag}`);
     }
     for (const tag of ['Hidden', 'Secret']) {
-      assert.equal(await button(page, tag).count(), 0, `no chip ${tag}`);
+      assert.equal(await tagChip(page, tag).count(), 0, `no chip ${tag}`);
     }
     assert.ok(await hidden(page, 'Secret menu'));
     await settleScreen(page);
     await screenshot(page, 'offers-rectangle-layout');
 
-    await button(page, 'Bank Offers').click();
+    await tagChip(page, 'Bank Offers').click();
     await shows(page, 'Bank offers');
     assert.ok(await hidden(page, 'Top deals'));
     await settleScreen(page);
     await screenshot(page, 'offers-rectangle-v2-layout');
 
-    await button(page, 'Burgers').click();
+    await tagChip(page, 'Burgers').click();
     await shows(page, 'Burger bonanza');
     await screenshot(page, 'offers-square-layout');
 
-    await button(page, 'Party').click();
+    await tagChip(page, 'Party').click();
     await shows(page, 'Pizza tickets');
     assert.ok(await hidden(page, 'Top deals'));
     await screenshot(page, 'offers-dashed-layout');
 
     // Its only category has a layout this build does not draw: an empty area, not the empty text.
-    await button(page, 'Desserts').click();
+    await tagChip(page, 'Desserts').click();
     // The party tickets leave in the very redraw that draws the Desserts selection.
     await page.getByText('Pizza tickets', {exact: true}).waitFor({state: 'detached'});
     assert.ok(await hidden(page, 'Dessert carousel'));
     assert.ok(await hidden(page, 'NO OFFER TO SHOW!'));
 
-    await button(page, 'Pizza').click();
+    await tagChip(page, 'Pizza').click();
     await shows(page, 'Top deals');
     await button(page, '50% off on your first order').click();
     await shows(page, 'Valid for: New users');
@@ -132,11 +136,11 @@ describe('the offers page', () => {
     assert.deepEqual(await toasts(page), ['Code copied!']);
     assert.ok(await hidden(page, 'Order Now'), 'the pill does not open the offer');
 
-    await button(page, 'Burgers').click();
+    await tagChip(page, 'Burgers').click();
     await page.getByText('DOUBLE75').click();
     assert.equal(await clipboard(page), 'DOUBLE75');
 
-    await button(page, 'Party').click();
+    await tagChip(page, 'Party').click();
     await page.getByText('PARTY999').click();
     assert.equal(await clipboard(page), 'PARTY999');
     assert.deepEqual(await toasts(page), ['Code copied!', 'Code copied!', 'Code copied!']);
@@ -246,7 +250,7 @@ describe('the offer details page opened directly', () => {
     await settleScreen(page);
     await screenshot(page, 'offer-details-direct');
 
-    await button(page, 'Copy code WEEKEND20').click();
+    await button(page, 'WEEKEND20, copy code').click();
     assert.equal(await clipboard(page), 'WEEKEND20');
     assert.deepEqual(await toasts(page), ['Code copied!']);
 

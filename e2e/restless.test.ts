@@ -155,7 +155,7 @@ describe('restless taps on the offers root', () => {
     await shows(page, '10% instant discount');
     await page.getByText('Top deals', {exact: true}).waitFor({state: 'detached'});
     assert.equal(
-      await page.getByRole('button', {name: 'Bank Offers'}).getAttribute('aria-selected'),
+      await page.getByRole('tab', {name: 'Bank Offers'}).getAttribute('aria-selected'),
       'true',
     );
     assert.equal(await requestsTo(page, CATALOGUE), 1);

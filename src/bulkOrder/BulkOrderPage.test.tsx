@@ -10,6 +10,7 @@ import {API_BASE_URL, ASSETS_URL, BRAND_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import {reportFigure} from '../common/testing/benchFigures';
 import {brandColors} from '../common/theme';
+import {misplacedStates} from '../common/testing/accessibilityRules';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import type {MainUserContext} from '../common/userContext';
 import {BulkOrderPage} from './BulkOrderPage';
@@ -77,6 +78,9 @@ describe('BulkOrderPage form', () => {
     await fillForm({name: ' ', mobile: ' ', email: ' ', size: '40-60'});
     await fireEvent.press(screen.getByRole('radio', {name: '20-40'}));
     expect(sendButton()).toBeEnabled();
+    // The sizes are read as one group of radios, the pressed one checked.
+    expect(screen.getByRole('radio', {name: '20-40', checked: true})).toBeTruthy();
+    expect(misplacedStates(screen.container)).toEqual([]);
     expect(sendButton()).not.toHaveStyle({backgroundColor: brandColors.disabledGrey});
     await type('Enter your email address', '');
     expect(sendButton()).toBeDisabled();

@@ -1,12 +1,24 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import {AccessibilityInfo} from 'react-native';
 
 import {hostBridge} from './hostBridge';
+import {osName} from './platform';
 
-/** Puts a coupon code on the clipboard and has the host confirm it; no code, nothing happens. */
+const COPIED = 'Code copied!';
+
+/**
+ * Puts a coupon code on the clipboard and has the host confirm it; no code, nothing happens.
+ * TalkBack reads Android's toasts by itself, so there the host's toast is the announcement;
+ * iOS has no system toast (the host draws its own, which VoiceOver does not read out), so the
+ * confirmation is spoken from here.
+ */
 export function copyCode(code: string | null | undefined): void {
   if (!code) {
     return;
   }
   Clipboard.setString(code);
-  hostBridge.showToast('Code copied!');
+  hostBridge.showToast(COPIED);
+  if (osName() === 'ios') {
+    AccessibilityInfo.announceForAccessibility(COPIED);
+  }
 }

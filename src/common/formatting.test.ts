@@ -1,4 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import {AccessibilityInfo} from 'react-native';
 
 import {copyCode} from './copyCode';
 import {getFormattedDate, getTransactionDate} from './dates';
@@ -6,6 +7,7 @@ import {ASSETS_URL, BRAND_URL} from './endpoints';
 import {hostBridge} from './hostBridge';
 import {referralImage, rewardImage} from './images';
 import {navigateTo} from './navigateTo';
+import * as platform from './platform';
 import {extrapolateNumberingSystem} from './numbering';
 import {getTransactionIcon} from './transactionIcon';
 import {hostModule} from './testing/hostModule';
@@ -94,6 +96,22 @@ describe('host helpers', () => {
     expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
   });
+
+  test.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)(
+    'on %s the copy is spoken %p times from here (TalkBack reads the toast by itself)',
+    (os, spoken) => {
+      const osName = jest.spyOn(platform, 'osName').mockReturnValue(os);
+      copyCode('SAVE20');
+      osName.mockRestore();
+      expect(hostBridge.showToast).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual(
+        spoken ? [['Code copied!']] : [],
+      );
+    },
+  );
 
   test.each([[''], [undefined], [null]])('copyCode of %p does nothing', code => {
     copyCode(code);

@@ -114,13 +114,17 @@ describe('BottomSheet', () => {
     expect(sheetOffset()).toBe(offset);
   });
 
-  test('a screen reader expands and collapses it through the handle', async () => {
+  test('a screen reader expands and collapses it through the handle, and hears where it rests', async () => {
     await drawSheet();
-    const handle = screen.getByRole('adjustable', {name: 'Sheet'});
-    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    const handle = () => screen.getByRole('adjustable', {name: 'Sheet'});
+    const spoken = () => handle().props.accessibilityValue;
+    expect(spoken()).toMatchObject({now: 0, text: 'Collapsed'});
+    await fireEvent(handle(), 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
     expect(settlingTo()).toBe(0);
-    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
+    expect(spoken()).toMatchObject({now: 1, text: 'Expanded'});
+    await fireEvent(handle(), 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
     expect(settlingTo()).toBe(TRAVEL);
+    expect(spoken()).toMatchObject({now: 0, text: 'Collapsed'});
   });
 
   test('a drag from the expanded point starts there', async () => {

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -101,6 +101,8 @@ export function BottomSheet({
 }: Props) {
   const {sheetHeight, travel} = sheetGeometry(collapsedHeight, expandedHeight);
   const snapIndex = useRef<SnapIndex>(0);
+  // The snap point a screen reader is told the sheet rests on (the handle's value).
+  const [snapped, setSnapped] = useState<SnapIndex>(0);
   const offset = useRef(new Animated.Value(animateOnMount ? sheetHeight : travel)).current;
   // The offset the script last put the sheet at, or the one an animation is heading for.
   const restingOffset = useRef(animateOnMount ? sheetHeight : travel);
@@ -111,6 +113,7 @@ export function BottomSheet({
     (index: SnapIndex, animated: boolean) => {
       const target = offsetOf(index, travel);
       snapIndex.current = index;
+      setSnapped(index);
       restingOffset.current = target;
       if (!animated) {
         offset.stopAnimation();
@@ -208,6 +211,12 @@ export function BottomSheet({
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={accessibilityLabel}
+            accessibilityValue={{
+              min: 0,
+              max: 1,
+              now: snapped,
+              text: snapped === 1 ? 'Expanded' : 'Collapsed',
+            }}
             accessibilityActions={accessibilityActions}
             onAccessibilityAction={onAccessibilityAction}>
             <View style={styles.handle} />

@@ -99,7 +99,9 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         <Pressable
           onPress={() => updateTab('FAQs')}
           accessibilityRole="link"
-          accessibilityLabel="FAQs section.">
+          accessibilityLabel="FAQs section."
+          // A line of text 15 high in a band with 24 free above and below.
+          hitSlop={{top: 16, bottom: 17}}>
           <AppText style={[styles.faqText, styles.underline]}>FAQs section.</AppText>
         </Pressable>
       </View>

@@ -42,6 +42,9 @@ export function CreditsHeader({width, height, tabs, currentTab, onTabPress, back
   );
 }
 
+// A pill is drawn 31 high; the row's padding below and the open header above take the rest.
+const PILL_SLOP = {top: 9, bottom: 8};
+
 function renderItem(tab: CreditsTab, current: boolean, onPress: (tab: CreditsTab) => void) {
   return (
     <Pressable
@@ -50,8 +53,9 @@ function renderItem(tab: CreditsTab, current: boolean, onPress: (tab: CreditsTab
       onPress={() => onPress(tab)}
       accessibilityRole="tab"
       accessibilityLabel={tab}
-      accessibilityState={{selected: current}}>
-      <AppText style={[styles.pillText, current ? styles.currentText : styles.otherText]}>
+      accessibilityState={{selected: current}}
+      hitSlop={PILL_SLOP}>
+      <AppText chrome style={[styles.pillText, current ? styles.currentText : styles.otherText]}>
         {tab}
       </AppText>
     </Pressable>

@@ -245,7 +245,7 @@ describe('the credits page', () => {
     await openCredits({...customer, filter_type: 'Orders'});
     await fireEvent.press(screen.getByLabelText('Orders, clear filter'));
     await fireEvent.press(screen.getByRole('tab', {name: 'Redeemed'}));
-    await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Filter transactions'}));
     await show('Credits');
     await show('Transactions');
     expect(screen.getByLabelText('Orders, clear filter')).toBeOnTheScreen();

@@ -34,7 +34,7 @@ import {
   type CreditsTab,
 } from './creditsTabs';
 import {RenderComponent} from './RenderComponent';
-import {useReduceMotion} from './useReduceMotion';
+import {useReduceMotion} from '../common/hooks/useReduceMotion';
 
 /** The header picture's own proportions (360 by 200), for builds whose assets carry no size. */
 const HEADER_PICTURE_RATIO = 360 / 200;
@@ -168,6 +168,7 @@ export function CreditsPage({
     insets: firstInsets,
     headerAspectRatio,
     hasTransactions,
+    fontScale: window.fontScale,
   });
   const showsBalance = currentTab === 'Credits' || currentTab === 'Transactions';
 

@@ -14,6 +14,9 @@ interface Props {
   toggleFilterSelection: (filter: string) => void;
 }
 
+// Drawn 28 high beside the heading; 10 above and below make a 48-high touch.
+const FILTER_SLOP = {top: 10, bottom: 10};
+
 /** The chosen filter as a black pill that clears it, or the "Filter" button with its drop-down. */
 export function FilterOption({
   selectedFilter,
@@ -28,9 +31,14 @@ export function FilterOption({
         style={styles.pill}
         onPress={() => toggleFilterSelection('')}
         accessibilityRole="button"
-        accessibilityLabel={`${selectedFilter}, clear filter`}>
-        <AppText style={styles.pillText}>{selectedFilter} </AppText>
-        <AppText style={styles.pillText}>×</AppText>
+        accessibilityLabel={`${selectedFilter}, clear filter`}
+        hitSlop={FILTER_SLOP}>
+        <AppText chrome style={styles.pillText}>
+          {selectedFilter}{' '}
+        </AppText>
+        <AppText chrome style={styles.pillText}>
+          ×
+        </AppText>
       </Pressable>
     );
   }
@@ -40,10 +48,13 @@ export function FilterOption({
         style={styles.button}
         onPress={toggleDropDown}
         accessibilityRole="button"
-        accessibilityLabel="Filter"
-        accessibilityState={{expanded: dropDownOpen}}>
+        accessibilityLabel="Filter transactions"
+        accessibilityState={{expanded: dropDownOpen}}
+        hitSlop={FILTER_SLOP}>
         <FilterGlyph />
-        <AppText style={styles.buttonText}>Filter</AppText>
+        <AppText chrome style={styles.buttonText}>
+          Filter
+        </AppText>
       </Pressable>
       {dropDownOpen ? <DropDownList filters={filters} onSelect={toggleFilterSelection} /> : null}
     </View>

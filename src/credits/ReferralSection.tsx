@@ -14,6 +14,9 @@ interface Props {
   referText: ReferAndEarn;
 }
 
+// The buttons are drawn 44 high: 2 above and below make a 48-high touch.
+const BUTTON_SLOP = {top: 2, bottom: 2};
+
 /** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
 export function ReferralSection({referText}: Props) {
   // What the host does on these calls is its own; nothing on this page changes.
@@ -41,16 +44,22 @@ export function ReferralSection({referText}: Props) {
             style={[styles.button, styles.learnMore]}
             onPress={() => handOff('show', 'refer_page')}
             accessibilityRole="button"
-            accessibilityLabel="Learn More">
-            <AppText style={styles.learnMoreText}>Learn More</AppText>
+            accessibilityLabel="Learn More"
+            hitSlop={BUTTON_SLOP}>
+            <AppText chrome style={styles.learnMoreText}>
+              Learn More
+            </AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.referNow]}
             onPress={() => handOff('whatsappRefer')}
             accessibilityRole="button"
-            accessibilityLabel="Refer Now on WhatsApp">
+            accessibilityLabel="Refer Now on WhatsApp"
+            hitSlop={BUTTON_SLOP}>
             <WhatsappIcon style={styles.whatsappIcon} />
-            <AppText style={styles.referNowText}>Refer Now</AppText>
+            <AppText chrome style={styles.referNowText}>
+              Refer Now
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
+import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
 import * as transactionIcon from '../common/transactionIcon';
 import type {CreditTransaction} from './creditsService';
@@ -111,13 +112,17 @@ describe('TransactionHistory', () => {
   test('the drop-down lists the filters in order, closes again, and a choice filters under "All"', async () => {
     await drawHistory();
     await press('Redeemed');
-    await press('Filter');
+    await press('Filter transactions');
     expect(screen.getAllByRole('menuitem').map(item => item.props.accessibilityLabel)).toEqual(
       FILTERS,
     );
-    await press('Filter');
+    expect(screen.getByRole('button', {name: 'Filter transactions', expanded: true})).toBeTruthy();
+    // Tags inside their tab list, the drop-down's state on its button.
+    expect(misplacedStates(screen.container)).toEqual([]);
+    await press('Filter transactions');
     expect(screen.queryByRole('menuitem')).toBeNull();
-    await press('Filter');
+    expect(screen.getByRole('button', {name: 'Filter transactions', expanded: false})).toBeTruthy();
+    await press('Filter transactions');
     await press('Orders');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(currentTag()).toBe('All');
@@ -179,7 +184,7 @@ describe('TransactionHistory', () => {
       new Set(drawnRemarks().map(remark => remark.replace('Order ', 'reason-')));
 
     let mostRedrawn = 0;
-    for (const step of [['Received'], ['All'], ['Filter', 'Referral'], ['Redeemed']]) {
+    for (const step of [['Received'], ['All'], ['Filter transactions', 'Referral'], ['Redeemed']]) {
       await layOut();
       const before = mounted();
       drawn.mockClear();

@@ -81,7 +81,9 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
           toggleFilterSelection={toggleFilterSelection}
         />
       </View>
-      <View style={styles.tagBar}>{TAGS.map(item => _renderTagItem(item, tag, _resetTag))}</View>
+      <View style={styles.tagBar} accessibilityRole="tablist" accessibilityLabel="Transaction tags">
+        {TAGS.map(item => _renderTagItem(item, tag, _resetTag))}
+      </View>
     </View>
   );
 
@@ -95,6 +97,10 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
       {hiddenBelow => (
         <FlatList
           testID="transaction-list"
+          // Reached and scrolled by keyboard only when it can take focus.
+          focusable
+          role="group"
+          accessibilityLabel="Transactions"
           data={shownList}
           renderItem={renderRow}
           keyExtractor={keyExtractor}
@@ -111,6 +117,10 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   );
 }
 
+// A tag is drawn 32 high, "All" 18 wide: 8 above (the heading row's padding) and below, and
+// half the 24 between tags on each side.
+const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
+
 function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
   const selected = item === current;
   return (
@@ -120,8 +130,11 @@ function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
       onPress={() => onPress(item)}
       accessibilityRole="tab"
       accessibilityLabel={item}
-      accessibilityState={{selected}}>
-      <AppText style={selected ? styles.tagTextSelected : styles.tagText}>{item}</AppText>
+      accessibilityState={{selected}}
+      hitSlop={TAG_SLOP}>
+      <AppText chrome style={selected ? styles.tagTextSelected : styles.tagText}>
+        {item}
+      </AppText>
     </Pressable>
   );
 }

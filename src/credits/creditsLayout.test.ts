@@ -25,6 +25,25 @@ describe('credits page measures', () => {
     expect(without.transactionsHeight).toBe(withSome.transactionsHeight);
   });
 
+  test('larger system text lowers the collapsed sheets by what the text above them grows, down to a floor', () => {
+    const standard = creditsLayout({...phone, hasTransactions: true});
+    const larger = creditsLayout({...phone, hasTransactions: true, fontScale: 1.25});
+    expect(standard.transactionsHeight - larger.transactionsHeight).toBeCloseTo(86 * 0.25);
+    expect(standard.creditsHeight - larger.creditsHeight).toBeCloseTo(186 * 0.25);
+    expect(larger.expandedHeight).toBe(standard.expandedHeight);
+
+    const huge = creditsLayout({...phone, hasTransactions: true, fontScale: 3});
+    expect(huge.creditsHeight).toBe(120);
+    expect(huge.transactionsHeight).toBe(470 - 172);
+
+    // A phone so short that the standard size already leaves less: the sheet stays put.
+    const short = {...phone, windowHeight: 600};
+    const shortStandard = creditsLayout({...short, hasTransactions: true});
+    expect(creditsLayout({...short, hasTransactions: true, fontScale: 2}).creditsHeight).toBe(
+      shortStandard.creditsHeight,
+    );
+  });
+
   test("the header picture's own ratio, or the given one where the build's assets carry no size", () => {
     const ratio = bitmapAspectRatio(creditsBackGroundImage, 9);
     expect(ratio === 9 || Math.abs(ratio - 1.8) < 1e-9).toBe(true);

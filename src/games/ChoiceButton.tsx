@@ -17,11 +17,15 @@ interface Props {
   onPress: (code: string) => void;
 }
 
+// The radio's checked state says which is picked; that it is locked in needs words.
 const SPOKEN_STATE: Record<ChoiceLook, string> = {
   plain: '',
-  selected: ', selected',
+  selected: '',
   locked: ', locked in',
 };
+
+// Drawn 44 high with 14 between rows: 2 above and below make a 48-high touch.
+const CHOICE_SLOP = {top: 2, bottom: 2};
 
 /** One answer of the contest: grey when open, black-edged when picked, amber once locked. */
 export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
@@ -33,10 +37,12 @@ export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
         look === 'locked' && styles.locked,
       ]}
       onPress={() => onPress(choice.code)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${choice.text}${SPOKEN_STATE[look]}`}
-      accessibilityState={{selected: look !== 'plain', disabled: gameLocked}}>
+      accessibilityState={{checked: look !== 'plain', disabled: gameLocked}}
+      hitSlop={CHOICE_SLOP}>
       <AppText
+        chrome
         style={[styles.text, look !== 'plain' && styles.bold]}
         numberOfLines={1}
         ellipsizeMode="tail">

@@ -24,7 +24,7 @@ export function ChoiceGrid({choices, selectedChoice, isLocked, onSelect}: Props)
     return null;
   }
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Choices">
       {choices.map((choice, index) => (
         <ChoiceButton
           // A server may send one code twice; the position keeps the keys apart.

@@ -7,6 +7,7 @@ import {CoinIcon} from '../common/icons/CoinIcon';
 import {extrapolateNumberingSystem} from '../common/numbering';
 import {brandFonts} from '../common/theme';
 import {cardStyle} from './ContestCard';
+import {decorative} from '../common/icons/decorative';
 
 export const CREDITS_WON_TITLE = 'Credits won on velquo games';
 
@@ -27,7 +28,12 @@ export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${CREDITS_WON_TITLE}, ${amount}`}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        {...decorative}>
         <Defs>
           <LinearGradient id="creditsWonTeal" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={TEAL_FROM} />

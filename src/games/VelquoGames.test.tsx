@@ -4,6 +4,8 @@ import React from 'react';
 
 import GamesModule from '../app/GamesModule';
 import {setItem} from '../common/cache';
+import {misplacedStates} from '../common/testing/accessibilityRules';
+import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {hostModule} from '../common/testing/hostModule';
 import {
   envelope,
@@ -90,6 +92,8 @@ async function open(props: Record<string, unknown> = launch) {
 }
 
 const choiceButton = (label: string) => screen.getByLabelText(label);
+/** The choice the radio group says is picked (and not locked in). */
+const picked = (text: string) => screen.getByRole('radio', {name: text, checked: true});
 const lockedIn = (text: string) => `${text}, locked in`;
 
 function hostCallsBesidesContest() {
@@ -223,7 +227,7 @@ describe('what the page shows for its game record', () => {
   test('a selected choice is black-edged on grey with the check; a locked one amber with the lock', async () => {
     serve({info: envelope(200, gameInfo({details: {selected_choice: 'A'}}))});
     await open();
-    expect(choiceButton('Alpha, selected')).toHaveStyle({
+    expect(picked('Alpha')).toHaveStyle({
       borderColor: '#000',
       backgroundColor: '#F2F3F4',
     });
@@ -285,13 +289,38 @@ describe('choosing', () => {
     await open();
     await fireEvent.press(choiceButton('Alpha'));
     await fireEvent.press(choiceButton('Beta'));
-    await fireEvent.press(choiceButton('Beta, selected'));
-    expect(choiceButton('Beta, selected')).toBeTruthy();
+    await fireEvent.press(picked('Beta'));
+    expect(picked('Beta')).toBeTruthy();
     expect(hostModule.setData.mock.calls).toEqual([
       ['contest_info', {}],
       ['contest_info', {game_code: 'G1', selected_choice: 'A'}],
       ['contest_info', {game_code: 'G1', selected_choice: 'B'}],
       ['contest_info', {game_code: 'G1', selected_choice: 'B'}],
+    ]);
+  });
+
+  test('a screen reader hears one group of radios: the pick checked, and all disabled once locked', async () => {
+    serve({info: envelope(200, gameInfo({details: {selected_choice: 'A'}}))});
+    await open();
+    const states = () =>
+      screen.getAllByRole('radio').map(radio => ({
+        name: radio.props.accessibilityLabel,
+        checked: radio.props.accessibilityState?.checked,
+        disabled: radio.props.accessibilityState?.disabled,
+      }));
+    expect(states()).toEqual([
+      {name: 'Alpha', checked: true, disabled: false},
+      {name: 'Beta', checked: false, disabled: false},
+    ]);
+    await fireEvent.press(choiceButton('Beta'));
+    expect(states().map(state => state.checked)).toEqual([false, true]);
+    expect(misplacedStates(screen.container)).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
+    await settle();
+    expect(states()).toEqual([
+      {name: 'Alpha', checked: false, disabled: true},
+      {name: lockedIn('Beta'), checked: true, disabled: true},
     ]);
   });
 
@@ -305,7 +334,7 @@ describe('choosing', () => {
     await fireEvent.press(choiceButton(lockedIn('Alpha')));
     await settle();
     expect(choiceButton(lockedIn('Alpha'))).toBeTruthy();
-    expect(screen.queryByLabelText('Beta, selected')).toBeNull();
+    expect(screen.queryByRole('radio', {name: 'Beta', checked: true})).toBeNull();
     expect(hostModule.setData).not.toHaveBeenCalled();
     expect(hostCallsBesidesContest()).toEqual([]);
     expect(requests.filter(request => request.url === LOCK_URL)).toEqual([]);
@@ -333,6 +362,22 @@ describe('locking in', () => {
       'contest_info',
       {game_code: 'G1', selected_choice: 'B'},
     ]);
+  });
+
+  test('with reduced motion on, the locked look is the whole celebration: no confetti', async () => {
+    answerReduceMotion(true);
+    try {
+      serve();
+      await open();
+      await fireEvent.press(choiceButton('Beta'));
+      await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
+      await settle();
+
+      expect(choiceButton(lockedIn('Beta'))).toBeTruthy();
+      expect(Commands.play).not.toHaveBeenCalled();
+    } finally {
+      resetReduceMotion();
+    }
   });
 
   test('without an active order the lock goes without one and hands back to the host', async () => {
@@ -379,7 +424,7 @@ describe('locking in', () => {
     await fireEvent.press(choiceButton('Alpha'));
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
     await settle();
-    expect(choiceButton('Alpha, selected')).toBeTruthy();
+    expect(picked('Alpha')).toBeTruthy();
     expect(Commands.play).not.toHaveBeenCalled();
     expect(hostModule.show).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
@@ -395,7 +440,7 @@ describe('locking in', () => {
     await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
     await settle();
     expect(Commands.play).toHaveBeenCalledTimes(1);
-    expect(choiceButton('Alpha, selected')).toBeTruthy();
+    expect(picked('Alpha')).toBeTruthy();
   });
 });
 

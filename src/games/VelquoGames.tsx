@@ -3,6 +3,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
+import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {readEnvelope, textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge, type ContestInfo} from '../common/hostBridge';
@@ -59,6 +60,7 @@ export function VelquoGames({
   // render that sent them.
   const latest = useRef(state);
   const confetti = useRef<LottieView>(null);
+  const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
 
   const commit = useCallback((next: GamesState) => {
@@ -150,7 +152,10 @@ export function VelquoGames({
       }
       // The server's word that the choice is locked is what counts: an answer whose game info
       // does not decode still celebrates, and the page keeps what it holds.
-      confetti.current?.play();
+      // With reduced motion on, the locked look is the celebration.
+      if (reduceMotion !== true) {
+        confetti.current?.play();
+      }
       const info = decodeGameInfo(data);
       if (info) {
         hydrateData(info);

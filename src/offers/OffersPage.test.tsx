@@ -9,6 +9,7 @@ import {C3P_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
 import {brandColors, brandFonts} from '../common/theme';
+import {misplacedStates} from '../common/testing/accessibilityRules';
 import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {decodeCachedOffers, decodeCatalogue} from './offersService';
@@ -19,16 +20,14 @@ const fetchAnswering = (answer: FakeAnswer | (() => FakeAnswer)) =>
   installFetch(() => (typeof answer === 'function' ? answer() : answer));
 
 function chipLabels(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .filter(button => button.props.accessibilityState?.selected !== undefined)
-    .map(button => String(button.props.accessibilityLabel));
+  return screen.queryAllByRole('tab').map(chip => String(chip.props.accessibilityLabel));
 }
 
 function selectedChip(): string | undefined {
   return screen
-    .queryAllByRole('button')
-    .find(button => button.props.accessibilityState?.selected === true)?.props.accessibilityLabel;
+    .queryAllByRole('tab', {selected: true})
+    .map(chip => String(chip.props.accessibilityLabel))
+    .at(0);
 }
 
 beforeEach(async () => {
@@ -65,6 +64,23 @@ describe('tags and the categories under them', () => {
     expect(selectedChip()).toBe('B');
     expect(screen.getByText('Burgers')).toBeTruthy();
     expect(screen.getByText('Pizzas')).toBeTruthy();
+  });
+
+  test('a screen reader hears the chips as tabs of one tab list, the chosen one selected', async () => {
+    fetchAnswering(ok(body));
+    await render(<App {...signedIn} />);
+    await settle();
+    expect(
+      screen.getAllByRole('tab', {selected: true}).map(tab => tab.props.accessibilityLabel),
+    ).toEqual(['A']);
+
+    await fireEvent.press(screen.getByRole('tab', {name: 'B'}));
+    expect(
+      screen.getAllByRole('tab', {selected: true}).map(tab => tab.props.accessibilityLabel),
+    ).toEqual(['B']);
+    expect(screen.getByRole('tab', {name: 'A', selected: false})).toBeTruthy();
+    // Tabs inside their list, no selected state on any other role, no checked state on a tab.
+    expect(misplacedStates(screen.container)).toEqual([]);
   });
 
   test('the selected chip alone wears the brand colour, and the look moves with the selection', async () => {

@@ -4,6 +4,9 @@ import {Pressable, StyleSheet} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {brandColors, brandFonts} from '../common/theme';
 
+// The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
+const CHIP_SLOP = {top: 7, bottom: 7};
+
 interface Props {
   tag: string;
   selected: boolean;
@@ -15,10 +18,12 @@ export function TagChip({tag, selected, onPress}: Props) {
     <Pressable
       style={[styles.chip, selected ? styles.selectedChip : styles.idleChip]}
       onPress={() => onPress(tag)}
-      accessibilityRole="button"
+      // A tab of the strip's tab list: the role that lets a screen reader say which is chosen.
+      accessibilityRole="tab"
       accessibilityLabel={tag}
-      accessibilityState={{selected}}>
-      <AppText style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
+      accessibilityState={{selected}}
+      hitSlop={CHIP_SLOP}>
+      <AppText chrome style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
         {tag}
       </AppText>
     </Pressable>

@@ -27,6 +27,7 @@ export function TagStrip({tags, selectedTag, onSelect, onScroll, ref}: Props) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
       accessibilityLabel="Offer tags">
       {tags.map(tag => (
         <TagChip key={tag} tag={tag} selected={tag === selectedTag} onPress={onSelect} />

@@ -13,6 +13,9 @@ interface Props {
   onWhatsapp: () => void;
 }
 
+// Drawn 40 high in a row with 16 free above and below: 4 each way make a 48-high touch.
+const BUTTON_SLOP = {top: 4, bottom: 4};
+
 /** The customer's code, which shares it through the host, and the WhatsApp share button. */
 function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
   const code = referralCode.toUpperCase();
@@ -22,9 +25,10 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         style={[styles.button, styles.codeButton]}
         onPress={onShare}
         accessibilityRole="button"
-        accessibilityLabel={`${code}, share your referral code`}>
+        accessibilityLabel={`${code}, share your referral code`}
+        hitSlop={BUTTON_SLOP}>
         <ShareIcon />
-        <AppText style={styles.codeText} numberOfLines={1}>
+        <AppText chrome style={styles.codeText} numberOfLines={1}>
           {code}
         </AppText>
       </Pressable>
@@ -32,9 +36,12 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         style={[styles.button, styles.whatsappButton]}
         onPress={onWhatsapp}
         accessibilityRole="button"
-        accessibilityLabel="SHARE on WhatsApp">
+        accessibilityLabel="SHARE on WhatsApp"
+        hitSlop={BUTTON_SLOP}>
         <WhatsappIcon size={15} viewBoxSize={16} cornerRadius={4} />
-        <AppText style={styles.whatsappText}>SHARE</AppText>
+        <AppText chrome style={styles.whatsappText}>
+          SHARE
+        </AppText>
       </Pressable>
     </View>
   );

@@ -70,7 +70,9 @@ function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
         style={styles.muteButton}
         onPress={() => toggleMute(!muted)}
         accessibilityRole="button"
-        accessibilityLabel={muted ? 'Unmute video' : 'Mute video'}>
+        accessibilityLabel={muted ? 'Unmute video' : 'Mute video'}
+        // Drawn 40 across in the video's corner; the slop stays over the video.
+        hitSlop={4}>
         <SpeakerIcon muted={muted} />
       </Pressable>
     </View>

@@ -7,6 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+// The side of the square a finger is sure to hit.
+const TOUCH = 48;
+
 interface Props {
   /** The dark arrow on light headers, the white one over dark or coloured headers. */
   icon: ImageSourcePropType;
@@ -24,7 +27,7 @@ export function BackButton({icon, onPress, style, size = 24}: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={12}>
+      hitSlop={Math.max(0, (TOUCH - size) / 2)}>
       <Image source={icon} style={{width: size, height: size}} />
     </Pressable>
   );

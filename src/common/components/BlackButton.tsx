@@ -35,7 +35,7 @@ export function BlackButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{disabled}}>
-      <AppText style={[styles.title, capitals ? styles.capitals : styles.plain, textStyle]}>
+      <AppText chrome style={[styles.title, capitals ? styles.capitals : styles.plain, textStyle]}>
         {title}
       </AppText>
     </Pressable>

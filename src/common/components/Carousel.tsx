@@ -60,6 +60,11 @@ export function Carousel({images = [], dimensions}: Props) {
       <FlatList
         data={images}
         testID="banner-list"
+        // A strip that scrolls sideways is reached and scrolled by keyboard only when it can
+        // take focus; its name tells what the strip holds.
+        focusable
+        role="group"
+        accessibilityLabel="Banners"
         horizontal
         pagingEnabled
         snapToInterval={width}

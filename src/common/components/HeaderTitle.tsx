@@ -20,7 +20,7 @@ export function HeaderTitle({title, backlink, onBackPress}: Props) {
       {isBacklinkOn(backlink) && (
         <BackButton icon={backIcon} onPress={onBackPress} style={styles.back} />
       )}
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText chrome style={styles.title} accessibilityRole="header">
         {` ${title} `}
       </AppText>
     </View>

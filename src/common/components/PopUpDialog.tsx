@@ -8,12 +8,19 @@ interface Props {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   closeDialog: () => void;
+  /** The dialog's name for a screen reader: as a rule, its title. */
+  accessibilityLabel?: string;
 }
 
 /** A centred box over a dim backdrop. It never hides itself: `closeDialog` asks its owner to. */
-export function PopUpDialog({visible, children, style, closeDialog}: Props) {
+export function PopUpDialog({visible, children, style, closeDialog, accessibilityLabel}: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeDialog}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeDialog}
+      accessibilityLabel={accessibilityLabel}>
       <View style={styles.layer}>
         {/* The backdrop lies behind the box, not around it, so presses in the box never reach it. */}
         <Pressable

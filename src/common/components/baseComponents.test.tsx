@@ -4,7 +4,7 @@ import {Text, View} from 'react-native';
 
 import {hostBridge} from '../hostBridge';
 import {baseStyles} from '../theme';
-import {AppText} from './AppText';
+import {AppText, CHROME_FONT_SCALE} from './AppText';
 import {ErrorBoundary} from './ErrorBoundary';
 import {HeaderTitle} from './HeaderTitle';
 import {PopUpDialog} from './PopUpDialog';
@@ -27,6 +27,25 @@ describe('AppText', () => {
       color: '#fff',
       fontFamily: 'Spartan-Bold',
     });
+  });
+
+  test('content grows with the system text size without limit; chrome stops at its cap', async () => {
+    await render(
+      <>
+        <AppText>content</AppText>
+        <AppText chrome>chip</AppText>
+        <AppText chrome maxFontSizeMultiplier={1}>
+          fixed
+        </AppText>
+      </>,
+    );
+    const cap = (text: string) => screen.getByText(text).props.maxFontSizeMultiplier;
+    expect(screen.getByText('content').props.allowFontScaling).not.toBe(false);
+    expect(cap('content')).toBeUndefined();
+    expect(cap('chip')).toBe(CHROME_FONT_SCALE);
+    expect(CHROME_FONT_SCALE).toBeGreaterThan(1);
+    // A caller that needs a tighter cap still has the last word.
+    expect(cap('fixed')).toBe(1);
   });
 });
 

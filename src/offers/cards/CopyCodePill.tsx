@@ -9,6 +9,10 @@ import {CopyGlyph} from '../../common/icons/CopyGlyph';
 // The pill's code and glyph share the brand's "copied" green.
 const CODE_GREEN = '#00875A';
 
+// Drawn 24 high under the description. The slop reaches up through its top margin only (the
+// description above belongs to the card's own press) and down through the card's padding.
+const PILL_SLOP = {top: 8, bottom: 14};
+
 interface Props {
   code: string;
 }
@@ -20,8 +24,11 @@ export function CopyCodePill({code}: Props) {
       style={styles.pill}
       onPress={() => copyCode(code)}
       accessibilityRole="button"
-      accessibilityLabel={`Copy code ${code}`}>
-      <AppText style={styles.text}>Copy Code: {code}</AppText>
+      accessibilityLabel={`Copy code ${code}`}
+      hitSlop={PILL_SLOP}>
+      <AppText chrome style={styles.text}>
+        Copy Code: {code}
+      </AppText>
       <CopyGlyph color={CODE_GREEN} size={16} strokeWidth={1.6} />
     </Pressable>
   );

@@ -37,12 +37,14 @@ export function OfferView({coupon}: OfferViewProps) {
           {code ? (
             <View testID="dashed-code-box" style={styles.codeRow}>
               <View style={styles.codeBox}>
-                <AppText style={styles.code} numberOfLines={1}>
+                <AppText chrome style={styles.code} numberOfLines={1}>
                   {code}
                 </AppText>
               </View>
               <View style={styles.copyBox}>
-                <AppText style={styles.copyText}>Copy Code</AppText>
+                <AppText chrome style={styles.copyText}>
+                  Copy Code
+                </AppText>
               </View>
             </View>
           ) : null}

@@ -74,7 +74,15 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
   logoFrame: {width: 60, height: 60, borderRadius: 12, overflow: 'hidden'},
   logo: {width: '100%', height: '100%', borderRadius: 12},
-  pressArea: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12},
+  // As tall as the row (the logo sets it), so the press covers more than the text's lines;
+  // its content stays centred where it was.
+  pressArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+  },
   textColumn: {flex: 1, pointerEvents: 'box-none'},
   passThrough: {pointerEvents: 'none'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},

@@ -4,8 +4,11 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {PopUpDialog} from '../../common/components/PopUpDialog';
+import {decorative} from '../../common/icons/decorative';
 import {navigateTo} from '../../common/navigateTo';
 import {baseStyles, brandColors, brandFonts} from '../../common/theme';
+
+const TITLE = 'Sign-in Required';
 
 interface Props {
   visible: boolean;
@@ -22,15 +25,18 @@ export function SignInDialog({visible, closeDialog}: Props) {
     navigateTo('/account');
   };
   return (
-    <PopUpDialog visible={visible} closeDialog={closeDialog}>
+    <PopUpDialog visible={visible} closeDialog={closeDialog} accessibilityLabel={TITLE}>
       <View style={[baseStyles.row, baseStyles.flexSpaceBetween]}>
-        <AppText style={styles.title}>Sign-in Required</AppText>
+        <AppText style={styles.title}>{TITLE}</AppText>
         <Pressable
           onPress={closeDialog}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={12}>
-          <AppText style={styles.close}>X</AppText>
+          hitSlop={14}>
+          {/* The cross is drawn as a letter; the button's label says what it does. */}
+          <AppText style={styles.close} {...decorative}>
+            X
+          </AppText>
         </Pressable>
       </View>
       <AppText style={styles.message}>

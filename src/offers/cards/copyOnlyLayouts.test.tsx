@@ -36,7 +36,9 @@ describe.each([
     await renderInStack(<Layout couponData={couponData} />, offersStack);
     expect(screen.getByTestId(codeBoxId)).toHaveTextContent('SWEET', {exact: false});
 
-    await fireEvent.press(screen.getByRole('button', {name: 'Free dessert, copy code SWEET'}));
+    await fireEvent.press(
+      screen.getByRole('button', {name: 'Free dessert, With any main, SWEET, copy code'}),
+    );
 
     expect(Clipboard.setString).toHaveBeenCalledWith('SWEET');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
@@ -52,7 +54,7 @@ describe.each([
       await renderInStack(<Layout couponData={couponData} />, offersStack);
       expect(screen.queryByTestId(codeBoxId)).toBeNull();
 
-      await fireEvent.press(screen.getByRole('button', {name: 'Free dessert'}));
+      await fireEvent.press(screen.getByRole('button', {name: 'Free dessert, With any main'}));
 
       expect(Clipboard.setString).not.toHaveBeenCalled();
       expect(hostBridge.showToast).not.toHaveBeenCalled();
@@ -67,7 +69,8 @@ describe.each([
       const coupon = {coupon_code: 'X1', color_code: colour} as unknown as Coupon;
       await render(<Layout couponData={category(layout, coupon)} />);
       const ground = StyleSheet.flatten(
-        screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
+        screen.getByRole('button', {name: 'Free dessert, With any main, X1, copy code'}).props
+          .style,
       );
       expect(ground.backgroundColor).toBe(`${NEUTRAL_COLOUR}26`);
     },
@@ -78,7 +81,7 @@ describe.each([
       <Layout couponData={category(layout, {coupon_code: 'X1', color_code: '#1A7F3C'})} />,
     );
     const ground = StyleSheet.flatten(
-      screen.getByRole('button', {name: 'Free dessert, copy code X1'}).props.style,
+      screen.getByRole('button', {name: 'Free dessert, With any main, X1, copy code'}).props.style,
     );
     expect(ground.backgroundColor).toBe('#1A7F3C26');
   });

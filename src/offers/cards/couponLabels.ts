@@ -5,8 +5,15 @@ export function couponLabel(coupon: Coupon): string {
   return coupon.heading || coupon.description || 'Offer';
 }
 
-/** Spoken name of a copy-only tile or ticket: what it offers, and the code a press copies. */
+/**
+ * Spoken name of a copy-only tile or ticket: what it shows, in the order it shows it, and then
+ * what a press does. It begins with the tile's first line so that a customer who names what
+ * they see (voice control) reaches it.
+ */
 export function copyTileLabel(coupon: Coupon, code: string): string {
-  const name = couponLabel(coupon);
-  return code ? `${name}, copy code ${code}` : name;
+  const shown = [coupon.heading, coupon.description, code].filter(Boolean);
+  if (!code) {
+    return shown.length ? shown.join(', ') : 'Offer';
+  }
+  return `${shown.join(', ')}, copy code`;
 }

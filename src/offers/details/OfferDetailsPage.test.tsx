@@ -148,7 +148,7 @@ describe('opened directly by route key', () => {
     await settle();
 
     expect(screen.getByText('Valid for: All users')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Copy code FEAST20'));
+    await fireEvent.press(screen.getByLabelText('FEAST20, copy code'));
     expect(Clipboard.setString).toHaveBeenCalledWith('FEAST20');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
     await first.unmount();
@@ -156,7 +156,7 @@ describe('opened directly by route key', () => {
     await render(<App {...direct('plain')} />);
     await settle();
     expect(screen.getByText('Order Now')).toBeTruthy();
-    expect(screen.queryByLabelText(/Copy code/)).toBeNull();
+    expect(screen.queryByLabelText(/copy code/i)).toBeNull();
   });
 });
 

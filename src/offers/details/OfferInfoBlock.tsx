@@ -10,6 +10,9 @@ import {TagIcon} from './icons/TagIcon';
 import {UserIcon} from './icons/UserIcon';
 import type {Coupon} from '../offerTypes';
 
+// The button is 38 high; 5 above and below make a 48-high touch.
+const CODE_SLOP = {top: 5, bottom: 5};
+
 /** "Min Order: ₹…" for a real minimum; a missing or zero amount means there is none. */
 export function minimumOrderText(amount: unknown): string {
   const value = asNumber(amount);
@@ -36,7 +39,8 @@ export function OfferInfoBlock({offer}: {offer: Coupon}) {
           style={styles.codeButton}
           onPress={() => copyCode(code)}
           accessibilityRole="button"
-          accessibilityLabel={`Copy code ${code}`}>
+          accessibilityLabel={`${code}, copy code`}
+          hitSlop={CODE_SLOP}>
           <CopyIcon />
           <AppText style={styles.code}>{code}</AppText>
         </Pressable>

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, G, Path} from 'react-native-svg';
+import {decorative} from '../../../common/icons/decorative';
 
 interface Props {
   color: string;
@@ -8,7 +9,7 @@ interface Props {
 /** A starred price tag on its string, over a faint disc of the same colour: the square tile's mark. */
 export function OfferTag({color}: Props) {
   return (
-    <Svg width={32} height={32} viewBox="0 0 32 32">
+    <Svg width={32} height={32} viewBox="0 0 32 32" {...decorative}>
       <Circle cx={16} cy={16} r={16} fill={color} opacity={0.19} />
       <G transform="rotate(-45 16 16)">
         <Path

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Rect} from 'react-native-svg';
+import {decorative} from '../../../common/icons/decorative';
 
 interface Props {
   position: 'top' | 'bottom';
@@ -10,7 +11,7 @@ interface Props {
 export function SemiCircle({position, size}: Props) {
   const r = size / 2;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} {...decorative}>
       <Circle
         cx={r}
         cy={r}

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
+import {decorative} from '../../../common/icons/decorative';
 
 interface Props {
   color: string;
@@ -11,7 +12,7 @@ const BLOB =
 /** A wavy blob that decorates the square tile's top-right corner. */
 export function WavyDesign({color}: Props) {
   return (
-    <Svg width={158} height={158} viewBox="0 0 158 158">
+    <Svg width={158} height={158} viewBox="0 0 158 158" {...decorative}>
       <Defs>
         <ClipPath id="wavyDesignClip">
           <Rect width={157} height={157} rx={5} />

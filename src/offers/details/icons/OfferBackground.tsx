@@ -1,10 +1,11 @@
 import React from 'react';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import {decorative} from '../../../common/icons/decorative';
 
 /** A faint diagonal streak of light across the details page's black header band. */
 export function OfferBackground() {
   return (
-    <Svg width={190} height={206} viewBox="0 0 190 206" fill="none">
+    <Svg width={190} height={206} viewBox="0 0 190 206" fill="none" {...decorative}>
       <Defs>
         <LinearGradient id="offerBackgroundStreak" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#fff" stopOpacity={0} />

@@ -2,11 +2,12 @@ import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 
 import {brandColors} from '../../../common/theme';
+import {decorative} from '../../../common/icons/decorative';
 
 /** A price tag with a hole: the details page's minimum-order line. */
 export function TagIcon() {
   return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
+    <Svg width={16} height={16} viewBox="0 0 16 16" {...decorative}>
       <Path
         fill={brandColors.iconGrey}
         fillRule="evenodd"

@@ -1,0 +1,272 @@
+import assert from 'node:assert/strict';
+import {mkdir, writeFile} from 'node:fs/promises';
+import {after, describe, test, type TestContext} from 'node:test';
+import {fileURLToPath} from 'node:url';
+
+import {audit, contrastLines, type AuditReport} from './a11y.ts';
+import {closePage, openRoot, type Page} from './harness.ts';
+
+const OFFERS = 'OrvaneReactApp';
+const customer = {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12};
+const signedIn = {...customer, phone_no: '9876543210', path: 'home', backlink: 'true'};
+
+const reports = new Map<string, AuditReport>();
+
+async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, {exact: true}).first().waitFor();
+}
+
+/**
+ * Audits what the page shows now under `name`: serious and critical findings fail the test;
+ * contrast pairs and small targets go to the test's diagnostics and to the report file.
+ */
+async function expectAccessible(t: TestContext, page: Page, name: string): Promise<void> {
+  const report = await audit(page);
+  reports.set(name, report);
+  for (const line of contrastLines(report.contrast)) {
+    t.diagnostic(`contrast: ${line}`);
+  }
+  for (const target of report.smallTargets) {
+    t.diagnostic(`small target: ${target.name} ${target.width}×${target.height}`);
+  }
+  for (const found of report.advisory) {
+    t.diagnostic(`${found.impact}: ${found.rule} (${found.where.length})`);
+  }
+  assert.deepEqual(
+    report.blocking.map(
+      found => `${found.rule} (${found.impact}): ${found.help}\n  ${found.where.join('\n  ')}`,
+    ),
+    [],
+    `${name}: serious or critical findings`,
+  );
+}
+
+// Every pair the audit found, screen by screen, for the brand to look at.
+after(async () => {
+  const dir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+  await mkdir(dir, {recursive: true});
+  const summary = Object.fromEntries(
+    [...reports].map(([name, report]) => [
+      name,
+      {
+        contrast: contrastLines(report.contrast),
+        smallTargets: report.smallTargets,
+        advisory: report.advisory.map(found => `${found.impact}: ${found.rule}: ${found.help}`),
+      },
+    ]),
+  );
+  await writeFile(`${dir}a11y-report.json`, `${JSON.stringify(summary, null, 2)}\n`);
+});
+
+describe('the offers root passes the audit', () => {
+  test('the offers page, tag by tag', async t => {
+    const page = await openRoot(OFFERS, signedIn);
+    await shows(page, 'Top deals');
+    await expectAccessible(t, page, 'offers-top-deals');
+    for (const [tag, heading] of [
+      ['Bank Offers', 'Bank offers'],
+      ['Burgers', 'Burger bonanza'],
+      ['Party', 'Pizza tickets'],
+    ] as const) {
+      await page.getByRole('tab', {name: tag, exact: true}).click();
+      await shows(page, heading);
+      await expectAccessible(t, page, `offers-${tag.toLowerCase().replace(/\s+/g, '-')}`);
+    }
+    await closePage(page);
+  });
+
+  test('the sign-in dialog of a party coupon', async t => {
+    // A signed-out start shows the catalogue that a signed-in one cached.
+    const earlier = await openRoot(OFFERS, signedIn);
+    await shows(earlier, 'Top deals');
+    const page = await openRoot(
+      OFFERS,
+      {outlet_id: 12, path: 'home', backlink: 'true'},
+      {sameContextAs: earlier},
+    );
+    await page.getByRole('button', {name: 'Planning a party?'}).click();
+    await shows(page, 'Sign-in Required');
+    await expectAccessible(t, page, 'offers-sign-in-dialog');
+    await closePage(earlier);
+  });
+
+  test('the offer details', async t => {
+    const page = await openRoot(OFFERS, {...signedIn, path: 'weekend-feast'});
+    await shows(page, 'WEEKEND20');
+    await expectAccessible(t, page, 'offer-details');
+    await closePage(page);
+  });
+
+  test('the bulk order form, empty and with its errors', async t => {
+    const page = await openRoot(OFFERS, {...signedIn, path: 'party_order'});
+    await shows(page, 'Bulk Order Request');
+    await expectAccessible(t, page, 'bulk-order');
+    // Until the form is full the send button says it is disabled.
+    const send = page.getByRole('button', {name: 'Send Message'});
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await page.getByPlaceholder('Enter your name').fill('   ');
+    await page.getByPlaceholder('Enter your mobile number').fill('12345');
+    await page.getByPlaceholder('Enter your email address').fill('asha@example');
+    await page.getByRole('radio', {name: '40-60'}).click();
+    assert.equal(await send.getAttribute('aria-disabled'), null);
+    assert.equal(
+      await page.getByRole('radio', {name: '40-60'}).getAttribute('aria-checked'),
+      'true',
+    );
+    await send.click();
+    await page.getByText('Please enter valid email').waitFor();
+    await expectAccessible(t, page, 'bulk-order-errors');
+    await closePage(page);
+  });
+});
+
+describe('the credits, referral and games roots pass the audit', () => {
+  test('the credits page, tab by tab, with the filter drop-down and an FAQ entry open', async t => {
+    const page = await openRoot('RNCreditsModule', {...customer, lat: 12.97, lon: 77.59});
+    await page.getByText('Credits work like REAL CASH!').waitFor();
+    await expectAccessible(t, page, 'credits');
+
+    const tab = (name: string) => page.getByRole('tab', {name, exact: true});
+    await tab('Transactions').click();
+    await shows(page, 'Transaction History');
+    await expectAccessible(t, page, 'credits-transactions');
+    await page.getByRole('button', {name: 'Filter transactions', expanded: false}).click();
+    await page.getByRole('menuitem').first().waitFor();
+    await expectAccessible(t, page, 'credits-filter-drop-down');
+    await page.getByRole('menuitem', {name: 'Referral'}).click();
+    await page.getByRole('button', {name: 'Referral, clear filter'}).waitFor();
+
+    await tab('T&C').click();
+    await page.getByRole('tab', {name: 'T&C', selected: true}).waitFor();
+    await expectAccessible(t, page, 'credits-terms');
+
+    await tab('FAQs').click();
+    const question = page.getByRole('button', {name: 'What are Korvel credits?'});
+    await question.click();
+    await shows(page, 'Credits are rewards you earn on Korvel. One credit is worth one rupee.');
+    await page.getByRole('button', {name: 'What are Korvel credits?', expanded: true}).waitFor();
+    await expectAccessible(t, page, 'credits-faq-open');
+    await closePage(page);
+  });
+
+  test('the referral page, for a referrer and for a first order', async t => {
+    const referrer = {...customer, lat: 12.97, lon: 77.59, backlink: true};
+    const page = await openRoot('RNReferralModule', {...referrer, referral_code: 'asha50'});
+    await shows(page, 'HOW TO EARN ₹500 PER FRIEND');
+    await expectAccessible(t, page, 'referral');
+    await closePage(page);
+
+    const firstTimer = await openRoot('RNReferralModule', {...referrer, referral_code: ''});
+    await shows(firstTimer, 'HOW TO EARN ₹500 PER FRIEND');
+    await expectAccessible(t, firstTimer, 'referral-first-order');
+    await closePage(firstTimer);
+  });
+
+  test('the games page, open and locked', async t => {
+    const open = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
+    });
+    await open.getByRole('radio', {name: /^Mumbai/}).waitFor();
+    await expectAccessible(t, open, 'games-open');
+    await closePage(open);
+
+    const locked = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
+    });
+    await locked.getByRole('radio', {name: /^Bengaluru/}).waitFor();
+    await expectAccessible(t, locked, 'games-locked');
+    // A locked contest's choices say they are disabled, and the pick that it is checked.
+    assert.deepEqual(
+      await locked
+        .getByRole('radio')
+        .evaluateAll(radios =>
+          radios.map(radio => [
+            radio.getAttribute('aria-label'),
+            radio.getAttribute('aria-checked'),
+            radio.getAttribute('aria-disabled'),
+            radio.getAttribute('aria-selected'),
+          ]),
+        ),
+      [
+        ['Bengaluru Blazers, locked in', 'true', 'true', null],
+        ['Hyderabad Hawks', 'false', 'true', null],
+      ],
+    );
+    await closePage(locked);
+  });
+});
+
+/**
+ * The opacity of the text `text` frame by frame, from the first frame it is in the page until
+ * it is fully shown (the state that ends the sampling).
+ */
+function opacityFrames(page: Page, text: string): Promise<number[]> {
+  return page.evaluate(
+    wanted =>
+      new Promise<number[]>((resolve, reject) => {
+        const seen: number[] = [];
+        const started = performance.now();
+        const tick = () => {
+          // The innermost element whose text is that text.
+          const node = [...document.querySelectorAll('body *')]
+            .filter(element => element.textContent?.trim() === wanted)
+            .at(-1);
+          if (node) {
+            let opacity = 1;
+            for (let at: Element | null = node; at; at = at.parentElement) {
+              opacity *= Number.parseFloat(getComputedStyle(at).opacity);
+            }
+            seen.push(opacity);
+            if (opacity >= 1) {
+              resolve(seen);
+              return;
+            }
+          }
+          if (performance.now() - started > 10_000) {
+            reject(new Error(`"${wanted}" was not fully shown within 10 s: ${seen.join(', ')}`));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    text,
+  );
+}
+
+const fading = (frames: readonly number[]) => frames.filter(value => value > 0 && value < 1);
+
+describe('reduced motion', () => {
+  test('the offers page fades in, unless the system asks for reduced motion', async () => {
+    // The slow answer leaves time to start watching before the page is drawn.
+    const moving = await openRoot(OFFERS, signedIn, {scenario: 'slow'});
+    const withMotion = await opacityFrames(moving, 'Top deals');
+    assert.ok(fading(withMotion).length > 0, `a fade: ${withMotion.join(', ')}`);
+    await closePage(moving);
+
+    const still = await openRoot(OFFERS, signedIn, {scenario: 'slow'});
+    await still.emulateMedia({reducedMotion: 'reduce'});
+    const withoutMotion = await opacityFrames(still, 'Top deals');
+    assert.deepEqual(fading(withoutMotion), [], `no fade: ${withoutMotion.join(', ')}`);
+    await closePage(still);
+  });
+
+  test('a lock in with reduced motion plays no confetti', async () => {
+    const page = await openRoot('RNGamesModule', {
+      ...customer,
+      is_signed: true,
+      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+    });
+    await page.emulateMedia({reducedMotion: 'reduce'});
+    await page.getByRole('radio', {name: /^Delhi Dynamos/}).click();
+    await page.getByRole('button', {name: 'Lock In', exact: true}).click();
+    await page.getByRole('radio', {name: 'Delhi Dynamos, locked in', checked: true}).waitFor();
+    const plays = await page.locator('[data-testid="confetti"]').getAttribute('data-lottie-plays');
+    assert.equal(Number(plays ?? '0'), 0);
+    await closePage(page);
+  });
+});
