@@ -255,7 +255,7 @@ async function tapEverythingInOneFrame(page: Page, times = 2): Promise<string[]>
   return page.evaluate(count => {
     const controls = [
       ...document.querySelectorAll<HTMLElement>(
-        '[role="button"][aria-label], [role="tab"][aria-label], [role="link"][aria-label]',
+        '[role="button"][aria-label], [role="tab"][aria-label], [role="link"][aria-label], [role="radio"][aria-label]',
       ),
     ];
     for (let round = 0; round < count; round++) {
@@ -442,7 +442,7 @@ describe('restless taps on the games root', () => {
     await page.getByLabel('Loading').first().waitFor();
     await tapInOneFrame(page, 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
-    await page.getByRole('button', {name: /^Mumbai Mavericks/}).waitFor();
+    await page.getByRole('radio', {name: /^Mumbai Mavericks/}).waitFor();
     assert.equal(await requestsTo(page, '/play_win_repeat/games_info'), 1);
     assert.equal(
       (await calls(page)).filter(call => call.method === 'show').length,
@@ -455,7 +455,7 @@ describe('restless taps on the games root', () => {
 
   test('every control twice in one frame: one back, one credits screen; the choices each tell the host', async () => {
     const page = await openRoot(GAMES_ROOT, player);
-    await page.getByRole('button', {name: /^Mumbai Mavericks/}).waitFor();
+    await page.getByRole('radio', {name: /^Mumbai Mavericks/}).waitFor();
     await page.getByRole('button', {name: /^Credits won on velquo games/}).waitFor();
 
     await tapEverythingInOneFrame(page, 2);
@@ -472,13 +472,29 @@ describe('restless taps on the games root', () => {
     await closePage(page);
   });
 
+  test('Back spam during a move: the credits card and Backs in one frame open the credits screen alone', async () => {
+    const page = await openRoot(GAMES_ROOT, player);
+    await page.getByRole('button', {name: /^Credits won on velquo games/}).waitFor();
+    const card = await page
+      .getByRole('button', {name: /^Credits won on velquo games/})
+      .getAttribute('aria-label');
+    await tapInOneFrame(page, card ?? '', 'Back', 'Back', card ?? '', 'Back');
+    await settleFrames(page);
+    assert.deepEqual(
+      (await calls(page)).filter(call => call.method !== 'setData'),
+      [{method: 'navigateScreen', args: ['credit_page', 'Games']}],
+    );
+    assert.deepEqual(screenErrors(page), []);
+    await closePage(page);
+  });
+
   test('Lock In tapped three times in one frame: a lock per press, and the page stands', async () => {
     const page = await openRoot(GAMES_ROOT, player);
-    await page.getByRole('button', {name: /^Chennai Chargers/}).click();
+    await page.getByRole('radio', {name: /^Chennai Chargers/}).click();
     const lock = page.getByRole('button', {name: 'Lock In', exact: true});
     await lock.waitFor();
     await tapInOneFrame(page, 'Lock In', 'Lock In', 'Lock In');
-    await page.getByRole('button', {name: 'Chennai Chargers, locked in'}).waitFor();
+    await page.getByRole('radio', {name: 'Chennai Chargers, locked in'}).waitFor();
     await lock.waitFor({state: 'detached'});
     // The button has no busy state: each press sends its own lock, as the contest service expects.
     assert.equal(await requestsTo(page, '/play_win_repeat/lock_choice'), 3);
