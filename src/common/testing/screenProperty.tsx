@@ -10,7 +10,11 @@ import {settle} from './settle';
  * Property runs of a whole root: generated launch properties, cache entries and an answer for
  * every request the screens make, then the root is drawn, its controls pressed, and the outcome
  * checked. A failure prints fast-check's seed and path; FC_SEED (and FC_PATH) replay it.
+ * FC_RUNS_SCALE=10 runs ten times as many cases.
  */
+
+/** FC_RUNS_SCALE multiplies every root's run count, for a long hunt on a developer's machine. */
+const runsScale = Number(process.env.FC_RUNS_SCALE ?? '1') || 1;
 
 const replay =
   process.env.FC_SEED === undefined
@@ -160,7 +164,7 @@ export async function checkRoot({
         await drawn.unmount();
       }
     }),
-    {numRuns, ...replay},
+    {numRuns: Math.max(1, Math.round(numRuns * runsScale)), ...replay},
   );
   // The last case's timers and animations (move guards, slides) end inside the test, not
   // after its environment has gone.
