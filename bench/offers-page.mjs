@@ -168,7 +168,7 @@ async function measure(browser, base, categories) {
         globalThis.korvelBench.byText('Category 2') !== null,
     ),
   );
-  await page.getByRole('button', {name: 'Group 2', exact: true}).click();
+  await page.getByRole('tab', {name: 'Group 2', exact: true}).click();
   const redrawnAt = await redrawn;
   const pressedAt = await page.evaluate(() => globalThis.korvelBench.pressedAt);
 

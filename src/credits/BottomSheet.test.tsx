@@ -21,8 +21,8 @@ function sheetOffset(): number {
   return style.transform?.[0]?.translateY ?? NaN;
 }
 
-async function drawSheet(animateOnMount = false, hiddenBelow = jest.fn()) {
-  await render(
+function sheetTree(animateOnMount = false, hiddenBelow = jest.fn()) {
+  return (
     <GestureHandlerRootView>
       <BottomSheet
         collapsedHeight={COLLAPSED}
@@ -35,8 +35,12 @@ async function drawSheet(animateOnMount = false, hiddenBelow = jest.fn()) {
           return <Text>body</Text>;
         }}
       </BottomSheet>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
   );
+}
+
+async function drawSheet(animateOnMount = false, hiddenBelow = jest.fn()) {
+  await render(sheetTree(animateOnMount, hiddenBelow));
 }
 
 async function drag(translationY: number, velocityY = 0) {
@@ -48,6 +52,23 @@ async function drag(translationY: number, velocityY = 0) {
       {state: State.END, translationY, velocityY},
     ]);
   });
+}
+
+type DragMapping = [{nativeEvent: {handlerData: {translationY: Animated.Value}}}];
+
+/**
+ * Moves the finger during a drag as the native side does: it writes the translation into the
+ * value the gesture's event maps it to, with no script callback in between.
+ */
+async function moveFinger(translationY: number) {
+  const calls = jest.mocked(Animated.event).mock.calls;
+  const [mapping, config] = calls[calls.length - 1] ?? [];
+  expect(config?.useNativeDriver).toBe(true);
+  await act(async () => {
+    (mapping as DragMapping)[0].nativeEvent.handlerData.translationY.setValue(translationY);
+  });
+  // The native side moves the sheet; a redraw shows in the tree where it now stands.
+  await screen.rerender(sheetTree());
 }
 
 /** Where the last settle animation is heading; it runs on the native driver, so not in Jest. */
@@ -62,6 +83,7 @@ describe('BottomSheet', () => {
   beforeEach(() => {
     jest.spyOn(Animated, 'spring');
     jest.spyOn(Animated, 'timing');
+    jest.spyOn(Animated, 'event');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -76,8 +98,9 @@ describe('BottomSheet', () => {
   test('slides in from below the screen to its collapsed point when it animates on mount', async () => {
     await drawSheet(true);
     expect(sheetOffset()).toBe(EXPANDED);
+    // What is left of the way down to the collapsed point shrinks to nothing.
     const entry = jest.mocked(Animated.timing).mock.calls[0]?.[1];
-    expect(entry).toMatchObject({toValue: TRAVEL, useNativeDriver: true});
+    expect(entry).toMatchObject({toValue: 0, useNativeDriver: true});
   });
 
   test('without the entry animation it stands still at its collapsed point', async () => {
@@ -104,13 +127,7 @@ describe('BottomSheet', () => {
     ['goes no lower than its collapsed point', 300, TRAVEL],
   ])('while dragged it %s', async (_name, translationY, offset) => {
     await drawSheet();
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
-        {state: State.BEGAN, translationY: 0},
-        {state: State.ACTIVE, translationY: Math.sign(translationY) * 10},
-        {state: State.ACTIVE, translationY},
-      ]);
-    });
+    await moveFinger(translationY);
     expect(sheetOffset()).toBe(offset);
   });
 

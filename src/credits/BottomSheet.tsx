@@ -8,11 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  GestureDetector,
-  usePanGesture,
-  type PanGestureActiveEvent,
-} from 'react-native-gesture-handler';
+import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 
 import {generateShadow} from '../common/theme';
 
@@ -87,7 +83,7 @@ interface Props {
 /**
  * A sheet with two snap points pinned to the bottom of its container. Dragging its top area
  * moves it with the finger; on release it settles on the nearer snap point, or on the one a
- * flick points to. Its movements run on the native animation driver.
+ * flick points to. Its movements, the drag included, run on the native animation driver.
  */
 export function BottomSheet({
   collapsedHeight,
@@ -103,11 +99,34 @@ export function BottomSheet({
   const snapIndex = useRef<SnapIndex>(0);
   // The snap point a screen reader is told the sheet rests on (the handle's value).
   const [snapped, setSnapped] = useState<SnapIndex>(0);
-  const offset = useRef(new Animated.Value(animateOnMount ? sheetHeight : travel)).current;
+  // Where the sheet rests (or an animation is taking it), between its two snap points.
+  const position = useRef(new Animated.Value(travel)).current;
+  // How far the finger has moved it, fed by the gesture on the native side: a drag costs the
+  // script thread nothing per frame.
+  const dragY = useRef(new Animated.Value(0)).current;
+  // How far below its collapsed point the sheet still is while it slides in.
+  const entry = useRef(new Animated.Value(animateOnMount ? sheetHeight - travel : 0)).current;
   // The offset the script last put the sheet at, or the one an animation is heading for.
-  const restingOffset = useRef(animateOnMount ? sheetHeight : travel);
-  const dragStart = useRef(travel);
+  const restingOffset = useRef(travel);
   const entering = useRef(animateOnMount);
+
+  const translateY = useMemo(() => {
+    if (travel <= 0) {
+      return entry;
+    }
+    const dragged = Animated.add(position, dragY).interpolate({
+      inputRange: [0, travel],
+      outputRange: [0, travel],
+      extrapolate: 'clamp',
+    });
+    return Animated.add(entry, dragged);
+  }, [entry, position, dragY, travel]);
+
+  const stopEntry = useCallback(() => {
+    entering.current = false;
+    entry.stopAnimation();
+    entry.setValue(0);
+  }, [entry]);
 
   const moveTo = useCallback(
     (index: SnapIndex, animated: boolean) => {
@@ -116,33 +135,32 @@ export function BottomSheet({
       setSnapped(index);
       restingOffset.current = target;
       if (!animated) {
-        offset.stopAnimation();
-        offset.setValue(target);
+        position.stopAnimation();
+        position.setValue(target);
         return;
       }
-      Animated.spring(offset, {
+      Animated.spring(position, {
         toValue: target,
         useNativeDriver: true,
         bounciness: 0,
         speed: 16,
       }).start();
     },
-    [offset, travel],
+    [position, travel],
   );
 
   useEffect(() => {
     if (!entering.current) {
       return;
     }
-    Animated.timing(offset, {
-      toValue: travel,
+    Animated.timing(entry, {
+      toValue: 0,
       duration: ENTRY_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start(() => {
       entering.current = false;
     });
-    restingOffset.current = travel;
     // The entry runs once, when the sheet is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,37 +168,46 @@ export function BottomSheet({
   // Reduced motion switched on while the sheet was still sliding in: put it in place at once.
   useEffect(() => {
     if (!animateOnMount && entering.current) {
-      entering.current = false;
-      moveTo(snapIndex.current, false);
+      stopEntry();
     }
-  }, [animateOnMount, moveTo]);
+  }, [animateOnMount, stopEntry]);
 
   // New snap heights (a rotated window, another tab's measures): stay on the same snap point.
   const lastTravel = useRef(travel);
   useEffect(() => {
     if (lastTravel.current !== travel) {
       lastTravel.current = travel;
-      entering.current = false;
+      stopEntry();
       moveTo(snapIndex.current, false);
     }
-  }, [travel, moveTo]);
+  }, [travel, moveTo, stopEntry]);
+
+  const onUpdate = useMemo(
+    () =>
+      Animated.event([{nativeEvent: {handlerData: {translationY: dragY}}}], {
+        useNativeDriver: true,
+      }),
+    [dragY],
+  );
 
   const pan = usePanGesture({
     testID: 'bottom-sheet-drag',
+    enabled: travel > 0,
     runOnJS: true,
+    useAnimated: true,
     activeOffsetY: [-8, 8],
     onActivate: () => {
-      offset.stopAnimation();
-      entering.current = false;
-      dragStart.current = restingOffset.current;
+      // A drag starts from where the sheet was resting or heading.
+      stopEntry();
+      position.stopAnimation();
+      position.setValue(restingOffset.current);
     },
-    onUpdate: (event: PanGestureActiveEvent) => {
-      const next = clamp(dragStart.current + event.translationY, 0, travel);
-      restingOffset.current = next;
-      offset.setValue(next);
-    },
+    onUpdate,
     onDeactivate: event => {
-      const released = clamp(dragStart.current + event.translationY, 0, travel);
+      const released = clamp(restingOffset.current + event.translationY, 0, travel);
+      // The finger's share moves into the resting position in one step, so nothing jumps.
+      position.setValue(released);
+      dragY.setValue(0);
       moveTo(settleIndex(released, event.velocityY, travel), true);
     },
   });
@@ -203,7 +230,7 @@ export function BottomSheet({
   return (
     <Animated.View
       testID={testID}
-      style={[styles.sheet, {height: sheetHeight, transform: [{translateY: offset}]}, style]}>
+      style={[styles.sheet, {height: sheetHeight, transform: [{translateY}]}, style]}>
       <GestureDetector gesture={pan}>
         <View style={styles.dragArea}>
           <View

@@ -6,7 +6,7 @@ import {hostBridge} from '../common/hostBridge';
 import type {BannerMap} from '../common/services/bannerService';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {CreditInfo} from './CreditInfo';
-import {decodeCreditDetails, type CreditDetails} from './creditsService';
+import {decodeCreditDetails, transactionList, type CreditDetails} from './creditsService';
 
 const referAndEarn = {
   subtext: 'Invite friends and earn',
@@ -17,7 +17,7 @@ const referAndEarn = {
 function details(overrides: Partial<CreditDetails> = {}): CreditDetails {
   return {
     credit_balance: 500,
-    transactions: [{type: 'signup', amount: 50, transaction_type: 'credit'}],
+    transactions: transactionList([{type: 'signup', amount: 50, transaction_type: 'credit'}]),
     transaction_filters: [],
     banner_types: [],
     participating_brands: [3, '7'],
@@ -76,7 +76,7 @@ describe('CreditInfo', () => {
   });
 
   test('without transactions: no partner brands and no Order Now; the rest still shows', async () => {
-    await draw(details({transactions: []}), {credits_top: ['https://b/1']});
+    await draw(details({transactions: transactionList([])}), {credits_top: ['https://b/1']});
     expect(screen.queryByText("Enjoy Free Food! You've earned it.")).toBeNull();
     expect(screen.queryByRole('button', {name: 'Order Now'})).toBeNull();
     expect(brandIconUris()).toEqual([]);

@@ -8,7 +8,8 @@ import {brandIcons} from '../common/brandIcons';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import type {BannerMap} from '../common/services/bannerService';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {creditsCard} from './creditsCard';
 import {creditsColors} from './creditsColors';
 import type {BrandId, CreditDetails} from './creditsService';
 import {RupeeIcon} from './icons/RupeeIcon';
@@ -117,13 +118,7 @@ const styles = StyleSheet.create({
   worthRow: {marginTop: 12},
   worthLabel: {fontFamily: brandFonts.semibold, fontSize: 14, marginTop: 4},
   equals: {fontSize: 60, lineHeight: 72, fontFamily: brandFonts.medium},
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    margin: 16,
-    padding: 16,
-    ...generateShadow(3, {width: 0, height: 2}, 0.12, 6, '#000'),
-  },
+  card: creditsCard,
   cardTitle: {fontFamily: brandFonts.bold, fontSize: 16, textAlign: 'center'},
   brands: {justifyContent: 'center', marginVertical: 12},
   brandIcon: {width: 60, height: 60, margin: 6, borderRadius: 30},

@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {CreditSummary} from './CreditSummary';
-import type {CreditDetails} from './creditsService';
+import {transactionList, type CreditDetails} from './creditsService';
 import {TransactionRow} from './TransactionRow';
 
 type Summary = Pick<CreditDetails, 'received' | 'redeemed' | 'transactions'>;
@@ -18,7 +18,10 @@ const recent = {
 
 async function drawSummary(data: Partial<Summary>, updateTab = jest.fn()) {
   await render(
-    <CreditSummary credit_data={{transactions: [recent], ...data}} updateTab={updateTab} />,
+    <CreditSummary
+      credit_data={{transactions: transactionList([recent]), ...data}}
+      updateTab={updateTab}
+    />,
   );
   return updateTab;
 }

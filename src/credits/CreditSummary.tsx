@@ -18,7 +18,7 @@ function CreditSummaryView({credit_data, updateTab}: Props) {
   const {received, redeemed, transactions} = credit_data;
   const receivedText = extrapolateNumberingSystem(received ?? 0);
   const redeemedText = redeemed ? `- ${extrapolateNumberingSystem(redeemed)}` : '0';
-  const recent = transactions[0];
+  const recent = transactions.length > 0 ? transactions.at(0) : undefined;
   const handleTabUpdate = () => updateTab('Transactions');
   return (
     <View style={styles.area}>

@@ -4,7 +4,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
-import {baseStyles, brandFonts, generateShadow} from '../common/theme';
+import {baseStyles, brandFonts} from '../common/theme';
+import {creditsCard} from './creditsCard';
 import {creditsColors} from './creditsColors';
 import type {ReferAndEarn} from './creditsService';
 import {FriendIcon} from './icons/FriendIcon';
@@ -70,13 +71,7 @@ export function ReferralSection({referText}: Props) {
 const styles = StyleSheet.create({
   ...baseStyles,
   heading: {fontFamily: brandFonts.semibold, fontSize: 16, marginHorizontal: 16, marginTop: 20},
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    margin: 16,
-    padding: 16,
-    ...generateShadow(3, {width: 0, height: 2}, 0.12, 6, '#000'),
-  },
+  card: creditsCard,
   cardTitle: {fontFamily: brandFonts.bold, fontSize: 16},
   subtext: {marginTop: 6, lineHeight: 18},
   row: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 16},

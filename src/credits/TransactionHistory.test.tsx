@@ -5,7 +5,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
 import * as transactionIcon from '../common/transactionIcon';
-import type {CreditTransaction} from './creditsService';
+import {transactionList, type CreditTransaction} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
 
 const FILTERS = ['Referral', 'Orders', 'Games'];
@@ -48,7 +48,11 @@ async function drawHistory(filter_type = '', transactions = TRANSACTIONS) {
   await render(
     <GestureHandlerRootView>
       <TransactionHistory
-        data={{transactions, transaction_filters: FILTERS, filter_type}}
+        data={{
+          transactions: transactionList(transactions),
+          transaction_filters: FILTERS,
+          filter_type,
+        }}
         height={400}
         maxTopOffset={700}
         animateOnMount={false}

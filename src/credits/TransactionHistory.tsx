@@ -4,13 +4,13 @@ import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-
 import {AppText} from '../common/components/AppText';
 import {baseStyles, brandColors, brandFonts} from '../common/theme';
 import {BottomSheet} from './BottomSheet';
-import type {CreditTransaction} from './creditsService';
+import type {TransactionList} from './creditsService';
 import {FilterOption} from './FilterOption';
 import {TRANSACTION_ROW_HEIGHT, TransactionRow} from './TransactionRow';
 import {ALL, TAGS, transactionsFor, type Tag} from './transactionTags';
 
 export interface TransactionHistoryData {
-  transactions: readonly CreditTransaction[];
+  transactions: TransactionList;
   transaction_filters: readonly string[];
   /** The filter to start with; the empty text for none. */
   filter_type: string;
@@ -49,7 +49,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [dropDownOpen, setDropDownOpen] = useState(false);
 
   const renderRow: ListRenderItem<number> = useCallback(
-    ({item}) => <TransactionRow transaction={transactions[item]!} />,
+    ({item}) => <TransactionRow transaction={transactions.at(item)} />,
     [transactions],
   );
   const shownList = useMemo(

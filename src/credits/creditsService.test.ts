@@ -7,6 +7,9 @@ import {
   decodeCreditsFaq,
   fetchCreditsFAQ,
   getCreditsTnC,
+  transactionList,
+  type CreditTransaction,
+  type TransactionList,
 } from './creditsService';
 
 describe('the credits requests', () => {
@@ -53,12 +56,23 @@ describe('the credits requests', () => {
   });
 });
 
+/** Every transaction of a list, read out. */
+function everyTransaction(list: TransactionList): CreditTransaction[] {
+  return Array.from({length: list.length}, (_, index) => list.at(index));
+}
+
+/** The credit details with their transactions read out, to compare as a whole. */
+function readAll(data: unknown) {
+  const details = decodeCreditDetails(data);
+  return details && {...details, transactions: everyTransaction(details.transactions)};
+}
+
 describe('reading the credit details', () => {
   const referAndEarn = {subtext: 's', you_get_subtext: 'y', your_friends_get_subtext: 'f'};
 
   test('a full record reads as sent', () => {
     expect(
-      decodeCreditDetails({
+      readAll({
         credit_balance: 1250,
         received: 2150,
         redeemed: 900,
@@ -102,7 +116,7 @@ describe('reading the credit details', () => {
 
   test('lists that are missing or not lists read as empty; no refer-and-earn record stays absent', () => {
     expect(
-      decodeCreditDetails({
+      readAll({
         credit_balance: 'lots',
         transactions: 'none',
         transaction_filters: {a: 1},
@@ -123,9 +137,34 @@ describe('reading the credit details', () => {
       banner_types: ['a', 3, 'b'],
       participating_brands: [4, 'five', null, {id: 1}, '6', Number.NaN, 2.5, -1, 7],
     });
-    expect(details?.transactions).toEqual([{remark: 'kept'}, {type: 'signup'}]);
+    expect(details && everyTransaction(details.transactions)).toEqual([
+      {remark: 'kept'},
+      {type: 'signup'},
+    ]);
     expect(details?.banner_types).toEqual(['a', 'b']);
     expect(details?.participating_brands).toEqual([4, '6', 7]);
+  });
+
+  test('a transaction is read once, and its tag fields read the same before and after', () => {
+    const list = transactionList([
+      {remark: 'a', transaction_type: 'credit', filter_type: 7},
+      null,
+      {remark: 'b', transaction_type: ['debit'], filter_type: 'Orders'},
+    ]);
+    expect(list.length).toBe(2);
+    const before = [0, 1].map(index => [
+      list.textAt(index, 'filter_type'),
+      list.textAt(index, 'transaction_type'),
+    ]);
+    expect(before).toEqual([
+      ['7', 'credit'],
+      ['Orders', undefined],
+    ]);
+    const first = list.at(0);
+    expect(first).toEqual({remark: 'a', transaction_type: 'credit', filter_type: '7'});
+    expect(list.at(0)).toBe(first);
+    expect(list.textAt(0, 'filter_type')).toBe('7');
+    expect(list.at(1)).toEqual({remark: 'b', filter_type: 'Orders'});
   });
 
   test.each([undefined, null, 'data', [1]])('data %p is no credit details', data => {

@@ -1,4 +1,12 @@
-import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
+import {
+  asList,
+  asNumber,
+  asText,
+  asTextList,
+  field,
+  isRecord,
+  type WireRecord,
+} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {httpGet, type HttpResponse} from '../common/http';
 import {STATIC_PAGE_PATH} from '../common/services/staticPage';
@@ -31,13 +39,34 @@ export interface ReferAndEarn {
   your_friends_get_subtext: string;
 }
 
+/**
+ * A customer's transactions, most recent first. A history can hold thousands, and a screen
+ * shows a dozen: each one is read from the answer the first time it is asked for, so the
+ * first rows cost the same whatever the history's length.
+ */
+export interface TransactionList {
+  readonly length: number;
+  /** The transaction at `index`; the same record each time it is asked for. */
+  at(index: number): CreditTransaction;
+  /** One text field of the transaction at `index` as `at` reads it, without reading the rest. */
+  textAt(index: number, key: TransactionTextField): string | undefined;
+}
+
+export type TransactionTextField = 'type' | 'remark' | 'transaction_type' | 'filter_type';
+
+const TEXT_FIELDS: readonly TransactionTextField[] = [
+  'type',
+  'remark',
+  'transaction_type',
+  'filter_type',
+];
+
 /** The credit details record, read so that every list is a list and every id is usable. */
 export interface CreditDetails {
   credit_balance?: number;
   received?: number;
   redeemed?: number;
-  /** Most recent first. */
-  transactions: CreditTransaction[];
+  transactions: TransactionList;
   transaction_filters: string[];
   banner_types: string[];
   participating_brands: BrandId[];
@@ -82,12 +111,9 @@ function numberOrText(value: unknown): number | string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function decodeTransaction(value: unknown): CreditTransaction | undefined {
-  if (!isRecord(value)) {
-    return undefined;
-  }
+function decodeTransaction(value: WireRecord): CreditTransaction {
   const transaction: CreditTransaction = {};
-  for (const key of ['type', 'remark', 'transaction_type', 'filter_type'] as const) {
+  for (const key of TEXT_FIELDS) {
     const text = asText(value[key]);
     if (text !== undefined) {
       transaction[key] = text;
@@ -106,6 +132,36 @@ function decodeTransaction(value: unknown): CreditTransaction | undefined {
     transaction.amount = amount;
   }
   return transaction;
+}
+
+/**
+ * The transactions of a wire list: entries that are no record are dropped here, at once, so
+ * that every place in the list holds a transaction; the fields of each are read when it is
+ * first asked for.
+ */
+export function transactionList(values: readonly unknown[]): TransactionList {
+  const records: readonly WireRecord[] = values.every(isRecord) ? values : values.filter(isRecord);
+  // Filled in as rows are drawn, in any order.
+  const decoded: (CreditTransaction | undefined)[] = [];
+  return {
+    length: records.length,
+    at(index) {
+      let transaction = decoded[index];
+      if (transaction === undefined) {
+        transaction = decodeTransaction(records[index] ?? {});
+        decoded[index] = transaction;
+      }
+      return transaction;
+    },
+    textAt(index, key) {
+      const known = decoded[index];
+      if (known) {
+        return known[key];
+      }
+      const record = records[index];
+      return record && asText(record[key]);
+    },
+  };
 }
 
 function decodeReferAndEarn(value: unknown): ReferAndEarn | undefined {
@@ -133,7 +189,7 @@ export function decodeCreditDetails(data: unknown): CreditDetails | undefined {
     return undefined;
   }
   const details: CreditDetails = {
-    transactions: listOf(data.transactions, decodeTransaction),
+    transactions: transactionList(asList(data.transactions) ?? []),
     transaction_filters: asTextList(data.transaction_filters),
     banner_types: asTextList(data.banner_types),
     participating_brands: listOf(data.participating_brands, brandId),

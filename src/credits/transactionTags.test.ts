@@ -1,6 +1,7 @@
+import {transactionList} from './creditsService';
 import {ALL, RECEIVED, REDEEMED, transactionsFor, type Tag} from './transactionTags';
 
-const list = [
+const wire = [
   {remark: 'a', transaction_type: 'credit', filter_type: 'Referral'},
   {remark: 'b', transaction_type: 'debit', filter_type: 'Orders'},
   {remark: 'c', transaction_type: 'reversal', filter_type: 'Orders'},
@@ -8,6 +9,7 @@ const list = [
   {remark: 'e', transaction_type: 'debit'},
   {remark: 'f', filter_type: 'Referral'},
 ];
+const list = transactionList(wire);
 
 describe('the shown transactions of a tag and a filter', () => {
   test.each<[Tag, string, string]>([
@@ -23,7 +25,7 @@ describe('the shown transactions of a tag and a filter', () => {
   ])('%s with filter %p', (tag, filter, remarks) => {
     expect(
       transactionsFor(list, tag, filter)
-        .map(index => list[index]?.remark)
+        .map(index => list.at(index).remark)
         .join(''),
     ).toBe(remarks);
   });

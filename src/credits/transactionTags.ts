@@ -1,3 +1,5 @@
+import type {TransactionList} from './creditsService';
+
 /** The tags of the transaction history, in the order they are shown. */
 export const ALL = 'All';
 export const RECEIVED = 'Received';
@@ -9,28 +11,22 @@ export type Tag = (typeof TAGS)[number];
 export const CREDIT = 'credit';
 export const DEBIT = 'debit';
 
-interface Tagged {
-  transaction_type?: string;
-  filter_type?: string;
-}
-
 /**
  * The transactions shown under a tag and a filter, as their places in the server's list, in
  * its order: the filter (when one is chosen) must match `filter_type` exactly, then the tag
  * keeps credits, debits or everything. A type other than credit or debit shows only under "All".
  */
 export function transactionsFor(
-  transactions: readonly Tagged[],
+  transactions: Pick<TransactionList, 'length' | 'textAt'>,
   tag: Tag,
   filter: string,
 ): number[] {
   const wanted = tag === RECEIVED ? CREDIT : tag === REDEEMED ? DEBIT : undefined;
   const shown: number[] = [];
   for (let index = 0; index < transactions.length; index++) {
-    const transaction = transactions[index]!;
     if (
-      (filter === '' || transaction.filter_type === filter) &&
-      (wanted === undefined || transaction.transaction_type === wanted)
+      (filter === '' || transactions.textAt(index, 'filter_type') === filter) &&
+      (wanted === undefined || transactions.textAt(index, 'transaction_type') === wanted)
     ) {
       shown.push(index);
     }
