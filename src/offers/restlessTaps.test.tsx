@@ -7,6 +7,7 @@ import App from '../app/App';
 import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
+import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {captureTap, tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
@@ -19,6 +20,7 @@ const body = catalogueBody(
       coupons_data: [
         coupon({heading: 'Details offer', terms_and_conditions: '<p>T</p>'}),
         coupon({heading: 'Party offer', action_url: 'https://x.example/?page=party_order'}),
+        coupon({heading: 'Link offer', action_url: 'https://x.example/deal'}),
       ],
     }),
   ],
@@ -114,5 +116,20 @@ describe('taps that arrive in one frame on the offers stack', () => {
     await settle();
     expect(offersPages()).toBe(1);
     expect(requests).toHaveLength(2);
+  });
+
+  test('two taps on a card with a link hand the link to the host once', async () => {
+    await openOffers();
+    const link = card('Link offer');
+    await tapInOneFrame(link, link);
+    expect(hostModule.navigateToUrl.mock.calls).toEqual([['https://x.example/deal']]);
+  });
+
+  test('two taps on Order Now hand the customer to the host once', async () => {
+    await openOffers();
+    await fireEvent.press(card('Details offer'));
+    const orderNow = screen.getByRole('button', {name: 'Order Now'});
+    await tapInOneFrame(orderNow, orderNow);
+    expect(showCalls()).toEqual([['category']]);
   });
 });

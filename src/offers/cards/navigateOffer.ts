@@ -1,6 +1,6 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
-import {hostBridge} from '../../common/hostBridge';
+import type {HandOff} from '../../common/hooks/useHostHandOff';
 import {moveStack} from '../../common/navigation';
 import type {Coupon} from '../offerTypes';
 import type {OffersStackParamList} from '../offersRoutes';
@@ -25,6 +25,7 @@ export function navigate(
   navigation: OffersNavigation,
   isAuthenticated: boolean,
   errorState: () => void,
+  handOff: HandOff,
 ): void {
   if (!present(coupon.action_type) && present(coupon.terms_and_conditions)) {
     moveStack(navigation, () => navigation.push('OfferDetailsPage', {offer: coupon}));
@@ -35,7 +36,7 @@ export function navigate(
     return;
   }
   if (!url.includes('party_order')) {
-    hostBridge.navigateToUrl(url);
+    handOff('navigateToUrl', url);
   } else if (isAuthenticated) {
     moveStack(navigation, () => navigation.push('BulkOrderPage'));
   } else {

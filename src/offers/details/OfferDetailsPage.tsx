@@ -4,9 +4,9 @@ import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-na
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/decode';
-import {hostBridge} from '../../common/hostBridge';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
+import {useHostHandOff} from '../../common/hooks/useHostHandOff';
 import {readAnswer} from '../../common/loading/answerResult';
 import {logApiError} from '../../common/log';
 import {goBackOrLeave, moveStack} from '../../common/navigation';
@@ -65,7 +65,8 @@ export function OfferDetailsPage({
   const resetNavigation = () =>
     moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
-  const orderNow = () => hostBridge.show('category');
+  const handOff = useHostHandOff();
+  const orderNow = () => handOff('show', 'category');
 
   if (!offer) {
     return (
