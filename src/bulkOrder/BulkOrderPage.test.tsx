@@ -1,8 +1,6 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Keyboard, Text} from 'react-native';
+import {Keyboard} from 'react-native';
 
 import App from '../app/App';
 import {AppText} from '../common/components/AppText';
@@ -12,9 +10,8 @@ import {reportFigure} from '../common/testing/benchFigures';
 import {brandColors} from '../common/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
-import type {MainUserContext} from '../common/userContext';
-import {BulkOrderPage} from './BulkOrderPage';
 import {hostModule} from '../common/testing/hostModule';
+import {renderPushedBulkOrder} from './testing/renderPushedBulkOrder';
 
 // Counts the label draws of each InputField: a field that is not redrawn draws no label.
 jest.mock('../common/components/AppText', () => {
@@ -265,35 +262,13 @@ describe('BulkOrderPage leaving', () => {
     installFetch(() => envelope(200));
     const calls: string[] = [];
     show.mockImplementation(screenName => calls.push(`show ${screenName}`));
-    const Stack = createNativeStackNavigator();
-    const context: MainUserContext = {
-      auth: 'tok-123',
-      phone_no: '9999999999',
-      outlet_id: 1,
-      location: {},
-    };
-    await render(
-      <NavigationContainer initialState={{routes: [{name: 'Below'}, {name: 'BulkOrderPage'}]}}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="Below">{() => <Text>Screen below</Text>}</Stack.Screen>
-          <Stack.Screen name="BulkOrderPage">
-            {props => (
-              <BulkOrderPage
-                {...props}
-                {...context}
-                navigation={{
-                  ...props.navigation,
-                  goBack: () => {
-                    calls.push('goBack');
-                    props.navigation.goBack();
-                  },
-                }}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderPushedBulkOrder(navigation => ({
+      ...navigation,
+      goBack: () => {
+        calls.push('goBack');
+        navigation.goBack();
+      },
+    }));
     await fillForm();
     await fireEvent.press(sendButton());
     await fireEvent.press(await screen.findByRole('button', {name: 'Go to Homepage'}));

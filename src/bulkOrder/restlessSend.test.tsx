@@ -1,8 +1,5 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
 
 import App from '../app/App';
 import {API_BASE_URL, BRAND_URL} from '../common/endpoints';
@@ -10,8 +7,7 @@ import {hostBridge} from '../common/hostBridge';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
-import type {MainUserContext} from '../common/userContext';
-import {BulkOrderPage} from './BulkOrderPage';
+import {renderPushedBulkOrder} from './testing/renderPushedBulkOrder';
 
 const SIGNED_IN = {path: 'party_order', auth_token: 'tok-123', phone_no: '9999999999'};
 const ENQUIRY_URL = `${API_BASE_URL}/v2/corporate/bulk_order`;
@@ -116,23 +112,7 @@ describe('Go to Homepage tapped twice in one frame', () => {
 
   test('pushed: one screen back, category once, and the host is never told to leave', async () => {
     const network = heldNetwork();
-    const Stack = createNativeStackNavigator();
-    const context: MainUserContext = {
-      auth: 'tok-123',
-      phone_no: '9999999999',
-      outlet_id: 1,
-      location: {},
-    };
-    await render(
-      <NavigationContainer initialState={{routes: [{name: 'Below'}, {name: 'BulkOrderPage'}]}}>
-        <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-          <Stack.Screen name="Below">{() => <Text>Screen below</Text>}</Stack.Screen>
-          <Stack.Screen name="BulkOrderPage">
-            {props => <BulkOrderPage {...props} {...context} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderPushedBulkOrder();
     await fillForm();
     await fireEvent.press(sendButton());
     await network.answer({code: 200});

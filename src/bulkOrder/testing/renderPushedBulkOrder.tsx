@@ -1,0 +1,47 @@
+import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import {render} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+
+import type {MainUserContext} from '../../common/userContext';
+import {BulkOrderPage} from '../BulkOrderPage';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const SIGNED_IN_CONTEXT: MainUserContext = {
+  auth: 'tok-123',
+  phone_no: '9999999999',
+  outlet_id: 1,
+  location: {},
+};
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+/**
+ * The bulk order page pushed over another screen ("Screen below"), for a signed-in customer.
+ * `wrapNavigation` lets a test watch the page's moves through the handle it is given.
+ */
+export function renderPushedBulkOrder(
+  wrapNavigation: (navigation: Navigation) => Navigation = navigation => navigation,
+) {
+  return render(
+    <NavigationContainer initialState={{routes: [{name: 'Below'}, {name: 'BulkOrderPage'}]}}>
+      <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+        <Stack.Screen name="Below">{() => <Text>Screen below</Text>}</Stack.Screen>
+        <Stack.Screen name="BulkOrderPage">
+          {props => (
+            <BulkOrderPage
+              {...props}
+              {...SIGNED_IN_CONTEXT}
+              navigation={wrapNavigation(props.navigation)}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
