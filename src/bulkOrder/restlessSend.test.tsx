@@ -4,6 +4,7 @@ import React from 'react';
 import App from '../app/App';
 import {API_BASE_URL, BRAND_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
+import {envelope, installHeldFetch} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
@@ -15,25 +16,11 @@ const FAILURE_TOAST = 'Something went wrong. Please try again!';
 
 /** A network whose answers wait until the test gives them, so a request stays outstanding. */
 function heldNetwork() {
-  const pending: ((answer: {code: number} | 'no-answer') => void)[] = [];
-  const fetchMock = jest.fn(
-    (_url: unknown, _init?: unknown) =>
-      new Promise<Response>((resolve, reject) => {
-        pending.push(answer => {
-          if (answer === 'no-answer') {
-            reject(new TypeError('Network request failed'));
-            return;
-          }
-          const text = JSON.stringify({meta: {code: answer.code, message: 'm'}, data: {}});
-          resolve({status: 200, text: async () => text} as unknown as Response);
-        });
-      }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  const network = installHeldFetch();
   return {
-    enquiries: () => fetchMock.mock.calls.filter(([url]) => url === ENQUIRY_URL).length,
+    enquiries: () => network.requests.filter(({url}) => url === ENQUIRY_URL).length,
     answer: async (answer: {code: number} | 'no-answer') => {
-      pending.shift()?.(answer);
+      network.answer(answer === 'no-answer' ? answer : envelope(answer.code, {}, 'm'));
       await settle();
     },
   };

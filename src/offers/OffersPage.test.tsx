@@ -10,7 +10,7 @@ import {hostBridge} from '../common/hostBridge';
 import * as platform from '../common/platform';
 import {brandColors, brandFonts} from '../common/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
-import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
+import {installFetch, installHeldFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {decodeCachedOffers, decodeCatalogue} from './offersService';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
@@ -211,15 +211,12 @@ describe('loading the catalogue', () => {
   });
 
   test('an answer that comes after the page has gone is still cached', async () => {
-    let answer: (response: Response) => void = () => {};
-    global.fetch = jest.fn(
-      () => new Promise<Response>(resolve => (answer = resolve)),
-    ) as unknown as typeof fetch;
+    const network = installHeldFetch();
     const view = await render(<App {...signedIn} />);
     await settle();
     await view.unmount();
 
-    answer({status: 200, text: async () => JSON.stringify(body)} as unknown as Response);
+    network.answer(ok(body));
     await settle();
     const stored = JSON.parse((await AsyncStorage.getItem('offers:5')) ?? 'null');
     expect(decodeCachedOffers(stored?.value)).toEqual(decodeCatalogue(body));
@@ -394,7 +391,7 @@ describe('the host back event', () => {
 
   test('is subscribed after the cache read without waiting for the answer, and left with the page', async () => {
     const before = listeners();
-    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    installFetch(() => 'stall');
     const view = await render(<App {...signedIn} />);
     await settle();
 
@@ -438,7 +435,7 @@ describe('going back', () => {
     ['true', 1],
     [undefined, 0],
   ])('backlink %p: the loading view has %d back arrow', async (backlink, arrows) => {
-    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    installFetch(() => 'stall');
     await render(<App {...signedIn} backlink={backlink} />);
     await settle();
 

@@ -13,7 +13,10 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export function installFetch(respond: (request: RecordedRequest) => ServedAnswer) {
+/** Answers each request through `respond`: at once, or when the answer it promises arrives. */
+export function installFetch(
+  respond: (request: RecordedRequest) => ServedAnswer | Promise<FakeAnswer>,
+) {
   const requests: RecordedRequest[] = [];
   const fake = jest.fn(
     async (input: unknown, init?: {method?: string; headers?: unknown; body?: unknown}) => {
@@ -28,7 +31,8 @@ export function installFetch(respond: (request: RecordedRequest) => ServedAnswer
       if (bearer?.[1]) {
         noteBearerToken(bearer[1]);
       }
-      const answer = respond(request);
+      const served = respond(request);
+      const answer = served instanceof Promise ? await served : served;
       if (answer === 'no-answer') {
         throw new TypeError('Network request failed');
       }
@@ -41,6 +45,16 @@ export function installFetch(respond: (request: RecordedRequest) => ServedAnswer
   );
   global.fetch = fake as unknown as typeof fetch;
   return {requests, fake};
+}
+
+/**
+ * A network whose answers wait until the test gives them (`answer`, oldest request first), so a
+ * request stays outstanding for as long as the test needs.
+ */
+export function installHeldFetch() {
+  const waiting: ((answer: FakeAnswer) => void)[] = [];
+  const installed = installFetch(() => new Promise<FakeAnswer>(resolve => waiting.push(resolve)));
+  return {...installed, answer: (answer: FakeAnswer) => waiting.shift()?.(answer)};
 }
 
 /** A JSON answer in the services' envelope. */
