@@ -5,8 +5,7 @@ import {AppText} from '../../common/components/AppText';
 import {getFormattedDate} from '../../common/dates';
 import {brandColors, brandFonts} from '../../common/theme';
 import {RectangleCard} from './RectangleCard';
-import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
-import type {OfferCategory} from '../offerTypes';
+import {SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {
@@ -22,14 +21,6 @@ export function OfferView(props: CardProps) {
       }
     />
   );
-}
-
-interface Props {
-  couponData: OfferCategory;
-}
-
-export function RectangleComponentV2({couponData}: Props) {
-  return <LaidOutSection couponData={couponData} layout={rectangleTileV2Layout} />;
 }
 
 export const rectangleTileV2Layout: CardLayout = {
