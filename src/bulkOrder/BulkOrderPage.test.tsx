@@ -11,7 +11,7 @@ import {brandColors} from '../common/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
-import {renderPushedBulkOrder} from './testing/renderPushedBulkOrder';
+import {fillForm, renderPushedBulkOrder, sendButton} from './testing/bulkOrderScreen';
 
 // Counts the label draws of each InputField: a field that is not redrawn draws no label.
 jest.mock('../common/components/AppText', () => {
@@ -34,20 +34,6 @@ function openDirectly(launch: Record<string, unknown> = SIGNED_IN) {
 async function type(placeholder: string, text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
-
-async function fillForm({
-  name = 'Asha',
-  mobile = '9876543210',
-  email = 'asha@example.com',
-  size = '40-60',
-} = {}) {
-  await type('Enter your name', name);
-  await type('Enter your mobile number', mobile);
-  await type('Enter your email address', email);
-  await fireEvent.press(screen.getByRole('radio', {name: size}));
-}
-
-const sendButton = () => screen.getByRole('button', {name: 'Send Message'});
 
 describe('BulkOrderPage form', () => {
   test('draws the header, banner and an empty form with the send button disabled', async () => {

@@ -8,7 +8,11 @@ import {envelope, installHeldFetch} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
-import {renderPushedBulkOrder} from './testing/renderPushedBulkOrder';
+import {
+  fillForm as fillBulkOrderForm,
+  renderPushedBulkOrder,
+  sendButton,
+} from './testing/bulkOrderScreen';
 
 const SIGNED_IN = {path: 'party_order', auth_token: 'tok-123', phone_no: '9999999999'};
 const ENQUIRY_URL = `${API_BASE_URL}/v2/corporate/bulk_order`;
@@ -26,15 +30,7 @@ function heldNetwork() {
   };
 }
 
-async function fillForm() {
-  await fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Asha');
-  await fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), '9876543210');
-  await fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), 'a@b.co');
-  await fireEvent.press(screen.getByRole('radio', {name: '20-40'}));
-}
-
-const sendButton = () => screen.getByRole('button', {name: 'Send Message'});
-const homepageButton = () => screen.findByRole('button', {name: 'Go to Homepage'});
+const fillForm = () => fillBulkOrderForm({email: 'a@b.co', size: '20-40'});const homepageButton = () => screen.findByRole('button', {name: 'Go to Homepage'});
 
 describe('Send Message while an enquiry is outstanding', () => {
   test.each([2, 3])(

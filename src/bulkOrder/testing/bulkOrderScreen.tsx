@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import {render} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
@@ -45,3 +45,18 @@ export function renderPushedBulkOrder(
     </NavigationContainer>,
   );
 }
+
+/** Fills in every field of the form and picks a party size; each value can be changed. */
+export async function fillForm({
+  name = 'Asha',
+  mobile = '9876543210',
+  email = 'asha@example.com',
+  size = '40-60',
+} = {}) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), name);
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), mobile);
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), email);
+  await fireEvent.press(screen.getByRole('radio', {name: size}));
+}
+
+export const sendButton = () => screen.getByRole('button', {name: 'Send Message'});
