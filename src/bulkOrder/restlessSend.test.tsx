@@ -30,7 +30,8 @@ function heldNetwork() {
   };
 }
 
-const fillForm = () => fillBulkOrderForm({email: 'a@b.co', size: '20-40'});const homepageButton = () => screen.findByRole('button', {name: 'Go to Homepage'});
+const fillForm = () => fillBulkOrderForm({email: 'a@b.co', size: '20-40'});
+const homepageButton = () => screen.findByRole('button', {name: 'Go to Homepage'});
 
 describe('Send Message while an enquiry is outstanding', () => {
   test.each([2, 3])(

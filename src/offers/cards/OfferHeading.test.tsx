@@ -8,7 +8,12 @@ import {OfferHeading} from './OfferHeading';
 import type {OfferCategory} from '../offerTypes';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
-import {DashedRectangle, RectangleComponent, RectangleComponentV2, SquareOfferComponent} from '../testing/laidOutSections';
+import {
+  DashedRectangle,
+  RectangleComponent,
+  RectangleComponentV2,
+  SquareOfferComponent,
+} from '../testing/laidOutSections';
 
 describe('OfferHeading', () => {
   test.each([
