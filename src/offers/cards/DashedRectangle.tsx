@@ -7,8 +7,8 @@ import {brandOfferIcon} from '../../common/images';
 import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
 import {SemiCircle} from './icons/SemiCircle';
-import type {Coupon} from '../offerTypes';
-import {SECTION_SPACING, type CardLayout} from './sectionRows';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.
@@ -65,6 +65,14 @@ export function OfferView({coupon}: OfferViewProps) {
       </View>
     </Pressable>
   );
+}
+
+interface Props {
+  couponData: OfferCategory;
+}
+
+export function DashedRectangle({couponData}: Props) {
+  return <LaidOutSection couponData={couponData} layout={dashedTicketLayout} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,16 +4,14 @@ import {StyleSheet} from 'react-native';
 
 import {baseStyles, brandColors, brandFonts} from '../../common/theme';
 
+import {DashedRectangle} from './DashedRectangle';
 import {OfferHeading} from './OfferHeading';
+import {RectangleComponent} from './RectangleComponent';
+import {RectangleComponentV2} from './RectangleComponentV2';
+import {SquareOfferComponent} from './SquareOfferComponent';
 import type {OfferCategory} from '../offerTypes';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
-import {
-  DashedRectangle,
-  RectangleComponent,
-  RectangleComponentV2,
-  SquareOfferComponent,
-} from '../testing/laidOutSections';
 
 describe('OfferHeading', () => {
   test.each([

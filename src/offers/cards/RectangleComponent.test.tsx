@@ -4,11 +4,12 @@ import React from 'react';
 
 import {BRAND_URL} from '../../common/endpoints';
 import {hostBridge} from '../../common/hostBridge';
+import {RectangleComponent} from './RectangleComponent';
+import {RectangleComponentV2} from './RectangleComponentV2';
 import type {Coupon, OfferCategory} from '../offerTypes';
 import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
-import {RectangleComponent, RectangleComponentV2} from '../testing/laidOutSections';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';

@@ -5,7 +5,8 @@ import {AppText} from '../../common/components/AppText';
 import {getFormattedDate} from '../../common/dates';
 import {brandColors, brandFonts} from '../../common/theme';
 import {RectangleCard} from './RectangleCard';
-import {SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
+import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
+import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {
@@ -21,6 +22,14 @@ export function OfferView(props: CardProps) {
       }
     />
   );
+}
+
+interface Props {
+  couponData: OfferCategory;
+}
+
+export function RectangleComponentV2({couponData}: Props) {
+  return <LaidOutSection couponData={couponData} layout={rectangleTileV2Layout} />;
 }
 
 export const rectangleTileV2Layout: CardLayout = {

@@ -7,8 +7,8 @@ import {brandFonts} from '../../common/theme';
 import {copyTileLabel} from './couponLabels';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
-import type {Coupon} from '../offerTypes';
-import {SECTION_SPACING, type CardLayout} from './sectionRows';
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {baseColour, tint} from './tint';
 
 interface OfferViewProps {
@@ -44,6 +44,14 @@ export function OfferView({coupon}: OfferViewProps) {
       ) : null}
     </Pressable>
   );
+}
+
+interface Props {
+  couponData: OfferCategory;
+}
+
+export function SquareOfferComponent({couponData}: Props) {
+  return <LaidOutSection couponData={couponData} layout={squareTileLayout} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,13 @@ import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
 import {hostBridge} from '../../common/hostBridge';
+import {DashedRectangle} from './DashedRectangle';
+import {SquareOfferComponent} from './SquareOfferComponent';
 import {NEUTRAL_COLOUR} from './tint';
 import type {Coupon, OfferCategory} from '../offerTypes';
 import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
 import {offersStack} from '../testing/catalogueFixtures';
-import {DashedRectangle, SquareOfferComponent} from '../testing/laidOutSections';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',
