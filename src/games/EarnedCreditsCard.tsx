@@ -8,6 +8,7 @@ import {extrapolateNumberingSystem} from '../common/numbering';
 import {brandFonts} from '../common/theme';
 import {cardStyle} from './ContestCard';
 import {decorative} from '../common/icons/decorative';
+import {useSvgId} from '../common/icons/useSvgId';
 
 export const CREDITS_WON_TITLE = 'Credits won on velquo games';
 
@@ -22,6 +23,7 @@ interface Props {
 /** The credits won so far, on a teal band; it opens the host's credits screen on them. */
 export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
   const amount = extrapolateNumberingSystem(earnedCredit);
+  const teal = useSvgId('creditsWonTeal');
   return (
     <Pressable
       style={styles.card}
@@ -35,12 +37,12 @@ export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
         preserveAspectRatio="none"
         {...decorative}>
         <Defs>
-          <LinearGradient id="creditsWonTeal" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={teal} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={TEAL_FROM} />
             <Stop offset="1" stopColor={TEAL_TO} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#creditsWonTeal)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${teal})`} />
       </Svg>
       <View style={styles.row}>
         <AppText style={styles.title}>{CREDITS_WON_TITLE}</AppText>

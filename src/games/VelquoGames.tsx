@@ -6,7 +6,7 @@ import {LoadingScreen} from '../common/components/LoadingScreen';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {readEnvelope, textOf} from '../common/decode';
 import {ASSETS_URL} from '../common/endpoints';
-import {hostBridge, type ContestInfo} from '../common/hostBridge';
+import {hostBridge} from '../common/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {decodeStaticPage} from '../common/services/staticPage';
 import {wasAnswered} from '../common/http';
@@ -63,34 +63,26 @@ export function VelquoGames({
   const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
 
+  // Every new state is also handed to the host, which keeps the contest for the next start.
   const commit = useCallback((next: GamesState) => {
     latest.current = next;
     setState(next);
-  }, []);
-
-  const setContestInfo = useCallback((record: ContestInfo | Record<string, never>) => {
-    hostBridge.setData('contest_info', record);
+    hostBridge.setData('contest_info', getContestInfo(next));
   }, []);
 
   const selectChoice = useCallback(
     (code: string | undefined, source: SelectionSource) => {
       const next = select(latest.current, code, source);
-      if (!next) {
-        return;
+      if (next) {
+        commit(next);
       }
-      commit(next);
-      setContestInfo(getContestInfo(next));
     },
-    [commit, setContestInfo],
+    [commit],
   );
 
   const hydrateData = useCallback(
-    (info: GameInfo) => {
-      const next = hydrate(latest.current, info);
-      commit(next);
-      setContestInfo(getContestInfo(next));
-    },
-    [commit, setContestInfo],
+    (info: GameInfo) => commit(hydrate(latest.current, info)),
+    [commit],
   );
 
   const fetchTnC = useCallback(async (pageName: string) => {

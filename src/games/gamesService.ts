@@ -1,7 +1,7 @@
 import type {ContestRecord} from '../common/contestInfo';
 import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
-import {HttpError, httpGet, httpPost, type HttpResponse} from '../common/http';
+import {failureBody, httpGet, httpPost, wasAnswered, type HttpResponse} from '../common/http';
 import type {AnswerResult} from '../common/loading/answerResult';
 import {decodeStaticPage, STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
@@ -167,9 +167,7 @@ export async function readTermsAnswer(
   try {
     body = (await pending).data;
   } catch (error) {
-    return error instanceof HttpError && error.answered
-      ? {kind: 'failure', body: error.body}
-      : {kind: 'no-answer'};
+    return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
   }
   const terms = decodeStaticPage(body);
   return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};

@@ -10,6 +10,7 @@ import {reportFigure} from '../common/testing/benchFigures';
 import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {drawsOf, resetDraws} from './testing/countDraws';
+import {pageScroll} from './testing/pageScroll';
 
 // Each memoised block is counted through a leaf that it alone draws.
 jest.mock('./icons/FirstIcon', () => ({
@@ -44,22 +45,12 @@ const withoutCode = {...withCode, referral_code: ''};
 const STEP = 5;
 const FRAME_MS = 16;
 
-function scrolledArea() {
-  const [area] = screen.container.queryAll(
-    node => node.type === 'RCTScrollView' && node.props.horizontal !== true,
-  );
-  if (!area) {
-    throw new Error('no scrolled area');
-  }
-  return area;
-}
-
 /** Sends a scroll event per frame from `from` to `to`; returns how many were sent. */
 async function scrollThrough(from: number, to: number): Promise<number> {
   let events = 0;
   const direction = Math.sign(to - from);
   for (let y = from; direction > 0 ? y <= to : y >= to; y += direction * STEP) {
-    await fireEvent.scroll(scrolledArea(), {nativeEvent: {contentOffset: {x: 0, y}}});
+    await fireEvent.scroll(pageScroll(), {nativeEvent: {contentOffset: {x: 0, y}}});
     await act(async () => {
       jest.advanceTimersByTime(FRAME_MS);
     });

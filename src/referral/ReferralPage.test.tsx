@@ -18,6 +18,7 @@ import {
 } from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+import {pageScroll} from './testing/pageScroll';
 
 const BALANCE_URL = `${C3P_URL}/customer_credit/get_transaction_balance?reason=referral_cashback`;
 const BANNERS_URL = `${CATALOG_URL}/catalog/v1/banners`;
@@ -84,17 +85,6 @@ function earnings() {
 
 async function storedHolder(): Promise<{value: unknown; expireAt: number} | null> {
   return JSON.parse((await AsyncStorage.getItem(CACHE_KEY)) ?? 'null');
-}
-
-/** The page's vertically scrolled area (the carousel's list scrolls sideways). */
-function pageScroll() {
-  const [area] = screen.container.queryAll(
-    node => node.type === 'RCTScrollView' && node.props.horizontal !== true,
-  );
-  if (!area) {
-    throw new Error('no scrolled area');
-  }
-  return area;
 }
 
 const pauseCalls = () =>

@@ -1,6 +1,6 @@
 import {asNumber, asTextList, asList, field, isRecord} from '../common/decode';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/endpoints';
-import {HttpError, type HttpResponse} from '../common/http';
+import {failureBody, wasAnswered, type HttpResponse} from '../common/http';
 import {loadCached} from '../common/loading/loadCached';
 import {getBanners} from '../common/services/bannerService';
 import {
@@ -79,9 +79,7 @@ export async function fetchReferralCashback(token: string): Promise<BalanceAnswe
   try {
     response = await GetCreditsBalance(token, REFERRAL_CASHBACK);
   } catch (error) {
-    return error instanceof HttpError && error.answered
-      ? {kind: 'failure', body: error.body}
-      : {kind: 'no-answer'};
+    return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
   }
   const code = field(field(response.data, 'meta'), 'code');
   if (code !== undefined && asNumber(code) !== 200) {
