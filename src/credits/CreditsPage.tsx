@@ -3,7 +3,7 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {field, readEnvelope, textOf, asText} from '../common/decode';
+import {readEnvelope, textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
 import {failureBody, wasAnswered, type HttpResponse} from '../common/http';
 import {creditsBackGroundImage} from '../common/images';
@@ -112,7 +112,7 @@ export function CreditsPage({
         }
       },
       (error: unknown) => {
-        const message = asText(field(field(failureBody(error), 'meta'), 'message'));
+        const {message} = readEnvelope(failureBody(error));
         if (message) {
           hostBridge.showToast(message);
         }
