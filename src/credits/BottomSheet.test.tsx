@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, Text} from 'react-native';
+import {Animated, StyleSheet, Text} from 'react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 
@@ -11,14 +11,10 @@ const EXPANDED = 700;
 const TRAVEL = EXPANDED - COLLAPSED;
 
 function sheetOffset(): number {
-  const sheet = screen.getByTestId('sheet');
-  const style = [sheet.props.style]
-    .flat(Infinity)
-    .reduce(
-      (all: Record<string, unknown>, part: unknown) => ({...all, ...(part as object)}),
-      {},
-    ) as {transform?: {translateY: number}[]};
-  return style.transform?.[0]?.translateY ?? NaN;
+  const style: {transform?: {translateY: number}[]} | undefined = StyleSheet.flatten(
+    screen.getByTestId('sheet').props.style,
+  );
+  return style?.transform?.[0]?.translateY ?? NaN;
 }
 
 function sheetTree(animateOnMount = false, hiddenBelow = jest.fn()) {

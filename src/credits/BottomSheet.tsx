@@ -4,6 +4,7 @@ import {
   Easing,
   StyleSheet,
   View,
+  useAnimatedValue,
   type AccessibilityActionEvent,
   type StyleProp,
   type ViewStyle,
@@ -100,12 +101,12 @@ export function BottomSheet({
   // The snap point a screen reader is told the sheet rests on (the handle's value).
   const [snapped, setSnapped] = useState<SnapIndex>(0);
   // Where the sheet rests (or an animation is taking it), between its two snap points.
-  const position = useRef(new Animated.Value(travel)).current;
+  const position = useAnimatedValue(travel);
   // How far the finger has moved it, fed by the gesture on the native side: a drag costs the
   // script thread nothing per frame.
-  const dragY = useRef(new Animated.Value(0)).current;
+  const dragY = useAnimatedValue(0);
   // How far below its collapsed point the sheet still is while it slides in.
-  const entry = useRef(new Animated.Value(animateOnMount ? sheetHeight - travel : 0)).current;
+  const entry = useAnimatedValue(animateOnMount ? sheetHeight - travel : 0);
   // The offset the script last put the sheet at, or the one an animation is heading for.
   const restingOffset = useRef(travel);
   const entering = useRef(animateOnMount);

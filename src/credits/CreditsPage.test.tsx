@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {AccessibilityInfo, Animated} from 'react-native';
+import {Animated} from 'react-native';
 
 import CreditsModule from '../app/CreditsModule';
 import {hostBridge} from '../common/hostBridge';
@@ -12,6 +12,7 @@ import {
   type FakeAnswer,
   type RecordedRequest,
 } from '../common/testing/fetchMock';
+import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {settle} from '../common/testing/settle';
 
 const customer = {
@@ -127,7 +128,10 @@ beforeEach(() => {
   jest.spyOn(platform, 'osName').mockReturnValue('android');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetReduceMotion();
+});
 
 describe('the credits page', () => {
   test('opens on "Credits": greeting, balance, summary card, four pills, banners after the details', async () => {
@@ -275,7 +279,7 @@ describe('the credits page', () => {
     ['off: the sheet slides in', false, 1],
     ['on: the sheet stands still', true, 0],
   ])('reduced motion %s', async (_name, reduced, entries) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    answerReduceMotion(reduced);
     const timing = jest.spyOn(Animated, 'timing');
     serve();
     await openCredits();

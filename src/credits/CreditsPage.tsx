@@ -3,9 +3,9 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {field, readEnvelope, textOf, asText} from '../common/decode';
+import {readEnvelope, textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
-import {failureBody, wasAnswered} from '../common/http';
+import {failureBody, wasAnswered, type HttpResponse} from '../common/http';
 import {creditsBackGroundImage} from '../common/images';
 import {logApiError} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
@@ -39,6 +39,30 @@ import {useReduceMotion} from '../common/hooks/useReduceMotion';
 /** The header picture's own proportions (360 by 200), for builds whose assets carry no size. */
 const HEADER_PICTURE_RATIO = 360 / 200;
 const headerAspectRatio = bitmapAspectRatio(creditsBackGroundImage, HEADER_PICTURE_RATIO);
+
+/**
+ * Hands a public tab's content on once its answer decodes. An answer that does not decode keeps
+ * the tab empty; a failed request is only logged, when the server answered it.
+ */
+function loadPublicContent<T>(
+  pending: Promise<HttpResponse>,
+  decode: (body: unknown) => T | undefined,
+  onLoaded: (content: T) => void,
+): void {
+  pending.then(
+    response => {
+      const content = decode(response.data);
+      if (content !== undefined) {
+        onLoaded(content);
+      }
+    },
+    (error: unknown) => {
+      if (wasAnswered(error)) {
+        logApiError(error);
+      }
+    },
+  );
+}
 
 type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly FaqEntry[]>>;
 
@@ -88,7 +112,7 @@ export function CreditsPage({
         }
       },
       (error: unknown) => {
-        const message = asText(field(field(failureBody(error), 'meta'), 'message'));
+        const {message} = readEnvelope(failureBody(error));
         if (message) {
           hostBridge.showToast(message);
         }
@@ -97,39 +121,17 @@ export function CreditsPage({
   }, [auth_token, outlet_id, location]);
 
   const makeAPIcall = useCallback(() => {
-    fetchCreditsFAQ().then(
-      response => {
-        const faqs = decodeCreditsFaq(response.data);
-        if (faqs === undefined) {
-          return;
-        }
-        loaded.current.FAQs = faqs;
-        setFaqList(faqs);
-      },
-      (error: unknown) => {
-        if (wasAnswered(error)) {
-          logApiError(error);
-        }
-      },
-    );
+    loadPublicContent(fetchCreditsFAQ(), decodeCreditsFaq, faqs => {
+      loaded.current.FAQs = faqs;
+      setFaqList(faqs);
+    });
   }, []);
 
   const makeTnCAPI = useCallback(() => {
-    getCreditsTnC().then(
-      response => {
-        const html = decodeStaticPage(response.data);
-        if (html === undefined) {
-          return;
-        }
-        loaded.current['T&C'] = html;
-        setTermsHtml(html);
-      },
-      (error: unknown) => {
-        if (wasAnswered(error)) {
-          logApiError(error);
-        }
-      },
-    );
+    loadPublicContent(getCreditsTnC(), decodeStaticPage, html => {
+      loaded.current['T&C'] = html;
+      setTermsHtml(html);
+    });
   }, []);
 
   // Each tab loads when it is shown, until a load of it has succeeded.

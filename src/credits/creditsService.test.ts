@@ -71,28 +71,7 @@ describe('reading the credit details', () => {
   const referAndEarn = {subtext: 's', you_get_subtext: 'y', your_friends_get_subtext: 'f'};
 
   test('a full record reads as sent', () => {
-    expect(
-      readAll({
-        credit_balance: 1250,
-        received: 2150,
-        redeemed: 900,
-        transactions: [
-          {
-            type: 'order',
-            brand_id: 2,
-            created_at: '1700000000',
-            remark: 'Redeemed',
-            transaction_type: 'debit',
-            amount: 150,
-            filter_type: 'Orders',
-          },
-        ],
-        transaction_filters: ['Orders'],
-        banner_types: ['credits_top'],
-        participating_brands: [1, '2'],
-        refer_and_earn: referAndEarn,
-      }),
-    ).toEqual({
+    const full = {
       credit_balance: 1250,
       received: 2150,
       redeemed: 900,
@@ -111,7 +90,8 @@ describe('reading the credit details', () => {
       banner_types: ['credits_top'],
       participating_brands: [1, '2'],
       refer_and_earn: referAndEarn,
-    });
+    };
+    expect(readAll(full)).toEqual(full);
   });
 
   test('lists that are missing or not lists read as empty; no refer-and-earn record stays absent', () => {

@@ -2,7 +2,7 @@ import {asList, field, isRecord, setOwn} from '../decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../endpoints';
 import {httpGet, type HttpResponse} from '../http';
 import {osName} from '../platform';
-import {percentEncode, type QueryScalar} from '../query';
+import {percentEncode} from '../query';
 import type {Location, OutletId} from '../userContext';
 
 /** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */
@@ -10,8 +10,8 @@ export type BannerMap = Record<string, string[]>;
 
 export const BANNERS_PATH = '/catalog/v1/banners';
 
-/** A coordinate as the host passed it; anything but a number or a non-empty text is left out. */
-function coordinate(value: unknown): QueryScalar | undefined {
+/** A finite number or a non-empty text as sent; anything else is left out. */
+function numberOrText(value: unknown): string | number | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : undefined;
   }
@@ -28,8 +28,8 @@ export function fetchBannersFromAPI(
   return httpGet(CATALOG_URL, BANNERS_PATH, {
     query: {
       brand_id: APP_BRAND_ID,
-      lat: coordinate(location.lat),
-      lon: coordinate(location.lon),
+      lat: numberOrText(location.lat),
+      lon: numberOrText(location.lon),
       app_id: APP_BRAND_ID,
       platform: osName(),
       outlet_wise: true,
@@ -44,11 +44,7 @@ export function getBannerImageUrl(bannerId: string | number): string {
 }
 
 function idOf(banner: unknown): string | number | undefined {
-  const id = field(banner, 'id');
-  if (typeof id === 'number') {
-    return Number.isFinite(id) ? id : undefined;
-  }
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return numberOrText(field(banner, 'id'));
 }
 
 /**
