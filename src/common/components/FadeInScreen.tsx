@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, StyleSheet} from 'react-native';
+import {Animated, Easing, StyleSheet, useAnimatedValue} from 'react-native';
 
 import {useReduceMotion} from '../hooks/useReduceMotion';
 
@@ -11,7 +11,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
  * ends at once.
  */
 export function FadeInScreen({children}: {children?: React.ReactNode}) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const started = useRef(false);
   const reduceMotion = useReduceMotion();
 
