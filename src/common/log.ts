@@ -1,4 +1,4 @@
-import {HttpError} from './http';
+import {HttpError, wasAnswered} from './http';
 
 /*
  * The developer log. Everything written here passes through `redact` first, so a bearer token
@@ -136,4 +136,11 @@ export function devError(...parts: unknown[]): void {
  */
 export function logApiError(error: unknown): void {
   devLog('API error', error instanceof HttpError ? error.body : error);
+}
+
+/** `logApiError` for a request that the server answered; one that got no answer logs nothing. */
+export function logAnsweredFailure(error: unknown): void {
+  if (wasAnswered(error)) {
+    logApiError(error);
+  }
 }

@@ -5,9 +5,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {readEnvelope, textOf} from '../common/decode';
 import {hostBridge} from '../common/hostBridge';
-import {failureBody, wasAnswered, type HttpResponse} from '../common/http';
+import {failureBody, type HttpResponse} from '../common/http';
 import {creditsBackGroundImage} from '../common/images';
-import {logApiError} from '../common/log';
+import {logAnsweredFailure} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import {osName} from '../common/platform';
 import {getBanners, type BannerMap} from '../common/services/bannerService';
@@ -49,19 +49,12 @@ function loadPublicContent<T>(
   decode: (body: unknown) => T | undefined,
   onLoaded: (content: T) => void,
 ): void {
-  pending.then(
-    response => {
-      const content = decode(response.data);
-      if (content !== undefined) {
-        onLoaded(content);
-      }
-    },
-    (error: unknown) => {
-      if (wasAnswered(error)) {
-        logApiError(error);
-      }
-    },
-  );
+  pending.then(response => {
+    const content = decode(response.data);
+    if (content !== undefined) {
+      onLoaded(content);
+    }
+  }, logAnsweredFailure);
 }
 
 type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly FaqEntry[]>>;

@@ -9,9 +9,8 @@ import {ASSETS_URL} from '../common/endpoints';
 import {hostBridge} from '../common/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {decodeStaticPage} from '../common/services/staticPage';
-import {wasAnswered} from '../common/http';
 import {percentEncode} from '../common/query';
-import {devLog, logApiError} from '../common/log';
+import {logAnsweredFailure, logApiError} from '../common/log';
 import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
 import {baseStyles} from '../common/theme';
 import type {GamesUserContext} from '../common/userContext';
@@ -41,12 +40,6 @@ import {
 import {TermsCard} from './TermsCard';
 
 /** A failed request is logged with the server's answer; one that got no answer is not. */
-function logAnsweredFailure(error: unknown): void {
-  if (wasAnswered(error)) {
-    logApiError(error);
-  }
-}
-
 /** The games contest: pick a choice and lock it in against an order. */
 export function VelquoGames({
   navigation,
@@ -95,7 +88,7 @@ export function VelquoGames({
     if (result.kind === 'success') {
       setTermsHtml(result.data);
     } else if (result.kind !== 'no-answer') {
-      devLog('API error', 'body' in result ? result.body : undefined);
+      logApiError('body' in result ? result.body : undefined);
     }
   }, []);
 
@@ -109,7 +102,7 @@ export function VelquoGames({
       }
       const info = decodeGameInfo(data);
       if (!info) {
-        devLog('API error', response.data);
+        logApiError(response.data);
         return;
       }
       hydrateData(info);

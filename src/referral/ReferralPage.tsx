@@ -7,7 +7,7 @@ import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
-import {devLog} from '../common/log';
+import {logApiError} from '../common/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation';
 import type {ReferralUserContext} from '../common/userContext';
 import {baseStyles} from '../common/theme';
@@ -72,7 +72,7 @@ export function ReferralPage({
     if (answer.kind === 'balance') {
       setReferralBalance(answer.balance);
     } else if (answer.kind === 'failure') {
-      devLog('API error', answer.body);
+      logApiError(answer.body);
     }
     // Without any answer (no network) there is nothing to report: the balance stays 0.
   }, [auth_token]);
