@@ -230,6 +230,16 @@ export async function openLauncher(query = ''): Promise<Page> {
   return page;
 }
 
+/** Waits until the screen shows exactly this text (where it shows more than once, the first). */
+export async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, {exact: true}).first().waitFor();
+}
+
+/** A button by its accessible name: exactly this text, or a name the pattern matches. */
+export function button(page: Page, name: string | RegExp) {
+  return page.getByRole('button', {name, exact: typeof name === 'string'});
+}
+
 /** The phone's screen inside the full simulator page (`shell: true`). */
 export function phoneScreen(page: Page) {
   return page.frameLocator('#phone-screen');

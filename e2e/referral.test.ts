@@ -4,6 +4,7 @@ import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
 import {
+  button,
   closePage,
   emitHostEvent,
   hostCalls,
@@ -38,10 +39,6 @@ async function openLoaded(
   const page = await openRoot(ROOT, props, options);
   await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
   return page;
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', {name, exact: typeof name === 'string'});
 }
 
 function earnings(page: Page) {

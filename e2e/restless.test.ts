@@ -14,6 +14,7 @@ import {
   openRoot,
   pageErrors,
   serverRequests,
+  shows,
   type HostCall,
   type Page,
 } from './harness.ts';
@@ -67,10 +68,6 @@ async function emitBurst(page: Page, name: string, times: number, payload: unkno
     },
     [name, times, payload] as const,
   );
-}
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
 }
 
 /** Screens in the stack that hold this button, covered ones included. */
