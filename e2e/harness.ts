@@ -331,6 +331,14 @@ export function pageErrors(page: Page): string[] {
   return [...(errors.get(page) ?? [])];
 }
 
+/**
+ * Page errors other than the browser's own line for an answer with a failure status, for flows
+ * whose requests are meant to fail.
+ */
+export function screenErrors(page: Page): string[] {
+  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
+}
+
 /** Saves a PNG of the page into e2e/artifacts/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(artifactsDir, {recursive: true});

@@ -10,6 +10,7 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  screenErrors,
   serverRequests,
   type Page,
   type Scenario,
@@ -173,10 +174,7 @@ describe('the referral page', () => {
       assert.equal(await earnings(page).count(), 0);
       assert.equal(await button(page, /^ASHA50/).count(), 2);
       // The browser reports each failed request itself; nothing else may go wrong.
-      assert.deepEqual(
-        pageErrors(page).filter(error => !error.startsWith('Failed to load resource')),
-        [],
-      );
+      assert.deepEqual(screenErrors(page), []);
       await closePage(page);
     });
   }

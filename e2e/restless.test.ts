@@ -13,6 +13,7 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  screenErrors,
   serverRequests,
   shows,
   type HostCall,
@@ -288,11 +289,6 @@ function repeated(list: readonly HostCall[], perPress: readonly string[] = []): 
   return [...callCounts(list.filter(call => !perPress.includes(call.method)))]
     .filter(([, count]) => count > 1)
     .map(([key, count]) => `${key} ×${count}`);
-}
-
-/** Page errors other than the browser's own line for an answer with a failure status. */
-function screenErrors(page: Page): string[] {
-  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
 }
 
 const CREDITS_ROOT = 'RNCreditsModule';
