@@ -12,14 +12,10 @@
 //
 //   node bench/offers-page.mjs [--runs=7]
 /* global document, XPathResult, MutationObserver, requestAnimationFrame, addEventListener, performance */
-import {execFileSync} from 'node:child_process';
 import {fileURLToPath} from 'node:url';
 
-import {chromium} from 'playwright-core';
-
-import {buildIfStale, staticDir} from '../simulator/build.mjs';
-import {startSimulator} from '../simulator/server/simulatorServer.ts';
 import {SCENARIO_COOKIE} from '../simulator/scenarios.ts';
+import {startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, median, printFigures, writeFigures} from './lib/figures.mjs';
 
 const PHONE = {width: 393, height: 852};
@@ -34,12 +30,6 @@ const RUNS = runsArg ? Math.max(1, Number(runsArg.slice('--runs='.length))) : 7;
  * hold this many of them.
  */
 const TWO_SCREENS_OF_CARDS = Math.ceil((2 * PHONE.height) / 89);
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], {encoding: 'utf8'}).trim()
-  );
-}
 
 // Runs in the page before its scripts: resolves, at the first frame after `test` holds, with
 // the time of that frame. The mutation observer sees each commit of React as it happens.
@@ -191,13 +181,7 @@ async function measure(browser, base, categories) {
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(projectDir);
-await buildIfStale({quiet: true});
-const simulator = await startSimulator({staticDir, port: 0});
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const {simulator, browser} = await startSimulatorAndBrowser();
 
 try {
   const samples = Object.fromEntries(SIZES.map(size => [size, []]));

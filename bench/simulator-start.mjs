@@ -4,13 +4,13 @@
 //
 //   node bench/simulator-start.mjs            (uses the current build when it is fresh)
 //   node bench/simulator-start.mjs --rebuild  (removes dist/simulator first: build included)
-import {execFileSync, spawn} from 'node:child_process';
+import {spawn} from 'node:child_process';
 import {rm} from 'node:fs/promises';
 import {createServer} from 'node:net';
 import {performance} from 'node:perf_hooks';
 import {fileURLToPath} from 'node:url';
 
-import {chromium} from 'playwright-core';
+import {launchChromium} from './lib/browser.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const rebuild = process.argv.includes('--rebuild');
@@ -24,12 +24,6 @@ function freePort() {
       probe.close(() => resolve(port));
     });
   });
-}
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], {encoding: 'utf8'}).trim()
-  );
 }
 
 if (rebuild) {
@@ -63,11 +57,7 @@ for (;;) {
   await new Promise(resolve => setTimeout(resolve, 20));
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const browser = await launchChromium();
 
 async function measure(url, readyText) {
   const context = await browser.newContext({viewport: {width: 393, height: 852}});

@@ -16,31 +16,16 @@
 //   npm run bench:transactions [-- --rounds 5]
 // The functions handed to the page run there, with the browser's globals:
 /* global document, window, performance, requestAnimationFrame, MutationObserver */
-import {execFileSync} from 'node:child_process';
 import {randomUUID} from 'node:crypto';
 
-import {chromium} from 'playwright-core';
-
-import {buildIfStale, staticDir} from '../simulator/build.mjs';
-import {startSimulator} from '../simulator/server/simulatorServer.ts';
+import {startSimulatorAndBrowser} from './lib/browser.mjs';
+import {median} from './lib/figures.mjs';
 
 const SIZES = [10, 10_000];
 const GOALS = {firstRow: 1.1, rowsAtRest: 40, heap: 1.5};
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
 const REST_MS = 1500;
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], {encoding: 'utf8'}).trim()
-  );
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /**
  * Runs in the page before the app: notes when the credit details' answer has been parsed
@@ -157,13 +142,7 @@ async function measure(browser, base, size) {
   return {firstRow: drawnAt - answeredAt, fromParsed: drawnAt - parsedAt, rows, heap, tagPress};
 }
 
-await buildIfStale({quiet: true});
-const simulator = await startSimulator({staticDir, port: 0});
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const {simulator, browser} = await startSimulatorAndBrowser();
 
 const results = Object.fromEntries(SIZES.map(size => [size, []]));
 try {

@@ -4,17 +4,13 @@ import {after, describe, test, type TestContext} from 'node:test';
 import {fileURLToPath} from 'node:url';
 
 import {audit, contrastLines, type AuditReport} from './a11y.ts';
-import {closePage, openRoot, type Page} from './harness.ts';
+import {closePage, openRoot, shows, type Page} from './harness.ts';
 
 const OFFERS = 'OrvaneReactApp';
 const customer = {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12};
 const signedIn = {...customer, phone_no: '9876543210', path: 'home', backlink: 'true'};
 
 const reports = new Map<string, AuditReport>();
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
-}
 
 /**
  * Audits what the page shows now under `name`: serious and critical findings fail the test;

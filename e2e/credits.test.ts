@@ -8,6 +8,7 @@ import {
   openRoot,
   pageErrors,
   serverRequests,
+  shows,
   simulatorUrl,
   toasts,
   waitForServerRequest,
@@ -35,10 +36,6 @@ function tab(page: Page, name: string) {
 
 async function isCurrent(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';
-}
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
 }
 
 async function gone(page: Page, text: string): Promise<void> {

@@ -7,10 +7,11 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  screenErrors,
   serverRequests,
   waitForHostCall,
-  waitForServerRequest,
   waitForLogLine,
+  waitForServerRequest,
   type HostCall,
   type Page,
 } from './harness.ts';
@@ -63,11 +64,6 @@ async function confettiPlays(page: Page): Promise<number> {
   return Number(
     (await page.locator('[data-testid="confetti"]').getAttribute('data-lottie-plays')) ?? '0',
   );
-}
-
-/** Page errors other than the browser's own line for an answer with a failure status. */
-function screenErrors(page: Page): string[] {
-  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
 }
 
 /** Presses Back and waits for the host to be told: every press before it has been handled. */

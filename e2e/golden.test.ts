@@ -1,19 +1,11 @@
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {closePage, openRoot, waitForServerRequest, type Page} from './harness.ts';
+import {button, closePage, openRoot, shows, waitForServerRequest, type Page} from './harness.ts';
 
 const ROOT = 'OrvaneReactApp';
 const CATALOGUE = '/offer_page/get_offers';
 const signedIn = {auth_token: 'demo-token', phone_no: '9876543210', outlet_id: 12, path: 'home'};
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', {name, exact: true});
-}
 
 function tagChip(page: Page, name: string) {
   return page.getByRole('tab', {name, exact: true});

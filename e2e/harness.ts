@@ -230,6 +230,16 @@ export async function openLauncher(query = ''): Promise<Page> {
   return page;
 }
 
+/** Waits until the screen shows exactly this text (where it shows more than once, the first). */
+export async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, {exact: true}).first().waitFor();
+}
+
+/** A button by its accessible name: exactly this text, or a name the pattern matches. */
+export function button(page: Page, name: string | RegExp) {
+  return page.getByRole('button', {name, exact: typeof name === 'string'});
+}
+
 /** The phone's screen inside the full simulator page (`shell: true`). */
 export function phoneScreen(page: Page) {
   return page.frameLocator('#phone-screen');
@@ -319,6 +329,14 @@ export function waitForServerRequest(
 /** Page errors and console errors seen on this page so far. */
 export function pageErrors(page: Page): string[] {
   return [...(errors.get(page) ?? [])];
+}
+
+/**
+ * Page errors other than the browser's own line for an answer with a failure status, for flows
+ * whose requests are meant to fail.
+ */
+export function screenErrors(page: Page): string[] {
+  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
 }
 
 /** Saves a PNG of the page into e2e/artifacts/ and returns its path. */

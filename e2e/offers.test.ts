@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  button,
   clipboard,
   closePage,
   hostCalls,
@@ -10,6 +11,7 @@ import {
   phoneScreen,
   screenshot,
   serverRequests,
+  shows,
   toasts,
   waitForHostCall,
   waitForLogLine,
@@ -31,16 +33,8 @@ const signedIn = {
 
 const signedOut = {outlet_id: 12, path: 'home', backlink: 'true'};
 
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', {name, exact: typeof name === 'string'});
-}
-
 function tagChip(page: Page, name: string) {
   return page.getByRole('tab', {name, exact: true});
-}
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
 }
 
 async function hidden(page: Page, text: string): Promise<boolean> {

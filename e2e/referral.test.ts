@@ -4,11 +4,13 @@ import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
 import {
+  button,
   closePage,
   emitHostEvent,
   hostCalls,
   openRoot,
   pageErrors,
+  screenErrors,
   serverRequests,
   type Page,
   type Scenario,
@@ -38,10 +40,6 @@ async function openLoaded(
   const page = await openRoot(ROOT, props, options);
   await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
   return page;
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', {name, exact: typeof name === 'string'});
 }
 
 function earnings(page: Page) {
@@ -176,10 +174,7 @@ describe('the referral page', () => {
       assert.equal(await earnings(page).count(), 0);
       assert.equal(await button(page, /^ASHA50/).count(), 2);
       // The browser reports each failed request itself; nothing else may go wrong.
-      assert.deepEqual(
-        pageErrors(page).filter(error => !error.startsWith('Failed to load resource')),
-        [],
-      );
+      assert.deepEqual(screenErrors(page), []);
       await closePage(page);
     });
   }

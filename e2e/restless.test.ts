@@ -13,7 +13,9 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  screenErrors,
   serverRequests,
+  shows,
   type HostCall,
   type Page,
 } from './harness.ts';
@@ -67,10 +69,6 @@ async function emitBurst(page: Page, name: string, times: number, payload: unkno
     },
     [name, times, payload] as const,
   );
-}
-
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, {exact: true}).first().waitFor();
 }
 
 /** Screens in the stack that hold this button, covered ones included. */
@@ -291,11 +289,6 @@ function repeated(list: readonly HostCall[], perPress: readonly string[] = []): 
   return [...callCounts(list.filter(call => !perPress.includes(call.method)))]
     .filter(([, count]) => count > 1)
     .map(([key, count]) => `${key} ×${count}`);
-}
-
-/** Page errors other than the browser's own line for an answer with a failure status. */
-function screenErrors(page: Page): string[] {
-  return pageErrors(page).filter(error => !error.startsWith('Failed to load resource'));
 }
 
 const CREDITS_ROOT = 'RNCreditsModule';

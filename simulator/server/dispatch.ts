@@ -1,6 +1,6 @@
 import type {Scenario} from '../scenarios.ts';
 import {
-  json,
+  envelope,
   serverError,
   type CrossCuttingScenario,
   type FixtureAnswer,
@@ -33,17 +33,11 @@ function matches(route: FixtureRoute, request: FixtureRequest): boolean {
 }
 
 function notFound(request: FixtureRequest): FixtureAnswer {
-  return json(404, {
-    meta: {code: 404, message: `No such endpoint: ${request.method} ${request.path}`},
-    data: {},
-  });
+  return envelope(404, {}, `No such endpoint: ${request.method} ${request.path}`);
 }
 
 function wrongMethod(route: FixtureRoute, request: FixtureRequest): FixtureAnswer {
-  return json(405, {
-    meta: {code: 405, message: `${request.path} answers ${route.method} only`},
-    data: {},
-  });
+  return envelope(405, {}, `${request.path} answers ${route.method} only`);
 }
 
 /**
