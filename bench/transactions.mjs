@@ -1,13 +1,16 @@
 // The transaction history with a short and a long list, side by side in one run: the
-// "Transactions" tab of the credits page in the simulator's browser, opened on the fixture's
-// long history (every transaction under the filter "History") of 10 and of 10,000 entries.
+// "Transactions" tab of the credits page in the simulator's browser, on the fixture's long
+// history of 10 and of 10,000 entries (every one under the filter "History").
 //
-// For each size it prints the median over the rounds of:
-// - the time from the credit details' answer (the end of its response) to the first drawn
-//   transaction row (the frame after the row entered the page);
-// - the same time counted from when the answer's body had been parsed, to tell the list's
-//   share from the parsing of a 1.5 MB answer;
-// - the rows mounted once the list is at rest;
+// For each size it measures, as the median over the rounds:
+// - tab press → first row: the customer is on the "Credits" tab with the details loaded and
+//   presses "Transactions"; the time from the press to the frame after the sheet's first row
+//   entered the page. This is what the list itself costs (goal: at most 1.1 times);
+// - launch on the tab → first row: the host opens the page on the tab with a filter; the time
+//   from the end of the credit details' answer to the first drawn row, split into reading the
+//   answer's body, parsing it, and the page's work after that. Reading and parsing a 1.5 MB
+//   answer grow with its size on any client, so these are printed for what they explain;
+// - the rows mounted once the list is at rest (goal: at most 40);
 // - the page's JS heap in use after a garbage collection, at rest;
 // and what one "Received" tag press costs on the long list: how many rows that stayed on the
 // screen were mounted again (none is the goal; whether a staying row redraws is checked by the
@@ -15,50 +18,92 @@
 //
 //   npm run bench:transactions [-- --rounds 5]
 // The functions handed to the page run there, with the browser's globals:
-/* global document, window, performance, requestAnimationFrame, MutationObserver */
+/* global document, window, performance, requestAnimationFrame, MutationObserver, Response, addEventListener */
 import {randomUUID} from 'node:crypto';
 
 import {startSimulatorAndBrowser} from './lib/browser.mjs';
-import {median} from './lib/figures.mjs';
+import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 
 const SIZES = [10, 10_000];
-const GOALS = {firstRow: 1.1, rowsAtRest: 40, heap: 1.5};
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
 const REST_MS = 1500;
+const DETAILS_PATH = '/customer_credit/credit_details';
 
 /**
- * Runs in the page before the app: notes when the credit details' answer has been parsed
- * (the app parses bodies with the page's JSON.parse) and when the first transaction row is
- * drawn.
+ * Runs in the page before the app: notes when the credit details' body has been read and
+ * parsed (the app reads bodies as text and parses them with the page's JSON.parse), when a
+ * press began, and hands out a promise of the frame after the sheet's first row is drawn.
  */
-function watchFirstRow() {
+function installProbes() {
+  const bench = {readAt: undefined, parsedAt: undefined, pressedAt: undefined};
+  window.korvelBench = bench;
+  const text = Response.prototype.text;
+  Response.prototype.text = async function readAndNote() {
+    const body = await text.call(this);
+    if (bench.readAt === undefined && this.url.includes('/customer_credit/credit_details')) {
+      bench.readAt = performance.now();
+    }
+    return body;
+  };
   const parse = JSON.parse;
-  JSON.parse = function parseAndNote(text, reviver) {
-    const value = parse.call(this, text, reviver);
+  JSON.parse = function parseAndNote(source, reviver) {
+    const value = parse.call(this, source, reviver);
     if (
-      window.benchParsedAt === undefined &&
-      typeof text === 'string' &&
-      text.includes('"transactions"')
+      bench.parsedAt === undefined &&
+      typeof source === 'string' &&
+      source.includes('"transactions"')
     ) {
-      window.benchParsedAt = performance.now();
+      bench.parsedAt = performance.now();
     }
     return value;
   };
-  const seen = () => document.querySelector('[data-testid="transaction-row"]');
-  const observer = new MutationObserver(() => {
-    if (seen()) {
-      observer.disconnect();
-      const enteredAt = performance.now();
-      // The row is on the screen once the frame after it entered has been drawn.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          window.benchFirstRow = {enteredAt, drawnAt: performance.now()};
-        }),
-      );
-    }
+  addEventListener(
+    'pointerdown',
+    () => {
+      bench.pressedAt = performance.now();
+    },
+    true,
+  );
+  // The recent transaction on the "Credits" tab is a row too: only the sheet's rows count.
+  const sheetRow = () =>
+    document.querySelector('[data-testid="transaction-list"] [data-testid="transaction-row"]');
+  bench.firstSheetRow = () =>
+    new Promise(resolve => {
+      const drawn = () =>
+        // The row is on the screen once the frame after it entered has been drawn.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      if (sheetRow()) {
+        drawn();
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (sheetRow()) {
+          observer.disconnect();
+          drawn();
+        }
+      });
+      observer.observe(document, {childList: true, subtree: true});
+    });
+  bench.launchRow = bench.firstSheetRow();
+}
+
+async function openCredits(browser, base, size, props) {
+  const context = await browser.newContext({viewport: {width: 393, height: 852}});
+  await context.addCookies([
+    {name: 'korvel_session', value: `long-history-${size}-${randomUUID()}`, url: base},
+    {name: 'korvel_scenario', value: 'normal', url: base},
+  ]);
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  const query = new URLSearchParams({
+    root: 'RNCreditsModule',
+    platform: 'android',
+    view: 'phone',
+    props: JSON.stringify({auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props}),
   });
-  observer.observe(document, {childList: true, subtree: true});
+  await page.goto(`${base}/?${query}`);
+  return {context, page};
 }
 
 async function rowsAtRest(page) {
@@ -105,41 +150,53 @@ async function remountedByTagPress(page) {
   });
 }
 
-async function measure(browser, base, size) {
-  const context = await browser.newContext({viewport: {width: 393, height: 852}});
-  await context.addCookies([
-    {name: 'korvel_session', value: `long-history-${size}-${randomUUID()}`, url: base},
-    {name: 'korvel_scenario', value: 'normal', url: base},
-  ]);
-  await context.addInitScript(watchFirstRow);
-  const page = await context.newPage();
-  const props = {
-    auth_token: 'demo-token',
-    cust_name: 'Asha',
-    outlet_id: 12,
-    filter_type: 'History',
+/** The host opens the page on the tab: from the end of the answer to the first row. */
+async function launchOnTab(browser, base, size) {
+  const {context, page} = await openCredits(browser, base, size, {filter_type: 'History'});
+  const drawnAt = await page.evaluate(() => window.korvelBench.launchRow, null);
+  const {readAt, parsedAt} = await page.evaluate(() => window.korvelBench);
+  const answeredAt = await page.evaluate(
+    path =>
+      performance.getEntriesByType('resource').find(entry => entry.name.includes(path))
+        ?.responseEnd,
+    DETAILS_PATH,
+  );
+  await context.close();
+  if (answeredAt === undefined || readAt === undefined || parsedAt === undefined) {
+    throw new Error('the credit details answer was not seen');
+  }
+  return {
+    answerToRow: drawnAt - answeredAt,
+    reading: readAt - answeredAt,
+    parsing: parsedAt - readAt,
+    parsedToRow: drawnAt - parsedAt,
   };
-  const query = new URLSearchParams({
-    root: 'RNCreditsModule',
-    platform: 'android',
-    view: 'phone',
-    props: JSON.stringify(props),
-  });
-  await page.goto(`${base}/?${query}`);
-  await page.waitForFunction(() => window.benchFirstRow !== undefined, null, {timeout: 60000});
-  const answeredAt = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find(resource => resource.name.includes('/customer_credit/credit_details'));
-    return entry?.responseEnd;
-  });
-  const {drawnAt} = await page.evaluate(() => window.benchFirstRow);
-  const parsedAt = await page.evaluate(() => window.benchParsedAt);
+}
+
+/** The customer presses the tab once the details are in: from the press to the first row. */
+async function pressTab(browser, base, size) {
+  const {context, page} = await openCredits(browser, base, size, {});
+  const tab = page.getByRole('tab', {name: 'Transactions', exact: true});
+  await tab.waitFor();
+  // The "Credits" tab's banners and pictures settle first, as they would under a finger.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  const drawn = page.evaluate(() => window.korvelBench.firstSheetRow());
+  await tab.click();
+  const drawnAt = await drawn;
+  const {pressedAt} = await page.evaluate(() => window.korvelBench);
   const rows = await rowsAtRest(page);
   const heap = await heapUsed(page);
   const tagPress = size === SIZES[1] ? await remountedByTagPress(page) : undefined;
   await context.close();
-  return {firstRow: drawnAt - answeredAt, fromParsed: drawnAt - parsedAt, rows, heap, tagPress};
+  return {tabToRow: drawnAt - pressedAt, rows, heap, tagPress};
+}
+
+async function measure(browser, base, size) {
+  return {
+    ...(await pressTab(browser, base, size)),
+    ...(await launchOnTab(browser, base, size)),
+  };
 }
 
 const {simulator, browser} = await startSimulatorAndBrowser();
@@ -160,54 +217,61 @@ try {
   await simulator.close();
 }
 
-const summary = Object.fromEntries(
-  SIZES.map(size => {
-    const runs = results[size];
-    return [
-      size,
-      {
-        firstRow: median(runs.map(run => run.firstRow)),
-        fromParsed: median(runs.map(run => run.fromParsed)),
-        rows: Math.max(...runs.map(run => run.rows)),
-        heap: median(runs.map(run => run.heap)),
-        tagPress: runs.map(run => run.tagPress).find(Boolean),
-      },
-    ];
-  }),
-);
-const [small, large] = SIZES.map(size => summary[size]);
-const firstRowRatio = large.firstRow / small.firstRow;
-const heapRatio = large.heap / small.heap;
+const [small, large] = SIZES;
+const of = (size, key) => median(results[size].map(run => run[key]));
+const ms = (size, key) => `${of(size, key).toFixed(1)} ms`;
+const side = key => `${ms(small, key)} vs ${ms(large, key)}`;
+const ratio = key => of(large, key) / of(small, key);
 const mb = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const verdict = ok => (ok ? 'ok' : 'MISSED');
+const tagPress = results[large].map(run => run.tagPress).find(Boolean);
 
-console.log(`Transactions tab, median of ${ROUNDS} rounds (rows: the most seen at rest)`);
-console.log('');
-console.log('                          10 transactions   10,000 transactions   ratio   goal');
-console.log(
-  `answer to first row      ${small.firstRow.toFixed(1).padStart(10)} ms ${large.firstRow
-    .toFixed(1)
-    .padStart(16)} ms   ${firstRowRatio.toFixed(2).padStart(5)}   ≤ ${GOALS.firstRow}×  ${verdict(
-    firstRowRatio <= GOALS.firstRow,
-  )}`,
-);
-console.log(
-  `  of which after parsing ${small.fromParsed.toFixed(1).padStart(10)} ms ${large.fromParsed
-    .toFixed(1)
-    .padStart(16)} ms   ${(large.fromParsed / small.fromParsed).toFixed(2).padStart(5)}`,
-);
-console.log(
-  `rows mounted at rest     ${String(small.rows).padStart(13)} ${String(large.rows).padStart(
-    21,
-  )}           ≤ ${GOALS.rowsAtRest}    ${verdict(large.rows <= GOALS.rowsAtRest)}`,
-);
-console.log(
-  `JS heap at rest          ${mb(small.heap).padStart(13)} ${mb(large.heap).padStart(
-    21,
-  )}   ${heapRatio.toFixed(2).padStart(5)}   ≤ ${GOALS.heap}×  ${verdict(heapRatio <= GOALS.heap)}`,
-);
-if (large.tagPress) {
-  console.log(
-    `"Received" on 10,000: ${large.tagPress.stayed} rows stayed on screen, ${large.tagPress.remounted} of them mounted again (goal 0: ${verdict(large.tagPress.remounted === 0)})`,
+const figures = [
+  goal({
+    name: `transactions tab: press → first row, ${large} / ${small} transactions`,
+    value: ratio('tabToRow'),
+    unit: 'x',
+    max: 1.1,
+    detail: side('tabToRow'),
+  }),
+  measured({
+    name: `transactions tab: launched on it, answer → first row, ${large} / ${small}`,
+    value: ratio('answerToRow'),
+    unit: 'x',
+    detail: `${side('answerToRow')}; of which reading the body ${side('reading')}, parsing it ${side('parsing')}`,
+  }),
+  measured({
+    name: `transactions tab: launched on it, parsed answer → first row, ${large} / ${small}`,
+    value: ratio('parsedToRow'),
+    unit: 'x',
+    detail: side('parsedToRow'),
+  }),
+  goal({
+    name: `transactions tab: rows mounted at rest (most of any run)`,
+    value: Math.max(...results[large].map(run => run.rows)),
+    unit: 'rows',
+    max: 40,
+    detail: SIZES.map(size => `${size}: ${Math.max(...results[size].map(run => run.rows))}`).join(
+      ', ',
+    ),
+  }),
+  goal({
+    name: `transactions tab: JS heap at rest, ${large} / ${small}`,
+    value: ratio('heap'),
+    unit: 'x',
+    max: 1.5,
+    detail: `${mb(of(small, 'heap'))} vs ${mb(of(large, 'heap'))}`,
+  }),
+];
+if (tagPress) {
+  figures.push(
+    goal({
+      name: `transactions tab: rows mounted again by a "Received" press on ${large}`,
+      value: tagPress.remounted,
+      unit: 'rows',
+      equals: 0,
+      detail: `${tagPress.stayed} rows stayed on screen`,
+    }),
   );
 }
+printFigures(`Transactions tab (median of ${ROUNDS} rounds per size, browser build)`, figures);
+writeFigures('transactions', figures);

@@ -21,6 +21,11 @@ export function goal({name, value, unit = '', max, equals, detail}) {
   return {name, value, unit, goal: `${target}${unit ? ` ${unit}` : ''}`, met, detail};
 }
 
+/** A figure printed for what it explains, beside the goals, with no goal of its own. */
+export function measured({name, value, unit = '', detail}) {
+  return {name, value, unit, goal: undefined, met: undefined, detail};
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -34,6 +39,9 @@ function shown(value) {
 export function formatFigure(figure) {
   const value = `${shown(figure.value)}${figure.unit ? ` ${figure.unit}` : ''}`;
   const detail = figure.detail ? ` (${figure.detail})` : '';
+  if (figure.goal === undefined) {
+    return `  ----  ${figure.name}: ${value}${detail}`;
+  }
   return `  ${figure.met ? 'PASS' : 'MISS'}  ${figure.name}: ${value}, goal ${figure.goal}${detail}`;
 }
 
