@@ -1,3 +1,5 @@
+import {Image} from 'react-native';
+
 import {creditsBackGroundImage} from '../common/images';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 
@@ -45,8 +47,13 @@ describe('credits page measures', () => {
   });
 
   test("the header picture's own ratio, or the given one where the build's assets carry no size", () => {
-    const ratio = bitmapAspectRatio(creditsBackGroundImage, 9);
-    expect(ratio === 9 || Math.abs(ratio - 1.8) < 1e-9).toBe(true);
+    // Jest's asset records carry no size: answer as a phone build's would.
+    const resolve = jest.spyOn(Image, 'resolveAssetSource');
+    resolve.mockReturnValueOnce({uri: 'credits-bg-image.png', width: 720, height: 400, scale: 2});
+    expect(bitmapAspectRatio(creditsBackGroundImage, 9)).toBeCloseTo(1.8);
+    resolve.mockReturnValueOnce({uri: 'credits-bg-image.png', width: 0, height: 0, scale: 1});
+    expect(bitmapAspectRatio(creditsBackGroundImage, 9)).toBe(9);
+    resolve.mockRestore();
     expect(bitmapAspectRatio({uri: 'https://example.com/a.png'}, 2.5)).toBe(2.5);
   });
 });
