@@ -67,12 +67,15 @@ describe('the offers page', () => {
 
     // Tags in the catalogue's order, only those of categories with coupons, the first selected.
     await shows(page, 'All');
-    for (const tag of ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts']) {
-      assert.equal(await tagChip(page, tag).count(), 1, `chip ${tag}`);
-    }
-    for (const tag of ['Hidden', 'Secret']) {
-      assert.equal(await tagChip(page, tag).count(), 0, `no chip ${tag}`);
-    }
+    assert.deepEqual(await page.getByRole('tab').allTextContents(), [
+      'All',
+      'Pizza',
+      'Burgers',
+      'Bank Offers',
+      'Party',
+      'Desserts',
+    ]);
+    assert.deepEqual(await page.getByRole('tab', {selected: true}).allTextContents(), ['All']);
     assert.ok(await hidden(page, 'Secret menu'));
     await settleScreen(page);
     await screenshot(page, 'offers-rectangle-layout');

@@ -5,6 +5,7 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 
 import App from '../../app/App';
+import {setItem} from '../../common/cache';
 import {C3P_URL} from '../../common/endpoints';
 import {hostBridge} from '../../common/hostBridge';
 import * as platform from '../../common/platform';
@@ -41,6 +42,13 @@ describe('opened directly by route key', () => {
   );
 
   test('fetches the live catalogue, without cache or campaign parameters, and shows the first match', async () => {
+    // The offers page's entry for this outlet is neither read nor written by a direct opening.
+    const cached = catalogueBody(
+      ['A'],
+      [category({coupons_data: [coupon({heading: 'Cached copy', route_key: 'bogo'})]})],
+    );
+    await setItem('offers:5', {data: cached}, 30);
+    const entryBefore = await AsyncStorage.getItem('offers:5');
     const {requests} = installFetch(() => ok(body));
     await render(<App {...direct('bogo')} />);
     await settle();
@@ -51,7 +59,9 @@ describe('opened directly by route key', () => {
     expect(requests[0]?.headers.Authorization).toBe('Bearer t');
     expect(screen.getByText('Earlier category, first match')).toBeTruthy();
     expect(screen.queryByText('Later category')).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(screen.queryByText('Cached copy')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['offers:5']);
+    expect(await AsyncStorage.getItem('offers:5')).toBe(entryBefore);
   });
 
   test.each(['unknown', 'BOGO'])(
