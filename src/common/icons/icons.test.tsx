@@ -2,19 +2,11 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {View} from 'react-native';
 
+import {svgIdsIn, type RenderedNode} from '../testing/svgIds';
 import {BlackCheckmark} from './BlackCheckmark';
 import {CoinIcon} from './CoinIcon';
 import {LockIcon} from './LockIcon';
-
-type Node = {type: string; props: Record<string, unknown>; children: (Node | string)[] | null};
-
-function ids(node: Node | string | null): string[] {
-  if (node === null || typeof node === 'string') {
-    return [];
-  }
-  const own = typeof node.props.name === 'string' ? [node.props.name] : [];
-  return [...own, ...(node.children ?? []).flatMap(ids)];
-}
+import {WhatsappIcon} from './WhatsappIcon';
 
 describe('shared icons', () => {
   test.each([
@@ -28,15 +20,20 @@ describe('shared icons', () => {
     });
   });
 
-  test('two coins on one screen never share a gradient or clip id', async () => {
+  test.each([
+    ['CoinIcon', <CoinIcon width={70} height={70} />],
+    ['BlackCheckmark', <BlackCheckmark />],
+    ['LockIcon', <LockIcon />],
+    ['WhatsappIcon', <WhatsappIcon />],
+  ])('two copies of %s on one screen never share a gradient or clip id', async (_name, icon) => {
     await render(
       <View>
-        <CoinIcon width={70} height={70} />
-        <CoinIcon width={20} height={20} />
+        {icon}
+        {icon}
       </View>,
     );
-    const all = ids(screen.toJSON() as Node);
-    expect(all.length).toBe(6);
+    const all = svgIdsIn(screen.toJSON() as RenderedNode);
+    expect(all.length).toBeGreaterThanOrEqual(2);
     expect(new Set(all).size).toBe(all.length);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
 import {decorative} from '../../../common/icons/decorative';
+import {useSvgId} from '../../../common/icons/useSvgId';
 
 interface Props {
   color: string;
@@ -11,14 +12,15 @@ const BLOB =
 
 /** A wavy blob that decorates the square tile's top-right corner. */
 export function WavyDesign({color}: Props) {
+  const clip = useSvgId('wavyDesignClip');
   return (
     <Svg width={158} height={158} viewBox="0 0 158 158" {...decorative}>
       <Defs>
-        <ClipPath id="wavyDesignClip">
+        <ClipPath id={clip}>
           <Rect width={157} height={157} rx={5} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#wavyDesignClip)">
+      <G clipPath={`url(#${clip})`}>
         <Path d={BLOB} fill={color} />
       </G>
     </Svg>
