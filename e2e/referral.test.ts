@@ -111,6 +111,9 @@ function videoPaused(page: Page, paused: boolean) {
 
 /** The video held on its first frame, so that the screen stands still for a golden. */
 async function holdVideoStill(page: Page): Promise<void> {
+  // A video that has not loaded yet takes a new position without seeking to it, and the
+  // 'seeked' awaited below would never come: it must be playing before it is held.
+  await videoPaused(page, false);
   await emitHostEvent(page, 'RNReferralModule', {action: 'pause_video'});
   await videoPaused(page, true);
   await page.evaluate(
