@@ -11,6 +11,7 @@ import {
   serverRequests,
   waitForHostCall,
   waitForLogLine,
+  waitForAnswerTaken,
   waitForServerRequest,
   type HostCall,
   type Page,
@@ -293,7 +294,7 @@ describe('the games page', () => {
   for (const scenario of ['unauthorised', 'expired', 'error', 'offline'] as const) {
     test(`the ${scenario} scenario keeps the loading screen, whose back still works`, async () => {
       const page = await openRoot(ROOT, withOrder, {scenario});
-      await waitForServerRequest(page, GAMES_INFO);
+      await waitForAnswerTaken(page, GAMES_INFO);
       await page.getByLabel('Loading').first().waitFor();
       await pressBackAndWait(page);
       assert.equal(await choice(page, 'Mumbai Mavericks').count(), 0);
@@ -304,7 +305,7 @@ describe('the games page', () => {
 
   test('a game info that is not a contest keeps the loading screen, whose back still works', async () => {
     const page = await openRoot(ROOT, withOrder, {scenario: 'malformed'});
-    await waitForServerRequest(page, GAMES_INFO);
+    await waitForAnswerTaken(page, GAMES_INFO);
     await page.getByLabel('Loading').first().waitFor();
     await pressBackAndWait(page);
     assert.equal(await choice(page, 'Mumbai Mavericks').count(), 0);

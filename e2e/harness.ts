@@ -127,6 +127,10 @@ function watchErrors(page: Page): void {
   const lines: string[] = [];
   errors.set(page, seen);
   logLines.set(page, lines);
+  const settled: string[] = [];
+  settledRequests.set(page, settled);
+  page.on('requestfinished', request => settled.push(request.url()));
+  page.on('requestfailed', request => settled.push(request.url()));
   page.on('pageerror', error => seen.push(error.message));
   page.on('console', message => {
     lines.push(message.text());
@@ -137,6 +141,8 @@ function watchErrors(page: Page): void {
 }
 
 const logLines = new WeakMap<Page, string[]>();
+/** The URLs of the page's requests that have their whole answer, or have failed. */
+const settledRequests = new WeakMap<Page, string[]>();
 
 /** Waits until the screens have written a developer-log line that starts with `prefix`. */
 export function waitForLogLine(page: Page, prefix: string, timeoutMs = 5000): Promise<string> {
@@ -323,6 +329,27 @@ export function waitForServerRequest(
       (await serverRequests(page)).find(entry => entry.servicePath.startsWith(servicePathPrefix)),
     `no request to ${servicePathPrefix} within ${timeoutMs} ms`,
     timeoutMs,
+  );
+}
+
+/**
+ * Waits until the page has the whole answer to a request whose path holds `servicePath`, or
+ * knows that none will come, and then a frame, so that what the screens do with it is done:
+ * a test that asserts something is absent afterwards asserts it of the settled screen.
+ */
+export async function waitForAnswerTaken(
+  page: Page,
+  servicePath: string,
+  timeoutMs = 5000,
+): Promise<void> {
+  await pollFor(
+    async () =>
+      (settledRequests.get(page) ?? []).find(url => new URL(url).pathname.includes(servicePath)),
+    `no answer to ${servicePath} within ${timeoutMs} ms`,
+    timeoutMs,
+  );
+  await page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
 }
 
