@@ -5,8 +5,8 @@ import {fileURLToPath} from 'node:url';
 
 import {audit, contrastLines, type AuditReport} from './a11y.ts';
 import {closePage, openRoot, shows, type Page} from './harness.ts';
+import {CREDITS_ROOT, GAMES_ROOT, OFFERS_ROOT as OFFERS, REFERRAL_ROOT} from './launches.ts';
 
-const OFFERS = 'OrvaneReactApp';
 const customer = {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12};
 const signedIn = {...customer, phone_no: '9876543210', path: 'home', backlink: 'true'};
 
@@ -118,7 +118,7 @@ describe('the offers root passes the audit', () => {
 
 describe('the credits, referral and games roots pass the audit', () => {
   test('the credits page, tab by tab, with the filter drop-down and an FAQ entry open', async t => {
-    const page = await openRoot('RNCreditsModule', {...customer, lat: 12.97, lon: 77.59});
+    const page = await openRoot(CREDITS_ROOT, {...customer, lat: 12.97, lon: 77.59});
     await page.getByText('Credits work like REAL CASH!').waitFor();
     await expectAccessible(t, page, 'credits');
 
@@ -147,19 +147,19 @@ describe('the credits, referral and games roots pass the audit', () => {
 
   test('the referral page, for a referrer and for a first order', async t => {
     const referrer = {...customer, lat: 12.97, lon: 77.59, backlink: true};
-    const page = await openRoot('RNReferralModule', {...referrer, referral_code: 'asha50'});
+    const page = await openRoot(REFERRAL_ROOT, {...referrer, referral_code: 'asha50'});
     await shows(page, 'HOW TO EARN ₹500 PER FRIEND');
     await expectAccessible(t, page, 'referral');
     await closePage(page);
 
-    const firstTimer = await openRoot('RNReferralModule', {...referrer, referral_code: ''});
+    const firstTimer = await openRoot(REFERRAL_ROOT, {...referrer, referral_code: ''});
     await shows(firstTimer, 'HOW TO EARN ₹500 PER FRIEND');
     await expectAccessible(t, firstTimer, 'referral-first-order');
     await closePage(firstTimer);
   });
 
   test('the games page, open and locked', async t => {
-    const open = await openRoot('RNGamesModule', {
+    const open = await openRoot(GAMES_ROOT, {
       ...customer,
       is_signed: true,
       contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
@@ -168,7 +168,7 @@ describe('the credits, referral and games roots pass the audit', () => {
     await expectAccessible(t, open, 'games-open');
     await closePage(open);
 
-    const locked = await openRoot('RNGamesModule', {
+    const locked = await openRoot(GAMES_ROOT, {
       ...customer,
       is_signed: true,
       contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
@@ -252,7 +252,7 @@ describe('reduced motion', () => {
   });
 
   test('a lock in with reduced motion plays no confetti', async () => {
-    const page = await openRoot('RNGamesModule', {
+    const page = await openRoot(GAMES_ROOT, {
       ...customer,
       is_signed: true,
       contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),

@@ -12,8 +12,8 @@ import {
   waitForServerRequest,
   type Page,
 } from './harness.ts';
+import {ENQUIRY, OFFERS_ROOT as ROOT} from './launches.ts';
 
-const ROOT = 'OrvaneReactApp';
 const customer = {auth_token: 'demo-token', phone_no: '9876543210', outlet_id: 12};
 const SUCCESS_TEXT =
   'Your enquiry has been sent successfully. Our team will give you a call shortly.';
@@ -64,7 +64,7 @@ describe('bulk order opened directly by the host', () => {
     await page.getByText(SUCCESS_TEXT).waitFor();
     await screenshot(page, 'bulk-order-success');
 
-    const request = await waitForServerRequest(page, '/v2/corporate/bulk_order');
+    const request = await waitForServerRequest(page, ENQUIRY);
     assert.equal(request.method, 'POST');
     assert.equal(request.authorization, true);
     assert.deepEqual(request.body, {
@@ -127,7 +127,7 @@ describe('bulk order pushed from the offers page', () => {
     await fillForm(page, {size: '60+'});
     await page.getByRole('button', {name: 'Send Message'}).click();
     await page.getByText('Request Submitted').waitFor();
-    const request = await waitForServerRequest(page, '/v2/corporate/bulk_order');
+    const request = await waitForServerRequest(page, ENQUIRY);
     assert.deepEqual(request.body, {
       name: 'Asha Rao',
       phone_no: '9876543210',

@@ -11,16 +11,7 @@ import {
   waitForServerRequest,
   type Page,
 } from './harness.ts';
-
-const ROOT = 'RNCreditsModule';
-const BANNERS = '/catalog/v1/banners';
-const customer = {
-  auth_token: 'demo-token',
-  cust_name: 'Asha Rao',
-  outlet_id: 12,
-  lat: 12.97,
-  lon: 77.59,
-};
+import {BANNERS, CREDITS_ROOT as ROOT, walletHolder as customer} from './launches.ts';
 
 async function openCreditsTab(props: Record<string, unknown>): Promise<Page> {
   const page = await openRoot(ROOT, props);

@@ -14,13 +14,11 @@ import {
   waitForServerRequest,
   type Page,
 } from './harness.ts';
+import {BANNERS, CREDITS_ROOT as ROOT, STATIC_PAGE as TERMS} from './launches.ts';
 import {SCENARIO_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 
-const ROOT = 'RNCreditsModule';
 const DETAILS = '/customer_credit/credit_details';
 const FAQ = '/faq';
-const TERMS = '/static_webpage/show';
-const BANNERS = '/catalog/v1/banners';
 
 const customer = {
   auth_token: 'demo-token',

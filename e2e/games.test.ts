@@ -16,11 +16,10 @@ import {
   type HostCall,
   type Page,
 } from './harness.ts';
+import {GAMES_ROOT as ROOT, STATIC_PAGE as TERMS} from './launches.ts';
 
-const ROOT = 'RNGamesModule';
 const GAMES_INFO = '/play_win_repeat/games_info';
 const LOCK = '/play_win_repeat/lock_choice';
-const TERMS = '/static_webpage/show';
 const NOTE_START = '*Your choice will be mapped to the current order.';
 
 function launch(contest: Record<string, unknown> | undefined, isSigned = true) {

@@ -2,9 +2,8 @@ import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
 import {button, closePage, openRoot, shows, waitForServerRequest, type Page} from './harness.ts';
+import {CATALOGUE, OFFERS_ROOT as ROOT} from './launches.ts';
 
-const ROOT = 'OrvaneReactApp';
-const CATALOGUE = '/offer_page/get_offers';
 const signedIn = {auth_token: 'demo-token', phone_no: '9876543210', outlet_id: 12, path: 'home'};
 
 function tagChip(page: Page, name: string) {

@@ -28,13 +28,6 @@ export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';
 /** The phone frame of the simulator. */
 export const PHONE = {width: 393, height: 852} as const;
 
-export const ROOTS = [
-  'OrvaneReactApp',
-  'RNCreditsModule',
-  'RNReferralModule',
-  'RNGamesModule',
-] as const;
-
 export interface OpenOptions {
   /** The OS the build reports; android by default. */
   platform?: 'android' | 'ios';

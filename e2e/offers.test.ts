@@ -18,18 +18,9 @@ import {
   waitForServerRequest,
   type Page,
 } from './harness.ts';
+import {CATALOGUE, OFFERS_ROOT as ROOT, shopper} from './launches.ts';
 
-const ROOT = 'OrvaneReactApp';
-const CATALOGUE = '/offer_page/get_offers';
-
-const signedIn = {
-  auth_token: 'demo-token',
-  phone_no: '9876543210',
-  outlet_id: 12,
-  path: 'home',
-  backlink: 'true',
-  utm_params: 'utm_source=app&utm_medium=deals',
-};
+const signedIn = {...shopper, utm_params: 'utm_source=app&utm_medium=deals'};
 
 const signedOut = {outlet_id: 12, path: 'home', backlink: 'true'};
 

@@ -15,10 +15,9 @@ import {
   type Page,
   type Scenario,
 } from './harness.ts';
+import {BANNERS, REFERRAL_ROOT as ROOT} from './launches.ts';
 
-const ROOT = 'RNReferralModule';
 const BALANCE = '/customer_credit/get_transaction_balance?reason=referral_cashback';
-const BANNERS = '/catalog/v1/banners';
 const CACHE_KEY = 'referral_banners:12';
 const STEPS_HEADING = 'HOW TO EARN ₹500 PER FRIEND';
 const EXPANDED_MARK = 'Earn ₹500 per friend';

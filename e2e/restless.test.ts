@@ -19,18 +19,16 @@ import {
   type HostCall,
   type Page,
 } from './harness.ts';
-
-const ROOT = 'OrvaneReactApp';
-const CATALOGUE = '/offer_page/get_offers';
-const ENQUIRY = '/v2/corporate/bulk_order';
-
-const signedIn = {
-  auth_token: 'demo-token',
-  phone_no: '9876543210',
-  outlet_id: 12,
-  path: 'home',
-  backlink: 'true',
-};
+import {
+  CATALOGUE,
+  CREDITS_ROOT,
+  ENQUIRY,
+  GAMES_ROOT,
+  OFFERS_ROOT as ROOT,
+  REFERRAL_ROOT,
+  shopper as signedIn,
+  walletHolder as customer,
+} from './launches.ts';
 
 const DETAILS_CARD = '50% off on your first order';
 const PARTY_CARD = 'Planning a party?';
@@ -291,15 +289,6 @@ function repeated(list: readonly HostCall[], perPress: readonly string[] = []): 
     .map(([key, count]) => `${key} ×${count}`);
 }
 
-const CREDITS_ROOT = 'RNCreditsModule';
-const customer = {
-  auth_token: 'demo-token',
-  cust_name: 'Asha Rao',
-  outlet_id: 12,
-  lat: 12.97,
-  lon: 77.59,
-};
-
 describe('restless taps on the credits root', () => {
   test('every tab and control twice in one frame: each tab loads once, each host screen opens once', async () => {
     const page = await openRoot(CREDITS_ROOT, customer);
@@ -355,7 +344,6 @@ describe('restless taps on the credits root', () => {
   });
 });
 
-const REFERRAL_ROOT = 'RNReferralModule';
 const referrer = {...customer, backlink: true, referral_code: 'asha50'};
 const STEPS_HEADING = 'HOW TO EARN ₹500 PER FRIEND';
 
@@ -421,7 +409,6 @@ describe('restless taps on the referral root', () => {
   });
 });
 
-const GAMES_ROOT = 'RNGamesModule';
 const player = {
   auth_token: 'demo-token',
   outlet_id: 12,

@@ -3,7 +3,6 @@ import {describe, test} from 'node:test';
 
 import {
   ERROR_BOUNDARY_TEXT,
-  ROOTS,
   clipboard,
   closePage,
   emitHostEvent,
@@ -21,14 +20,14 @@ import {
   waitForServerRequest,
   type Page,
 } from './harness.ts';
-
-const signedIn = {
-  auth_token: 'demo-token',
-  phone_no: '9876543210',
-  outlet_id: 12,
-  path: 'home',
-  backlink: 'true',
-};
+import {
+  CREDITS_ROOT,
+  GAMES_ROOT,
+  OFFERS_ROOT,
+  REFERRAL_ROOT,
+  ROOTS,
+  shopper as signedIn,
+} from './launches.ts';
 
 async function assertRendered(page: Page): Promise<void> {
   assert.equal(
@@ -41,7 +40,7 @@ async function assertRendered(page: Page): Promise<void> {
 
 describe('roots start by name from the address', () => {
   test('the offers root shows the "Deals" page', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn);
+    const page = await openRoot(OFFERS_ROOT, signedIn);
     await page.getByText('Deals').first().waitFor();
     await assertRendered(page);
     await screenshot(page, 'root-OrvaneReactApp');
@@ -49,7 +48,7 @@ describe('roots start by name from the address', () => {
     await closePage(page);
   });
 
-  for (const root of ['RNCreditsModule', 'RNReferralModule', 'RNGamesModule']) {
+  for (const root of [CREDITS_ROOT, REFERRAL_ROOT, GAMES_ROOT]) {
     test(`${root} draws its screen`, async () => {
       const page = await openRoot(root, {auth_token: 'demo-token', outlet_id: 12, is_signed: true});
       await assertRendered(page);
@@ -61,7 +60,7 @@ describe('roots start by name from the address', () => {
 
 describe('the simulated host', () => {
   test('host calls are recorded in order with their arguments', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn);
+    const page = await openRoot(OFFERS_ROOT, signedIn);
     await page.getByRole('button', {name: 'Back'}).first().click();
     await waitForHostCall(page, 'show');
     assert.deepEqual(
@@ -72,7 +71,7 @@ describe('the simulated host', () => {
   });
 
   test('a host event posted through korvelHost reaches a listener of the device event channel', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn);
+    const page = await openRoot(OFFERS_ROOT, signedIn);
     await page.evaluate(() => {
       const seen: unknown[] = [];
       (window as {seenEvents?: unknown[]}).seenEvents = seen;
@@ -89,7 +88,7 @@ describe('the simulated host', () => {
   });
 
   test('public content is fetched without an Authorization header', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn);
+    const page = await openRoot(OFFERS_ROOT, signedIn);
     await page.evaluate(async () => {
       await fetch('/api/faq?brand_id=19&category_id=11');
       await fetch('/api/static_webpage/show?name=velquocreditstnc');
@@ -172,7 +171,7 @@ describe('the launcher', () => {
 
 describe('the simulator page around the phone', () => {
   test('logs host calls, shows toasts over the phone and the copied text', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    const page = await openRoot(OFFERS_ROOT, signedIn, {shell: true});
     const screen = phoneScreen(page);
     await screen.getByText('Top deals').first().waitFor();
     await screen
@@ -192,7 +191,7 @@ describe('the simulator page around the phone', () => {
   });
 
   test('the event buttons post host events to the root', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    const page = await openRoot(OFFERS_ROOT, signedIn, {shell: true});
     const frame = phoneFrame(page);
     await frame.evaluate(() => {
       const seen: unknown[] = [];
@@ -216,7 +215,7 @@ describe('the simulator page around the phone', () => {
   });
 
   test('the token answer field is what getAuthToken resolves with', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true});
+    const page = await openRoot(OFFERS_ROOT, signedIn, {shell: true});
     await page.locator('#token-answer').fill('fresh-token');
     const frame = phoneFrame(page);
     const answer = await frame.evaluate(() => globalThis.korvelOfferModule?.getAuthToken('401'));
@@ -228,7 +227,7 @@ describe('the simulator page around the phone', () => {
 
 describe('persisted storage', () => {
   test('survives a second start of the root and goes with the clear-cache button', async () => {
-    const first = await openRoot('OrvaneReactApp', signedIn);
+    const first = await openRoot(OFFERS_ROOT, signedIn);
     await first.getByText('Top deals').first().waitFor();
     await first.waitForFunction(() =>
       Object.keys(localStorage).some(key => key.startsWith('offers:')),
@@ -239,15 +238,15 @@ describe('persisted storage', () => {
       ).length;
     assert.equal(await catalogueRequests(), 1);
 
-    const again = await openRoot('OrvaneReactApp', signedIn, {sameContextAs: first});
+    const again = await openRoot(OFFERS_ROOT, signedIn, {sameContextAs: first});
     await again.getByText('Top deals').first().waitFor();
     assert.equal(await catalogueRequests(), 1, 'the second start reads the cached catalogue');
 
-    const shell = await openRoot('OrvaneReactApp', signedIn, {shell: true, sameContextAs: first});
+    const shell = await openRoot(OFFERS_ROOT, signedIn, {shell: true, sameContextAs: first});
     await phoneScreen(shell).getByText('Top deals').first().waitFor();
     await shell.locator('#clear-cache').click();
     await shell.getByText('Persisted cache cleared', {exact: false}).waitFor();
-    const cleared = await openRoot('OrvaneReactApp', signedIn, {sameContextAs: first});
+    const cleared = await openRoot(OFFERS_ROOT, signedIn, {sameContextAs: first});
     await cleared.getByText('Top deals').first().waitFor();
     assert.equal(await catalogueRequests(), 2, 'after clearing, the catalogue is fetched again');
     await closePage(first);
@@ -257,8 +256,8 @@ describe('persisted storage', () => {
 describe('fixture scenarios and the simulated OS', () => {
   test('each page gets its own scenario, and the OS from the address', async () => {
     const [offline, ios] = await Promise.all([
-      openRoot('OrvaneReactApp', signedIn, {scenario: 'offline'}),
-      openRoot('OrvaneReactApp', signedIn, {platform: 'ios'}),
+      openRoot(OFFERS_ROOT, signedIn, {scenario: 'offline'}),
+      openRoot(OFFERS_ROOT, signedIn, {platform: 'ios'}),
     ]);
     await ios.getByText('Top deals').first().waitFor();
     const offlineRequest = await waitForServerRequest(offline, '/offer_page/get_offers');
@@ -275,7 +274,7 @@ describe('fixture scenarios and the simulated OS', () => {
 
 describe('getAuthToken answers', () => {
   test('on iOS a rejected token is renewed with the answer the host gives', async () => {
-    const page = await openRoot('OrvaneReactApp', signedIn, {
+    const page = await openRoot(OFFERS_ROOT, signedIn, {
       platform: 'ios',
       scenario: 'unauthorised',
       authTokenAnswer: 'fresh-token',
@@ -335,7 +334,7 @@ describe('what the simulator serves', () => {
         });
       }
     });
-    const page = await openRoot('OrvaneReactApp', signedIn, {shell: true, sameContextAs: first});
+    const page = await openRoot(OFFERS_ROOT, signedIn, {shell: true, sameContextAs: first});
     await phoneScreen(page).getByText('Top deals').first().waitFor();
     await waitForServerRequest(page, '/offer_page/get_offers');
     await phoneScreen(page).locator('img').first().waitFor({state: 'attached'});
