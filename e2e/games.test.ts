@@ -290,7 +290,8 @@ describe('the games page', () => {
     await closePage(page);
   });
 
-  for (const scenario of ['unauthorised', 'expired', 'error', 'offline'] as const) {
+  // "malformed" answers with a game info that is not a contest.
+  for (const scenario of ['unauthorised', 'expired', 'error', 'offline', 'malformed'] as const) {
     test(`the ${scenario} scenario keeps the loading screen, whose back still works`, async () => {
       const page = await openRoot(ROOT, withOrder, {scenario});
       await waitForAnswerTaken(page, GAMES_INFO);
@@ -301,14 +302,4 @@ describe('the games page', () => {
       await closePage(page);
     });
   }
-
-  test('a game info that is not a contest keeps the loading screen, whose back still works', async () => {
-    const page = await openRoot(ROOT, withOrder, {scenario: 'malformed'});
-    await waitForAnswerTaken(page, GAMES_INFO);
-    await page.getByLabel('Loading').first().waitFor();
-    await pressBackAndWait(page);
-    assert.equal(await choice(page, 'Mumbai Mavericks').count(), 0);
-    assert.deepEqual(screenErrors(page), []);
-    await closePage(page);
-  });
 });
