@@ -3,34 +3,21 @@ import {describe, test} from 'node:test';
 
 import {
   closePage,
+  fillEnquiryForm,
   hostCalls,
   openRoot,
   pageErrors,
   screenshot,
   serverRequests,
+  showCalls,
   toasts,
   waitForServerRequest,
-  type Page,
 } from './harness.ts';
 import {ENQUIRY, OFFERS_ROOT as ROOT} from './launches.ts';
 
 const customer = {auth_token: 'demo-token', phone_no: '9876543210', outlet_id: 12};
 const SUCCESS_TEXT =
   'Your enquiry has been sent successfully. Our team will give you a call shortly.';
-
-async function fillForm(
-  page: Page,
-  {name = 'Asha Rao', mobile = '9876543210', email = 'asha@example.com', size = '40-60'} = {},
-): Promise<void> {
-  await page.getByPlaceholder('Enter your name').fill(name);
-  await page.getByPlaceholder('Enter your mobile number').fill(mobile);
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByRole('radio', {name: size}).click();
-}
-
-async function showCalls(page: Page): Promise<unknown[]> {
-  return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
-}
 
 describe('bulk order opened directly by the host', () => {
   test('every error line at once, then a sent enquiry and Go to Homepage', async () => {
@@ -39,7 +26,7 @@ describe('bulk order opened directly by the host', () => {
     const send = page.getByRole('button', {name: 'Send Message'});
     assert.equal(await send.isDisabled(), true, 'send is disabled while the form is empty');
 
-    await fillForm(page, {name: '   ', mobile: '12345', email: 'asha@example'});
+    await fillEnquiryForm(page, {name: '   ', mobile: '12345', email: 'asha@example'});
     await send.click();
     for (const message of [
       'Please enter name',
@@ -90,7 +77,7 @@ describe('bulk order opened directly by the host', () => {
 
   test('a signed-out customer is sent to the account page and nothing is sent', async () => {
     const page = await openRoot(ROOT, {outlet_id: 12, path: 'party_order'});
-    await fillForm(page);
+    await fillEnquiryForm(page);
     await page.getByRole('button', {name: 'Send Message'}).click();
     const calls = (await hostCalls(page)).map(call => [call.method, call.args[0]]);
     assert.deepEqual(calls.slice(-3), [
@@ -107,7 +94,7 @@ describe('bulk order opened directly by the host', () => {
 
   test('an unreadable answer gives the failure toast and keeps the form', async () => {
     const page = await openRoot(ROOT, {...customer, path: 'party_order'}, {scenario: 'malformed'});
-    await fillForm(page);
+    await fillEnquiryForm(page);
     await page.getByRole('button', {name: 'Send Message'}).click();
     await page.waitForFunction(() => (window.korvelHost?.toasts.length ?? 0) > 0);
     assert.deepEqual(await toasts(page), ['Something went wrong. Please try again!']);
@@ -124,7 +111,7 @@ describe('bulk order pushed from the offers page', () => {
     await page.getByRole('button', {name: 'Planning a party?'}).click();
     await page.getByText('Bulk Order Request').waitFor();
 
-    await fillForm(page, {size: '60+'});
+    await fillEnquiryForm(page, {size: '60+'});
     await page.getByRole('button', {name: 'Send Message'}).click();
     await page.getByText('Request Submitted').waitFor();
     const request = await waitForServerRequest(page, ENQUIRY);

@@ -7,6 +7,7 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  requestCount,
   serverRequests,
   shows,
   simulatorUrl,
@@ -38,11 +39,6 @@ async function isCurrent(page: Page, name: string): Promise<boolean> {
 
 async function gone(page: Page, text: string): Promise<void> {
   await page.getByText(text, {exact: true}).first().waitFor({state: 'detached'});
-}
-
-async function requestsTo(page: Page, servicePath: string): Promise<number> {
-  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(servicePath))
-    .length;
 }
 
 /** Remarks of the transaction rows drawn, in order. */
@@ -115,10 +111,10 @@ describe('the credits page', () => {
       assert.ok(await isCurrent(page, name), `${name} is current`);
     }
     await shows(page, 'What are Korvel credits?');
-    assert.equal(await requestsTo(page, DETAILS), 1);
-    assert.equal(await requestsTo(page, TERMS), 1);
-    assert.equal(await requestsTo(page, FAQ), 1);
-    assert.equal(await requestsTo(page, BANNERS), 1);
+    assert.equal(await requestCount(page, DETAILS), 1);
+    assert.equal(await requestCount(page, TERMS), 1);
+    assert.equal(await requestCount(page, FAQ), 1);
+    assert.equal(await requestCount(page, BANNERS), 1);
     assert.deepEqual(pageErrors(page), []);
     await closePage(page);
   });
@@ -134,7 +130,7 @@ describe('the credits page', () => {
     await tab(page, 'Credits').click();
     await tab(page, 'FAQs').click();
     await shows(page, 'What are Korvel credits?');
-    assert.equal(await requestsTo(page, FAQ), 2);
+    assert.equal(await requestCount(page, FAQ), 2);
     await closePage(page);
   });
 
@@ -170,7 +166,7 @@ describe('the credits page', () => {
     await expectGolden(page, 'credits-transactions-filtered');
     await tab(page, 'Credits').click();
     await shows(page, 'Recent Transaction');
-    assert.equal(await requestsTo(page, DETAILS), 1);
+    assert.equal(await requestCount(page, DETAILS), 1);
     await closePage(page);
   });
 
@@ -310,7 +306,7 @@ describe('the credits page', () => {
     await answerReceived(page, DETAILS);
     assert.deepEqual(await toasts(page), []);
     assert.equal(await page.getByLabel('Loading').count(), 4);
-    assert.equal(await requestsTo(page, BANNERS), 0);
+    assert.equal(await requestCount(page, BANNERS), 0);
     await closePage(page);
   });
 });

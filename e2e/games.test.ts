@@ -7,11 +7,11 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  requestsTo,
   screenErrors,
-  serverRequests,
+  waitForAnswerTaken,
   waitForHostCall,
   waitForLogLine,
-  waitForAnswerTaken,
   waitForServerRequest,
   type HostCall,
   type Page,
@@ -50,10 +50,6 @@ async function contestShown(page: Page, firstChoice: string): Promise<void> {
 
 async function callsOf(page: Page, method: string): Promise<HostCall[]> {
   return (await hostCalls(page)).filter(call => call.method === method);
-}
-
-async function requestsTo(page: Page, path: string) {
-  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(path));
 }
 
 async function noteShown(page: Page): Promise<boolean> {

@@ -1,14 +1,10 @@
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {button, closePage, openRoot, shows, waitForServerRequest, type Page} from './harness.ts';
+import {button, closePage, openRoot, shows, tagChip, waitForServerRequest} from './harness.ts';
 import {CATALOGUE, OFFERS_ROOT as ROOT} from './launches.ts';
 
 const signedIn = {auth_token: 'demo-token', phone_no: '9876543210', outlet_id: 12, path: 'home'};
-
-function tagChip(page: Page, name: string) {
-  return page.getByRole('tab', {name, exact: true});
-}
 
 describe('the offers page looks as recorded', () => {
   test('each card layout under its tag', async () => {

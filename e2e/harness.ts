@@ -262,6 +262,27 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   );
 }
 
+/** What each `show` call so far asked the host to open ("back_clicked", "category", …), in order. */
+export async function showCalls(page: Page): Promise<unknown[]> {
+  return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
+}
+
+/** An offers tag chip by its name. */
+export function tagChip(page: Page, name: string) {
+  return page.getByRole('tab', {name, exact: true});
+}
+
+/** Fills the party order form; a field given as an option gets that text instead. */
+export async function fillEnquiryForm(
+  page: Page,
+  {name = 'Asha Rao', mobile = '9876543210', email = 'asha@example.com', size = '40-60'} = {},
+): Promise<void> {
+  await page.getByPlaceholder('Enter your name').fill(name);
+  await page.getByPlaceholder('Enter your mobile number').fill(mobile);
+  await page.getByPlaceholder('Enter your email address').fill(email);
+  await page.getByRole('radio', {name: size}).click();
+}
+
 /** Every toast text shown so far, in order. */
 export function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.korvelHost?.toasts ?? [])]);
@@ -311,6 +332,18 @@ export async function serverRequests(page?: Page): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
+/** The requests of this page's session whose service path starts with `servicePathPrefix`. */
+export async function requestsTo(page: Page, servicePathPrefix: string): Promise<LoggedRequest[]> {
+  return (await serverRequests(page)).filter(entry =>
+    entry.servicePath.startsWith(servicePathPrefix),
+  );
+}
+
+/** How many requests of this page's session have a service path starting with `prefix`. */
+export async function requestCount(page: Page, servicePathPrefix: string): Promise<number> {
+  return (await requestsTo(page, servicePathPrefix)).length;
+}
+
 /** Waits until the fixture server has logged a request whose service path starts with `prefix`. */
 export function waitForServerRequest(
   page: Page,
@@ -318,8 +351,7 @@ export function waitForServerRequest(
   timeoutMs = 5000,
 ): Promise<LoggedRequest> {
   return pollFor(
-    async () =>
-      (await serverRequests(page)).find(entry => entry.servicePath.startsWith(servicePathPrefix)),
+    async () => (await requestsTo(page, servicePathPrefix))[0],
     `no request to ${servicePathPrefix} within ${timeoutMs} ms`,
     timeoutMs,
   );

@@ -9,9 +9,11 @@ import {
   openRoot,
   pageErrors,
   phoneScreen,
+  requestsTo,
   screenshot,
-  serverRequests,
+  showCalls,
   shows,
+  tagChip,
   toasts,
   waitForHostCall,
   waitForLogLine,
@@ -24,20 +26,8 @@ const signedIn = {...shopper, utm_params: 'utm_source=app&utm_medium=deals'};
 
 const signedOut = {outlet_id: 12, path: 'home', backlink: 'true'};
 
-function tagChip(page: Page, name: string) {
-  return page.getByRole('tab', {name, exact: true});
-}
-
 async function hidden(page: Page, text: string): Promise<boolean> {
   return (await page.getByText(text, {exact: true}).count()) === 0;
-}
-
-async function showCalls(page: Page): Promise<unknown[]> {
-  return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
-}
-
-async function catalogueRequests(page: Page) {
-  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(CATALOGUE));
 }
 
 /** Catalogue pages with a cached catalogue may draw before the fade-in ends; wait it out. */
@@ -111,7 +101,11 @@ describe('the offers page', () => {
     await button(page, 'Back').first().click();
     await waitForHostCall(page, 'show');
     assert.deepEqual(await showCalls(page), ['category', 'back_clicked']);
-    assert.equal((await catalogueRequests(page)).length, 1, 'the pushed details page asks nothing');
+    assert.equal(
+      (await requestsTo(page, CATALOGUE)).length,
+      1,
+      'the pushed details page asks nothing',
+    );
     assert.deepEqual(pageErrors(page), []);
     await closePage(page);
   });
@@ -171,7 +165,7 @@ describe('the offers page', () => {
     assert.match(String(call.args[0]), /\/account$/);
     assert.ok(await hidden(page, 'Sign-in Required'));
     assert.ok(await hidden(page, 'BULK ORDER'));
-    assert.equal((await catalogueRequests(page)).length, 1, 'served from the cache');
+    assert.equal((await requestsTo(page, CATALOGUE)).length, 1, 'served from the cache');
     await closePage(earlier);
   });
 
@@ -182,7 +176,7 @@ describe('the offers page', () => {
     const second = await openRoot(ROOT, signedIn, {sameContextAs: first});
     // Drawn at all, the catalogue came from the cache: a request would have to answer first.
     await shows(second, 'Top deals');
-    assert.equal((await catalogueRequests(second)).length, 1);
+    assert.equal((await requestsTo(second, CATALOGUE)).length, 1);
     await closePage(first);
   });
 });
@@ -204,7 +198,7 @@ describe('a rejected token', () => {
       [['401']],
     );
     assert.deepEqual(await toasts(page), []);
-    const statuses = (await catalogueRequests(page)).map(entry => entry.status);
+    const statuses = (await requestsTo(page, CATALOGUE)).map(entry => entry.status);
     assert.deepEqual(statuses.slice(-2), [401, 200]);
     await closePage(page);
   });
@@ -230,7 +224,7 @@ describe('the offer details page opened directly', () => {
     await shows(page, 'WEEKEND20');
     assert.ok(await hidden(page, 'Weekend feast with Orbit Bank'));
     await shows(page, 'No Min. Order');
-    const requests = await catalogueRequests(page);
+    const requests = await requestsTo(page, CATALOGUE);
     assert.deepEqual(
       requests.map(entry => entry.servicePath),
       [`${CATALOGUE}?platform=android&outlet_id=12`],

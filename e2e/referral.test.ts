@@ -10,8 +10,8 @@ import {
   hostCalls,
   openRoot,
   pageErrors,
+  requestsTo,
   screenErrors,
-  serverRequests,
   type Page,
   type Scenario,
 } from './harness.ts';
@@ -55,10 +55,6 @@ async function bannerNames(page: Page): Promise<string[]> {
     nodes.map(node => node.getAttribute('aria-label') ?? node.getAttribute('alt') ?? ''),
   );
   return [...new Set(names)].sort();
-}
-
-async function requestsTo(page: Page, prefix: string) {
-  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(prefix));
 }
 
 /** Waits until the browser has the balance answer and the page has drawn after it. */

@@ -10,16 +10,18 @@ import {describe, test} from 'node:test';
 
 import {
   closePage,
+  fillEnquiryForm,
   hostCalls,
   openRoot,
   pageErrors,
+  requestCount,
   screenErrors,
-  serverRequests,
   shows,
   type HostCall,
   type Page,
 } from './harness.ts';
 import {
+  BANNERS,
   CATALOGUE,
   CREDITS_ROOT,
   ENQUIRY,
@@ -74,20 +76,9 @@ async function screensWith(page: Page, label: string): Promise<number> {
   return page.locator(`[aria-label="${label}"]`).count();
 }
 
-async function requestsTo(page: Page, path: string): Promise<number> {
-  return (await serverRequests(page)).filter(entry => entry.servicePath.startsWith(path)).length;
-}
-
 /** Every host call but the toasts, which some steps show by design. */
 async function calls(page: Page): Promise<HostCall[]> {
   return (await hostCalls(page)).filter(call => call.method !== 'showToast');
-}
-
-async function fillForm(page: Page): Promise<void> {
-  await page.getByPlaceholder('Enter your name').fill('Asha Rao');
-  await page.getByPlaceholder('Enter your mobile number').fill('9876543210');
-  await page.getByPlaceholder('Enter your email address').fill('asha@example.com');
-  await page.getByRole('radio', {name: '40-60'}).click();
 }
 
 async function closeClean(page: Page): Promise<void> {
@@ -108,7 +99,7 @@ describe('restless taps on the offers root', () => {
     await page.getByRole('button', {name: 'Order Now'}).waitFor({state: 'detached'});
     await shows(page, 'Top deals');
     assert.deepEqual(await calls(page), [], 'the host is never told to leave');
-    assert.equal(await requestsTo(page, CATALOGUE), 1);
+    assert.equal(await requestCount(page, CATALOGUE), 1);
     await closeClean(page);
   });
 
@@ -120,10 +111,10 @@ describe('restless taps on the offers root', () => {
     await shows(page, 'Bulk Order Request');
     assert.equal(await screensWith(page, 'Send Message'), 1);
 
-    await fillForm(page);
+    await fillEnquiryForm(page);
     await tapInOneFrame(page, 'Send Message', 'Send Message', 'Send Message');
     await shows(page, 'Request Submitted');
-    assert.equal(await requestsTo(page, ENQUIRY), 1);
+    assert.equal(await requestCount(page, ENQUIRY), 1);
 
     await tapInOneFrame(page, 'Go to Homepage', 'Go to Homepage');
     await shows(page, 'Top deals');
@@ -154,7 +145,7 @@ describe('restless taps on the offers root', () => {
       await page.getByRole('tab', {name: 'Bank Offers'}).getAttribute('aria-selected'),
       'true',
     );
-    assert.equal(await requestsTo(page, CATALOGUE), 1);
+    assert.equal(await requestCount(page, CATALOGUE), 1);
     assert.deepEqual(await calls(page), []);
     await closeClean(page);
   });
@@ -170,7 +161,7 @@ describe('Back spam', () => {
 
     // The simulated host does not leave: the page goes on loading as it would.
     await shows(page, 'Top deals');
-    assert.equal(await requestsTo(page, CATALOGUE), 1);
+    assert.equal(await requestCount(page, CATALOGUE), 1);
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
     await closeClean(page);
   });
@@ -178,7 +169,7 @@ describe('Back spam', () => {
   test('on a bulk order form opened directly, while an enquiry is outstanding', async () => {
     const page = await openRoot(ROOT, {...signedIn, path: 'party_order'}, {scenario: 'slow'});
     await shows(page, 'Bulk Order Request');
-    await fillForm(page);
+    await fillEnquiryForm(page);
 
     await tapInOneFrame(page, 'Send Message', 'Send Message', 'Send Message');
     assert.equal(
@@ -187,7 +178,7 @@ describe('Back spam', () => {
       'the button keeps its look while the enquiry is out',
     );
     await shows(page, 'Request Submitted');
-    assert.equal(await requestsTo(page, ENQUIRY), 1);
+    assert.equal(await requestCount(page, ENQUIRY), 1);
 
     await tapInOneFrame(page, 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
@@ -235,7 +226,7 @@ describe('host events in bursts', () => {
     await shows(page, 'Valid for: New users');
     assert.equal(await screensWith(page, 'Order Now'), 1);
     assert.deepEqual(await calls(page), []);
-    assert.equal(await requestsTo(page, CATALOGUE), 1);
+    assert.equal(await requestCount(page, CATALOGUE), 1);
     await closeClean(page);
   });
 });
@@ -305,9 +296,9 @@ describe('restless taps on the credits root', () => {
     await settleFrames(page);
 
     for (const path of ['/customer_credit/credit_details', '/faq', '/static_webpage/show']) {
-      assert.equal(await requestsTo(page, path), 1, path);
+      assert.equal(await requestCount(page, path), 1, path);
     }
-    assert.ok((await requestsTo(page, '/catalog/v1/banners')) <= 1);
+    assert.ok((await requestCount(page, BANNERS)) <= 1);
     const list = await calls(page);
     assert.deepEqual(repeated(list), [], 'no host call twice for one frame of taps');
     assert.equal(
@@ -324,7 +315,7 @@ describe('restless taps on the credits root', () => {
     await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
     await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
-    assert.equal(await requestsTo(page, '/customer_credit/credit_details'), 1);
+    assert.equal(await requestCount(page, '/customer_credit/credit_details'), 1);
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
@@ -358,8 +349,8 @@ describe('restless taps on the referral root', () => {
 
     const list = await calls(page);
     assert.deepEqual(repeated(list), [], 'no host call twice for one frame of taps');
-    assert.equal(await requestsTo(page, '/customer_credit/get_transaction_balance'), 1);
-    assert.equal(await requestsTo(page, '/catalog/v1/banners'), 1);
+    assert.equal(await requestCount(page, '/customer_credit/get_transaction_balance'), 1);
+    assert.equal(await requestCount(page, BANNERS), 1);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
   });
@@ -423,7 +414,7 @@ describe('restless taps on the games root', () => {
     await tapInOneFrame(page, 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
     await page.getByRole('radio', {name: /^Mumbai Mavericks/}).waitFor();
-    assert.equal(await requestsTo(page, '/play_win_repeat/games_info'), 1);
+    assert.equal(await requestCount(page, '/play_win_repeat/games_info'), 1);
     assert.equal(
       (await calls(page)).filter(call => call.method === 'show').length,
       1,
@@ -446,8 +437,8 @@ describe('restless taps on the games root', () => {
     // Back comes first on the screen: once it is leaving, the credits card hands nothing over.
     assert.ok(list.filter(call => call.method === 'navigateScreen').length <= 1);
     assert.equal(list.filter(call => call.method === 'show').length, 1);
-    assert.equal(await requestsTo(page, '/play_win_repeat/games_info'), 1);
-    assert.equal(await requestsTo(page, '/static_webpage/show'), 1);
+    assert.equal(await requestCount(page, '/play_win_repeat/games_info'), 1);
+    assert.equal(await requestCount(page, '/static_webpage/show'), 1);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
   });
@@ -477,7 +468,7 @@ describe('restless taps on the games root', () => {
     await page.getByRole('radio', {name: 'Chennai Chargers, locked in'}).waitFor();
     await lock.waitFor({state: 'detached'});
     // The button has no busy state: each press sends its own lock, as the contest service expects.
-    assert.equal(await requestsTo(page, '/play_win_repeat/lock_choice'), 3);
+    assert.equal(await requestCount(page, '/play_win_repeat/lock_choice'), 3);
     assert.equal((await calls(page)).filter(call => call.method === 'show').length, 0);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
