@@ -12,6 +12,7 @@ import {
   shows,
   simulatorUrl,
   toasts,
+  waitForAnswerTaken,
   waitForServerRequest,
   type Page,
 } from './harness.ts';
@@ -47,26 +48,6 @@ async function rowRemarks(page: Page): Promise<string[]> {
     .getByTestId('transaction-row')
     .evaluateAll(rows => rows.map(row => row.getAttribute('aria-label') ?? ''));
   return labels.map(label => label.replace(/,.*$/s, ''));
-}
-
-/**
- * Waits until the browser has the whole answer of a request to `servicePath`, and then for the
- * page's continuations of it (a turn of its event loop after the next frame).
- */
-async function answerReceived(page: Page, servicePath: string): Promise<void> {
-  await page.waitForFunction(
-    path =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          entry =>
-            entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd > 0,
-        ),
-    servicePath,
-  );
-  await page.evaluate(
-    () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
 }
 
 /** Switches the fixture scenario of the page's later requests. */
@@ -303,7 +284,7 @@ describe('the credits page', () => {
   test('details that are not JSON: the placeholders stay, with no message', async () => {
     const page = await openRoot(ROOT, customer, {scenario: 'malformed'});
     await page.getByLabel('Loading').nth(3).waitFor();
-    await answerReceived(page, DETAILS);
+    await waitForAnswerTaken(page, DETAILS);
     assert.deepEqual(await toasts(page), []);
     assert.equal(await page.getByLabel('Loading').count(), 4);
     assert.equal(await requestCount(page, BANNERS), 0);

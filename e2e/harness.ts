@@ -358,8 +358,9 @@ export function waitForServerRequest(
 }
 
 /**
- * Waits until the page has the whole answer to a request whose path holds `servicePath`, or
- * knows that none will come, and then a frame, so that what the screens do with it is done:
+ * Waits until the page has the whole answer to a request whose path (with its query) holds
+ * `servicePath`, or knows that none will come, and then until a frame after it has been drawn,
+ * so that what the screens do with it is done:
  * a test that asserts something is absent afterwards asserts it of the settled screen.
  */
 export async function waitForAnswerTaken(
@@ -369,12 +370,18 @@ export async function waitForAnswerTaken(
 ): Promise<void> {
   await pollFor(
     async () =>
-      (settledRequests.get(page) ?? []).find(url => new URL(url).pathname.includes(servicePath)),
+      (settledRequests.get(page) ?? []).find(url => {
+        const {pathname, search} = new URL(url);
+        return `${pathname}${search}`.includes(servicePath);
+      }),
     `no answer to ${servicePath} within ${timeoutMs} ms`,
     timeoutMs,
   );
   await page.evaluate(
-    () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    () =>
+      new Promise<void>(resolve =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
   );
 }
 

@@ -12,6 +12,7 @@ import {
   pageErrors,
   requestsTo,
   screenErrors,
+  waitForAnswerTaken,
   type Page,
   type Scenario,
 } from './harness.ts';
@@ -55,26 +56,6 @@ async function bannerNames(page: Page): Promise<string[]> {
     nodes.map(node => node.getAttribute('aria-label') ?? node.getAttribute('alt') ?? ''),
   );
   return [...new Set(names)].sort();
-}
-
-/** Waits until the browser has the balance answer and the page has drawn after it. */
-async function balanceAnswered(page: Page): Promise<void> {
-  await page.waitForFunction(
-    path =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          entry =>
-            entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd > 0,
-        ),
-    BALANCE,
-  );
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
-  );
 }
 
 /** Scrolls the page's scrolled area (the one holding the steps) to `y`. */
@@ -168,7 +149,7 @@ describe('the referral page', () => {
   ] as const) {
     test(`no earnings block for ${why}; the rest of the page stands`, async () => {
       const page = await openLoaded(referrer, {scenario});
-      await balanceAnswered(page);
+      await waitForAnswerTaken(page, BALANCE);
       assert.equal(await earnings(page).count(), 0);
       assert.equal(await button(page, /^ASHA50/).count(), 2);
       // The browser reports each failed request itself; nothing else may go wrong.
