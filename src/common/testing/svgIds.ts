@@ -10,12 +10,9 @@ export interface RenderedNode {
  * definition's id as `name`). In the browser every drawing of a page shares one document, so
  * an id two drawings both define makes one of them paint with the other's gradient or clip.
  */
-export function svgIdsIn(node: RenderedNode | RenderedNode[] | string | null): string[] {
+export function svgIdsIn(node: RenderedNode | string | null): string[] {
   if (node === null || typeof node === 'string') {
     return [];
-  }
-  if (Array.isArray(node)) {
-    return node.flatMap(svgIdsIn);
   }
   const own = typeof node.props.name === 'string' ? [node.props.name] : [];
   return [...own, ...(node.children ?? []).flatMap(svgIdsIn)];
