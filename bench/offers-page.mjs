@@ -14,11 +14,9 @@
 /* global document, XPathResult, MutationObserver, requestAnimationFrame, addEventListener, performance */
 import {fileURLToPath} from 'node:url';
 
-import {SCENARIO_COOKIE} from '../simulator/scenarios.ts';
-import {startSimulatorAndBrowser} from './lib/browser.mjs';
+import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, median, printFigures, writeFigures} from './lib/figures.mjs';
 
-const PHONE = {width: 393, height: 852};
 const COUPONS = 20;
 const SIZES = [10, 100];
 const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
@@ -113,29 +111,16 @@ async function settledCardCount() {
 }
 
 async function measure(browser, base, categories) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'UTC',
-  });
-  await context.addCookies([{name: SCENARIO_COOKIE, value: 'normal', url: base}]);
-  const page = await context.newPage();
-  await page.addInitScript(installProbes);
-  const props = {
-    auth_token: 'demo-token',
-    outlet_id: 12,
-    path: 'home',
-    utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
-  };
-  const query = new URLSearchParams({
+  const {context, page} = await openPhoneRoot(browser, base, {
     root: 'OrvaneReactApp',
-    platform: 'android',
-    props: JSON.stringify(props),
-    scenario: 'normal',
-    view: 'phone',
+    props: {
+      auth_token: 'demo-token',
+      outlet_id: 12,
+      path: 'home',
+      utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
+    },
+    probes: installProbes,
   });
-  await page.goto(`${base}/?${query}`);
   const drawnAt = await page.evaluate(() => globalThis.korvelBench.drawn);
   const parsedAt = await page.evaluate(() => globalThis.korvelBench.parsedAt);
   const answeredAt = await page.evaluate(() => {

@@ -21,7 +21,8 @@
 /* global document, window, performance, requestAnimationFrame, MutationObserver, Response, addEventListener */
 import {randomUUID} from 'node:crypto';
 
-import {startSimulatorAndBrowser} from './lib/browser.mjs';
+import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
+import {openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 
 const SIZES = [10, 10_000];
@@ -88,22 +89,13 @@ function installProbes() {
   bench.launchRow = bench.firstSheetRow();
 }
 
-async function openCredits(browser, base, size, props) {
-  const context = await browser.newContext({viewport: {width: 393, height: 852}});
-  await context.addCookies([
-    {name: 'korvel_session', value: `long-history-${size}-${randomUUID()}`, url: base},
-    {name: 'korvel_scenario', value: 'normal', url: base},
-  ]);
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const query = new URLSearchParams({
+function openCredits(browser, base, size, props) {
+  return openPhoneRoot(browser, base, {
     root: 'RNCreditsModule',
-    platform: 'android',
-    view: 'phone',
-    props: JSON.stringify({auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props}),
+    props: {auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props},
+    session: `${LONG_HISTORY_SESSION}${size}-${randomUUID()}`,
+    probes: installProbes,
   });
-  await page.goto(`${base}/?${query}`);
-  return {context, page};
 }
 
 async function rowsAtRest(page) {

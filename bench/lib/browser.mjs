@@ -3,8 +3,12 @@ import {execFileSync} from 'node:child_process';
 
 import {chromium} from 'playwright-core';
 
+import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
+
+/** The phone frame of the simulator. */
+export const PHONE = {width: 393, height: 852};
 
 function chromiumPath() {
   return (
@@ -27,4 +31,33 @@ export async function startSimulatorAndBrowser() {
   const simulator = await startSimulator({staticDir, port: 0});
   const browser = await launchChromium();
   return {simulator, browser};
+}
+
+/**
+ * Launches `root` with `props` on the phone's screen alone, in a browser context of its own
+ * under the normal scenario (tagged `session` when given); `probes` runs in the page before
+ * the app's scripts.
+ */
+export async function openPhoneRoot(browser, base, {root, props, session, probes}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+  await context.addCookies([
+    {name: SCENARIO_COOKIE, value: 'normal', url: base},
+    ...(session === undefined ? [] : [{name: SESSION_COOKIE, value: session, url: base}]),
+  ]);
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  const query = new URLSearchParams({
+    root,
+    platform: 'android',
+    props: JSON.stringify(props),
+    scenario: 'normal',
+    view: 'phone',
+  });
+  await page.goto(`${base}/?${query}`);
+  return {context, page};
 }
