@@ -15,7 +15,8 @@
 import {fileURLToPath} from 'node:url';
 
 import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
-import {goal, median, printFigures, writeFigures} from './lib/figures.mjs';
+import {goal, printFigures, writeFigures} from './lib/figures.mjs';
+import {measureBothSizes} from './lib/sizes.mjs';
 
 const COUPONS = 20;
 const SIZES = [10, 100];
@@ -169,16 +170,9 @@ process.chdir(projectDir);
 const {simulator, browser} = await startSimulatorAndBrowser();
 
 try {
-  const samples = Object.fromEntries(SIZES.map(size => [size, []]));
-  // One warm-up page so that neither size pays for the browser's first start.
-  await measure(browser, simulator.url, SIZES[0]);
-  for (let run = 0; run < RUNS; run += 1) {
-    // Sizes alternate so that a slow spell of the machine falls on both alike.
-    for (const size of run % 2 === 0 ? SIZES : [...SIZES].reverse()) {
-      samples[size].push(await measure(browser, simulator.url, size));
-    }
-  }
-  const of = (size, key) => median(samples[size].map(sample => sample[key]));
+  const {samples, of, ratio, side} = await measureBothSizes(SIZES, RUNS, size =>
+    measure(browser, simulator.url, size),
+  );
   const [small, large] = SIZES;
   const mountedMax = Math.max(
     ...SIZES.flatMap(size => samples[size].flatMap(s => [s.mounted, s.mountedScrolled])),
@@ -186,24 +180,24 @@ try {
   const figures = [
     goal({
       name: `offers page: answer → drawn, ${large} / ${small} categories of ${COUPONS}`,
-      value: of(large, 'answerToDrawn') / of(small, 'answerToDrawn'),
+      value: ratio('answerToDrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'answerToDrawn').toFixed(0)} ms vs ${of(large, 'answerToDrawn').toFixed(0)} ms`,
+      detail: side('answerToDrawn'),
     }),
     goal({
       name: "offers page: the page's own share, parsed answer → drawn, 100 / 10 categories",
-      value: of(large, 'parsedToDrawn') / of(small, 'parsedToDrawn'),
+      value: ratio('parsedToDrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'parsedToDrawn').toFixed(0)} ms vs ${of(large, 'parsedToDrawn').toFixed(0)} ms`,
+      detail: side('parsedToDrawn'),
     }),
     goal({
       name: `offers page: chip press → redrawn list, ${large} / ${small} categories`,
-      value: of(large, 'chipToRedrawn') / of(small, 'chipToRedrawn'),
+      value: ratio('chipToRedrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'chipToRedrawn').toFixed(0)} ms vs ${of(large, 'chipToRedrawn').toFixed(0)} ms`,
+      detail: side('chipToRedrawn'),
     }),
     goal({
       name: 'offers page: cards mounted, at the top and 3,000 points down (most of any run)',

@@ -23,7 +23,8 @@ import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
 import {openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
-import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
+import {goal, measured, printFigures, writeFigures} from './lib/figures.mjs';
+import {measureBothSizes} from './lib/sizes.mjs';
 
 const SIZES = [10, 10_000];
 const roundsArg = process.argv.indexOf('--rounds');
@@ -193,27 +194,17 @@ async function measure(browser, base, size) {
 
 const {simulator, browser} = await startSimulatorAndBrowser();
 
-const results = Object.fromEntries(SIZES.map(size => [size, []]));
+let sizes;
 try {
-  // One warm-up page, so that the first measured one does not pay for the browser's caches.
-  await measure(browser, simulator.url, SIZES[0]);
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate the order so that neither size always runs on a fresher browser.
-    const order = round % 2 ? [...SIZES].reverse() : SIZES;
-    for (const size of order) {
-      results[size].push(await measure(browser, simulator.url, size));
-    }
-  }
+  sizes = await measureBothSizes(SIZES, ROUNDS, size => measure(browser, simulator.url, size));
 } finally {
   await browser.close();
   await simulator.close();
 }
 
 const [small, large] = SIZES;
-const of = (size, key) => median(results[size].map(run => run[key]));
-const ms = (size, key) => `${of(size, key).toFixed(1)} ms`;
-const side = key => `${ms(small, key)} vs ${ms(large, key)}`;
-const ratio = key => of(large, key) / of(small, key);
+const {samples: results, of, ratio} = sizes;
+const side = key => sizes.side(key, 1);
 const mb = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const tagPress = results[large].map(run => run.tagPress).find(Boolean);
 
