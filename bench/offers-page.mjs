@@ -11,7 +11,7 @@
 // mounted than two screens need.
 //
 //   node bench/offers-page.mjs [--runs=7]
-/* global document, XPathResult, MutationObserver, requestAnimationFrame, addEventListener, performance */
+/* global document, XPathResult, MutationObserver, requestAnimationFrame, performance */
 import {fileURLToPath} from 'node:url';
 
 import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
@@ -68,35 +68,12 @@ function installProbes() {
       XPathResult.NUMBER_TYPE,
       null,
     ).numberValue;
-  // The app parses answers with the page's JSON.parse: note when the catalogue's was parsed,
-  // to tell the browser's handling of the answer's body from the page's own work.
-  const parse = JSON.parse;
-  JSON.parse = function parseAndNote(text, reviver) {
-    const value = parse.call(this, text, reviver);
-    if (
-      globalThis.korvelBench.parsedAt === undefined &&
-      typeof text === 'string' &&
-      text.includes('"coupons_data"')
-    ) {
-      globalThis.korvelBench.parsedAt = performance.now();
-    }
-    return value;
-  };
-  globalThis.korvelBench = {
+  Object.assign((globalThis.korvelBench ??= {}), {
     byText,
     when,
     countCards,
     drawn: when(() => byText('Deal 1.1') !== null),
-    pressedAt: undefined,
-    parsedAt: undefined,
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      globalThis.korvelBench.pressedAt = performance.now();
-    },
-    true,
-  );
+  });
 }
 
 // The list may fill its window in more than one step: the count once it holds still.
@@ -120,6 +97,7 @@ async function measure(browser, base, categories) {
       path: 'home',
       utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
     },
+    parsedMarker: '"coupons_data"',
     probes: installProbes,
   });
   const drawnAt = await page.evaluate(() => globalThis.korvelBench.drawn);

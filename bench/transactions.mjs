@@ -18,7 +18,7 @@
 //
 //   npm run bench:transactions [-- --rounds 5]
 // The functions handed to the page run there, with the browser's globals:
-/* global document, window, performance, requestAnimationFrame, MutationObserver, Response, addEventListener */
+/* global document, window, performance, requestAnimationFrame, MutationObserver, Response */
 import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
@@ -33,13 +33,12 @@ const REST_MS = 1500;
 const DETAILS_PATH = '/customer_credit/credit_details';
 
 /**
- * Runs in the page before the app: notes when the credit details' body has been read and
- * parsed (the app reads bodies as text and parses them with the page's JSON.parse), when a
- * press began, and hands out a promise of the frame after the sheet's first row is drawn.
+ * Runs in the page before the app, beside the shared probes of lib/pageProbes.mjs (presses,
+ * the parse): notes when the credit details' body has been read (the app reads bodies as
+ * text), and hands out a promise of the frame after the sheet's first row is drawn.
  */
 function installProbes() {
-  const bench = {readAt: undefined, parsedAt: undefined, pressedAt: undefined};
-  window.korvelBench = bench;
+  const bench = (window.korvelBench ??= {});
   const text = Response.prototype.text;
   Response.prototype.text = async function readAndNote() {
     const body = await text.call(this);
@@ -48,25 +47,6 @@ function installProbes() {
     }
     return body;
   };
-  const parse = JSON.parse;
-  JSON.parse = function parseAndNote(source, reviver) {
-    const value = parse.call(this, source, reviver);
-    if (
-      bench.parsedAt === undefined &&
-      typeof source === 'string' &&
-      source.includes('"transactions"')
-    ) {
-      bench.parsedAt = performance.now();
-    }
-    return value;
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      bench.pressedAt = performance.now();
-    },
-    true,
-  );
   // The recent transaction on the "Credits" tab is a row too: only the sheet's rows count.
   const sheetRow = () =>
     document.querySelector('[data-testid="transaction-list"] [data-testid="transaction-row"]');
@@ -95,6 +75,7 @@ function openCredits(browser, base, size, props) {
     root: 'RNCreditsModule',
     props: {auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props},
     session: `${LONG_HISTORY_SESSION}${size}-${randomUUID()}`,
+    parsedMarker: '"transactions"',
     probes: installProbes,
   });
 }

@@ -6,6 +6,7 @@ import {chromium} from 'playwright-core';
 import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
+import {notePressAndParse} from './pageProbes.mjs';
 
 /** The phone frame of the simulator. */
 export const PHONE = {width: 393, height: 852};
@@ -35,10 +36,11 @@ export async function startSimulatorAndBrowser() {
 
 /**
  * Launches `root` with `props` on the phone's screen alone, in a browser context of its own
- * under the normal scenario (tagged `session` when given); `probes` runs in the page before
- * the app's scripts.
+ * under the normal scenario (tagged `session` when given). Before the app's scripts, the page
+ * notes presses and the parse of the answer holding `parsedMarker` (./pageProbes.mjs), and
+ * runs the bench's own `probes`.
  */
-export async function openPhoneRoot(browser, base, {root, props, session, probes}) {
+export async function openPhoneRoot(browser, base, {root, props, session, parsedMarker, probes}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
@@ -49,6 +51,7 @@ export async function openPhoneRoot(browser, base, {root, props, session, probes
     {name: SCENARIO_COOKIE, value: 'normal', url: base},
     ...(session === undefined ? [] : [{name: SESSION_COOKIE, value: session, url: base}]),
   ]);
+  await context.addInitScript(notePressAndParse, parsedMarker);
   await context.addInitScript(probes);
   const page = await context.newPage();
   const query = new URLSearchParams({
