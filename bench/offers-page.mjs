@@ -14,7 +14,7 @@
 /* global document, XPathResult, MutationObserver, requestAnimationFrame, performance */
 import {fileURLToPath} from 'node:url';
 
-import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {PHONE, countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -76,16 +76,9 @@ function installProbes() {
   });
 }
 
-// The list may fill its window in more than one step: the count once it holds still.
-async function settledCardCount() {
-  let last = -1;
-  let count = globalThis.korvelBench.countCards();
-  while (count !== last) {
-    last = count;
-    await new Promise(resolve => setTimeout(resolve, 400));
-    count = globalThis.korvelBench.countCards();
-  }
-  return count;
+/** The cards in the page once the list holds still. */
+function settledCardCount(page) {
+  return countAtRest(() => page.evaluate(() => globalThis.korvelBench.countCards()), 400);
 }
 
 async function measure(browser, base, categories) {
@@ -112,7 +105,7 @@ async function measure(browser, base, categories) {
     throw new Error('the offers request was not seen');
   }
 
-  const mounted = await page.evaluate(settledCardCount);
+  const mounted = await settledCardCount(page);
 
   // "Group 2" lists categories 2, 7, 12, …: the press is redrawn once category 1 has gone.
   const redrawn = page.evaluate(() =>
@@ -132,7 +125,7 @@ async function measure(browser, base, categories) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
-  const mountedScrolled = await page.evaluate(settledCardCount);
+  const mountedScrolled = await settledCardCount(page);
   await context.close();
   return {
     answerToDrawn: drawnAt - answeredAt,

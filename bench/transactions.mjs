@@ -22,7 +22,7 @@
 import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
-import {openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, measured, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -80,16 +80,8 @@ function openCredits(browser, base, size, props) {
   });
 }
 
-async function rowsAtRest(page) {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(REST_MS / 3);
-    const count = await page.locator('[data-testid="transaction-row"]').count();
-    if (count === last) {
-      return count;
-    }
-    last = count;
-  }
+function rowsAtRest(page) {
+  return countAtRest(() => page.locator('[data-testid="transaction-row"]').count(), REST_MS / 3);
 }
 
 async function heapUsed(page) {

@@ -64,3 +64,19 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
   await page.goto(`${base}/?${query}`);
   return {context, page};
 }
+
+/**
+ * Reads `count` until two reads `intervalMs` apart agree, and hands that back: a virtualised
+ * list may fill its window in more than one step.
+ */
+export async function countAtRest(count, intervalMs) {
+  let last = await count();
+  for (;;) {
+    await new Promise(resolve => setTimeout(resolve, intervalMs));
+    const now = await count();
+    if (now === last) {
+      return now;
+    }
+    last = now;
+  }
+}
