@@ -11,14 +11,13 @@
 // mounted than two screens need.
 //
 //   node bench/offers-page.mjs [--runs=7]
-/* global document, XPathResult, MutationObserver, requestAnimationFrame, addEventListener, performance */
+/* global document, XPathResult, MutationObserver, requestAnimationFrame, performance */
 import {fileURLToPath} from 'node:url';
 
-import {SCENARIO_COOKIE} from '../simulator/scenarios.ts';
-import {startSimulatorAndBrowser} from './lib/browser.mjs';
-import {goal, median, printFigures, writeFigures} from './lib/figures.mjs';
+import {PHONE, countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {goal, printFigures, writeFigures} from './lib/figures.mjs';
+import {measureBothSizes} from './lib/sizes.mjs';
 
-const PHONE = {width: 393, height: 852};
 const COUPONS = 20;
 const SIZES = [10, 100];
 const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
@@ -69,73 +68,31 @@ function installProbes() {
       XPathResult.NUMBER_TYPE,
       null,
     ).numberValue;
-  // The app parses answers with the page's JSON.parse: note when the catalogue's was parsed,
-  // to tell the browser's handling of the answer's body from the page's own work.
-  const parse = JSON.parse;
-  JSON.parse = function parseAndNote(text, reviver) {
-    const value = parse.call(this, text, reviver);
-    if (
-      globalThis.korvelBench.parsedAt === undefined &&
-      typeof text === 'string' &&
-      text.includes('"coupons_data"')
-    ) {
-      globalThis.korvelBench.parsedAt = performance.now();
-    }
-    return value;
-  };
-  globalThis.korvelBench = {
+  Object.assign((globalThis.korvelBench ??= {}), {
     byText,
     when,
     countCards,
     drawn: when(() => byText('Deal 1.1') !== null),
-    pressedAt: undefined,
-    parsedAt: undefined,
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      globalThis.korvelBench.pressedAt = performance.now();
-    },
-    true,
-  );
+  });
 }
 
-// The list may fill its window in more than one step: the count once it holds still.
-async function settledCardCount() {
-  let last = -1;
-  let count = globalThis.korvelBench.countCards();
-  while (count !== last) {
-    last = count;
-    await new Promise(resolve => setTimeout(resolve, 400));
-    count = globalThis.korvelBench.countCards();
-  }
-  return count;
+/** The cards in the page once the list holds still. */
+function settledCardCount(page) {
+  return countAtRest(() => page.evaluate(() => globalThis.korvelBench.countCards()), 400);
 }
 
 async function measure(browser, base, categories) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'UTC',
-  });
-  await context.addCookies([{name: SCENARIO_COOKIE, value: 'normal', url: base}]);
-  const page = await context.newPage();
-  await page.addInitScript(installProbes);
-  const props = {
-    auth_token: 'demo-token',
-    outlet_id: 12,
-    path: 'home',
-    utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
-  };
-  const query = new URLSearchParams({
+  const {context, page} = await openPhoneRoot(browser, base, {
     root: 'OrvaneReactApp',
-    platform: 'android',
-    props: JSON.stringify(props),
-    scenario: 'normal',
-    view: 'phone',
+    props: {
+      auth_token: 'demo-token',
+      outlet_id: 12,
+      path: 'home',
+      utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
+    },
+    parsedMarker: '"coupons_data"',
+    probes: installProbes,
   });
-  await page.goto(`${base}/?${query}`);
   const drawnAt = await page.evaluate(() => globalThis.korvelBench.drawn);
   const parsedAt = await page.evaluate(() => globalThis.korvelBench.parsedAt);
   const answeredAt = await page.evaluate(() => {
@@ -148,7 +105,7 @@ async function measure(browser, base, categories) {
     throw new Error('the offers request was not seen');
   }
 
-  const mounted = await page.evaluate(settledCardCount);
+  const mounted = await settledCardCount(page);
 
   // "Group 2" lists categories 2, 7, 12, …: the press is redrawn once category 1 has gone.
   const redrawn = page.evaluate(() =>
@@ -168,7 +125,7 @@ async function measure(browser, base, categories) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
-  const mountedScrolled = await page.evaluate(settledCardCount);
+  const mountedScrolled = await settledCardCount(page);
   await context.close();
   return {
     answerToDrawn: drawnAt - answeredAt,
@@ -184,16 +141,9 @@ process.chdir(projectDir);
 const {simulator, browser} = await startSimulatorAndBrowser();
 
 try {
-  const samples = Object.fromEntries(SIZES.map(size => [size, []]));
-  // One warm-up page so that neither size pays for the browser's first start.
-  await measure(browser, simulator.url, SIZES[0]);
-  for (let run = 0; run < RUNS; run += 1) {
-    // Sizes alternate so that a slow spell of the machine falls on both alike.
-    for (const size of run % 2 === 0 ? SIZES : [...SIZES].reverse()) {
-      samples[size].push(await measure(browser, simulator.url, size));
-    }
-  }
-  const of = (size, key) => median(samples[size].map(sample => sample[key]));
+  const {samples, of, ratio, side} = await measureBothSizes(SIZES, RUNS, size =>
+    measure(browser, simulator.url, size),
+  );
   const [small, large] = SIZES;
   const mountedMax = Math.max(
     ...SIZES.flatMap(size => samples[size].flatMap(s => [s.mounted, s.mountedScrolled])),
@@ -201,24 +151,24 @@ try {
   const figures = [
     goal({
       name: `offers page: answer → drawn, ${large} / ${small} categories of ${COUPONS}`,
-      value: of(large, 'answerToDrawn') / of(small, 'answerToDrawn'),
+      value: ratio('answerToDrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'answerToDrawn').toFixed(0)} ms vs ${of(large, 'answerToDrawn').toFixed(0)} ms`,
+      detail: side('answerToDrawn'),
     }),
     goal({
       name: "offers page: the page's own share, parsed answer → drawn, 100 / 10 categories",
-      value: of(large, 'parsedToDrawn') / of(small, 'parsedToDrawn'),
+      value: ratio('parsedToDrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'parsedToDrawn').toFixed(0)} ms vs ${of(large, 'parsedToDrawn').toFixed(0)} ms`,
+      detail: side('parsedToDrawn'),
     }),
     goal({
       name: `offers page: chip press → redrawn list, ${large} / ${small} categories`,
-      value: of(large, 'chipToRedrawn') / of(small, 'chipToRedrawn'),
+      value: ratio('chipToRedrawn'),
       unit: 'x',
       max: 1.5,
-      detail: `${of(small, 'chipToRedrawn').toFixed(0)} ms vs ${of(large, 'chipToRedrawn').toFixed(0)} ms`,
+      detail: side('chipToRedrawn'),
     }),
     goal({
       name: 'offers page: cards mounted, at the top and 3,000 points down (most of any run)',

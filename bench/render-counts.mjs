@@ -63,15 +63,21 @@ const jest = spawnSync(
   {cwd: projectDir, stdio: 'inherit', env: {...process.env, KORVEL_BENCH_FIGURES: countsDir}},
 );
 
+// Each file the tests left holds its count under its key.
+const reported = new Map(
+  (existsSync(countsDir) ? readdirSync(countsDir) : []).map(file => {
+    const {key, value} = JSON.parse(readFileSync(path.join(countsDir, file), 'utf8'));
+    return [key, value];
+  }),
+);
 const figures = [];
 const missing = [];
 for (const count of COUNTS) {
-  const file = path.join(countsDir, `${count.key.replace(/[^\w.-]+/g, '-')}.json`);
-  if (!existsSync(file)) {
+  if (!reported.has(count.key)) {
     missing.push(count.name);
     continue;
   }
-  const {value} = JSON.parse(readFileSync(file, 'utf8'));
+  const value = reported.get(count.key);
   figures.push(goal({name: count.name, value, max: count.max, equals: count.equals}));
 }
 printFigures('Render counts (Jest, React Profiler and draw counters)', figures);

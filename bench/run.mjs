@@ -3,7 +3,7 @@
 // Exits non-zero when a script fails to run; a missed goal is reported, not a failure here
 // (`.ci/run` holds the bundle budget with `bench/bundle-size.mjs --check`).
 import {spawn} from 'node:child_process';
-import {existsSync, readdirSync, readFileSync, rmSync} from 'node:fs';
+import {readdirSync, readFileSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -15,38 +15,24 @@ const scripts = readdirSync(benchDir)
   .filter(name => name.endsWith('.mjs') && name !== self)
   .sort();
 
-/** Runs a script with its output shown as it comes; hands back its status and its output. */
+/** Runs a script with its output shown as it comes; hands back its status. */
 function run(script) {
   return new Promise(resolve => {
     const child = spawn(
       process.execPath,
       ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', path.join(benchDir, script)],
-      {stdio: ['ignore', 'pipe', 'inherit'], cwd: path.dirname(benchDir)},
+      {stdio: ['ignore', 'inherit', 'inherit'], cwd: path.dirname(benchDir)},
     );
-    let output = '';
-    child.stdout.on('data', chunk => {
-      process.stdout.write(chunk);
-      output += chunk;
-    });
-    child.on('close', status => resolve({status, output}));
+    child.on('close', resolve);
   });
 }
 
 rmSync(figuresDir, {recursive: true, force: true});
 const failed = [];
-const ownFormat = [];
 for (const script of scripts) {
   console.log(`\n=== bench/${script}`);
-  const {status, output} = await run(script);
-  if (status !== 0) {
+  if ((await run(script)) !== 0) {
     failed.push(script);
-  }
-  if (!existsSync(path.join(figuresDir, `${path.basename(script, '.mjs')}.json`))) {
-    // A script that keeps its own format: its lines that name a goal.
-    const lines = output.split('\n').filter(line => /goal|≤/.test(line));
-    if (lines.length) {
-      ownFormat.push({script, lines});
-    }
   }
 }
 
@@ -60,12 +46,6 @@ console.log('\n=== Every figure with its goal');
 for (const file of written.sort()) {
   for (const figure of JSON.parse(readFileSync(path.join(figuresDir, file), 'utf8'))) {
     console.log(formatFigure(figure));
-  }
-}
-for (const {script, lines} of ownFormat) {
-  console.log(`  bench/${script}:`);
-  for (const line of lines) {
-    console.log(`    ${line}`);
   }
 }
 if (failed.length) {

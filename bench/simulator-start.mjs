@@ -10,7 +10,7 @@ import {createServer} from 'node:net';
 import {performance} from 'node:perf_hooks';
 import {fileURLToPath} from 'node:url';
 
-import {launchChromium} from './lib/browser.mjs';
+import {PHONE, launchChromium} from './lib/browser.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const rebuild = process.argv.includes('--rebuild');
@@ -60,7 +60,7 @@ for (;;) {
 const browser = await launchChromium();
 
 async function measure(url, readyText) {
-  const context = await browser.newContext({viewport: {width: 393, height: 852}});
+  const context = await browser.newContext({viewport: PHONE});
   const page = await context.newPage();
   const navigated = performance.now();
   await page.goto(url);

@@ -18,11 +18,13 @@
 //
 //   npm run bench:transactions [-- --rounds 5]
 // The functions handed to the page run there, with the browser's globals:
-/* global document, window, performance, requestAnimationFrame, MutationObserver, Response, addEventListener */
+/* global document, window, performance, requestAnimationFrame, MutationObserver, Response */
 import {randomUUID} from 'node:crypto';
 
-import {startSimulatorAndBrowser} from './lib/browser.mjs';
-import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
+import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
+import {countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {goal, measured, printFigures, writeFigures} from './lib/figures.mjs';
+import {measureBothSizes} from './lib/sizes.mjs';
 
 const SIZES = [10, 10_000];
 const roundsArg = process.argv.indexOf('--rounds');
@@ -31,13 +33,12 @@ const REST_MS = 1500;
 const DETAILS_PATH = '/customer_credit/credit_details';
 
 /**
- * Runs in the page before the app: notes when the credit details' body has been read and
- * parsed (the app reads bodies as text and parses them with the page's JSON.parse), when a
- * press began, and hands out a promise of the frame after the sheet's first row is drawn.
+ * Runs in the page before the app, beside the shared probes of lib/pageProbes.mjs (presses,
+ * the parse): notes when the credit details' body has been read (the app reads bodies as
+ * text), and hands out a promise of the frame after the sheet's first row is drawn.
  */
 function installProbes() {
-  const bench = {readAt: undefined, parsedAt: undefined, pressedAt: undefined};
-  window.korvelBench = bench;
+  const bench = (window.korvelBench ??= {});
   const text = Response.prototype.text;
   Response.prototype.text = async function readAndNote() {
     const body = await text.call(this);
@@ -46,25 +47,6 @@ function installProbes() {
     }
     return body;
   };
-  const parse = JSON.parse;
-  JSON.parse = function parseAndNote(source, reviver) {
-    const value = parse.call(this, source, reviver);
-    if (
-      bench.parsedAt === undefined &&
-      typeof source === 'string' &&
-      source.includes('"transactions"')
-    ) {
-      bench.parsedAt = performance.now();
-    }
-    return value;
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      bench.pressedAt = performance.now();
-    },
-    true,
-  );
   // The recent transaction on the "Credits" tab is a row too: only the sheet's rows count.
   const sheetRow = () =>
     document.querySelector('[data-testid="transaction-list"] [data-testid="transaction-row"]');
@@ -88,34 +70,18 @@ function installProbes() {
   bench.launchRow = bench.firstSheetRow();
 }
 
-async function openCredits(browser, base, size, props) {
-  const context = await browser.newContext({viewport: {width: 393, height: 852}});
-  await context.addCookies([
-    {name: 'korvel_session', value: `long-history-${size}-${randomUUID()}`, url: base},
-    {name: 'korvel_scenario', value: 'normal', url: base},
-  ]);
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const query = new URLSearchParams({
+function openCredits(browser, base, size, props) {
+  return openPhoneRoot(browser, base, {
     root: 'RNCreditsModule',
-    platform: 'android',
-    view: 'phone',
-    props: JSON.stringify({auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props}),
+    props: {auth_token: 'demo-token', cust_name: 'Asha', outlet_id: 12, ...props},
+    session: `${LONG_HISTORY_SESSION}${size}-${randomUUID()}`,
+    parsedMarker: '"transactions"',
+    probes: installProbes,
   });
-  await page.goto(`${base}/?${query}`);
-  return {context, page};
 }
 
-async function rowsAtRest(page) {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(REST_MS / 3);
-    const count = await page.locator('[data-testid="transaction-row"]').count();
-    if (count === last) {
-      return count;
-    }
-    last = count;
-  }
+function rowsAtRest(page) {
+  return countAtRest(() => page.locator('[data-testid="transaction-row"]').count(), REST_MS / 3);
 }
 
 async function heapUsed(page) {
@@ -201,27 +167,17 @@ async function measure(browser, base, size) {
 
 const {simulator, browser} = await startSimulatorAndBrowser();
 
-const results = Object.fromEntries(SIZES.map(size => [size, []]));
+let sizes;
 try {
-  // One warm-up page, so that the first measured one does not pay for the browser's caches.
-  await measure(browser, simulator.url, SIZES[0]);
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate the order so that neither size always runs on a fresher browser.
-    const order = round % 2 ? [...SIZES].reverse() : SIZES;
-    for (const size of order) {
-      results[size].push(await measure(browser, simulator.url, size));
-    }
-  }
+  sizes = await measureBothSizes(SIZES, ROUNDS, size => measure(browser, simulator.url, size));
 } finally {
   await browser.close();
   await simulator.close();
 }
 
 const [small, large] = SIZES;
-const of = (size, key) => median(results[size].map(run => run[key]));
-const ms = (size, key) => `${of(size, key).toFixed(1)} ms`;
-const side = key => `${ms(small, key)} vs ${ms(large, key)}`;
-const ratio = key => of(large, key) / of(small, key);
+const {samples: results, of, ratio} = sizes;
+const side = key => sizes.side(key, 1);
 const mb = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const tagPress = results[large].map(run => run.tagPress).find(Boolean);
 

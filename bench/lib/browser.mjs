@@ -3,8 +3,13 @@ import {execFileSync} from 'node:child_process';
 
 import {chromium} from 'playwright-core';
 
+import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
+import {notePressAndParse} from './pageProbes.mjs';
+
+/** The phone frame of the simulator. */
+export const PHONE = {width: 393, height: 852};
 
 function chromiumPath() {
   return (
@@ -27,4 +32,51 @@ export async function startSimulatorAndBrowser() {
   const simulator = await startSimulator({staticDir, port: 0});
   const browser = await launchChromium();
   return {simulator, browser};
+}
+
+/**
+ * Launches `root` with `props` on the phone's screen alone, in a browser context of its own
+ * under the normal scenario (tagged `session` when given). Before the app's scripts, the page
+ * notes presses and the parse of the answer holding `parsedMarker` (./pageProbes.mjs), and
+ * runs the bench's own `probes`.
+ */
+export async function openPhoneRoot(browser, base, {root, props, session, parsedMarker, probes}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+  await context.addCookies([
+    {name: SCENARIO_COOKIE, value: 'normal', url: base},
+    ...(session === undefined ? [] : [{name: SESSION_COOKIE, value: session, url: base}]),
+  ]);
+  await context.addInitScript(notePressAndParse, parsedMarker);
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  const query = new URLSearchParams({
+    root,
+    platform: 'android',
+    props: JSON.stringify(props),
+    scenario: 'normal',
+    view: 'phone',
+  });
+  await page.goto(`${base}/?${query}`);
+  return {context, page};
+}
+
+/**
+ * Reads `count` until two reads `intervalMs` apart agree, and hands that back: a virtualised
+ * list may fill its window in more than one step.
+ */
+export async function countAtRest(count, intervalMs) {
+  let last = await count();
+  for (;;) {
+    await new Promise(resolve => setTimeout(resolve, intervalMs));
+    const now = await count();
+    if (now === last) {
+      return now;
+    }
+    last = now;
+  }
 }

@@ -21,6 +21,9 @@ const referrer = {
   referral_code: 'ASHA50',
 };
 
+/** A signed-in player of the games contest. */
+const player = {auth_token: 'demo-token', outlet_id: 12, is_signed: true};
+
 export const PRESETS: Record<string, Preset[]> = {
   OrvaneReactApp: [
     {
@@ -133,34 +136,22 @@ export const PRESETS: Record<string, Preset[]> = {
     {
       label: 'Signed in, open contest with an active order',
       props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
+        ...player,
         contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
       },
     },
     {
       label: 'Signed in, open contest without an active order',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: JSON.stringify({game_code: 'KV-FINAL-NOORDER'}),
-      },
+      props: {...player, contest_info: JSON.stringify({game_code: 'KV-FINAL-NOORDER'})},
     },
     {
       label: 'Signed in, locked contest',
       props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
+        ...player,
         contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
       },
     },
-    {
-      label: 'Signed in, no contest record',
-      props: {auth_token: 'demo-token', outlet_id: 12, is_signed: true},
-    },
+    {label: 'Signed in, no contest record', props: player},
     {label: 'Signed out', props: {outlet_id: 12, is_signed: false}},
     {
       label: 'Signed out, open contest (the button hands back to the host)',
@@ -172,55 +163,28 @@ export const PRESETS: Record<string, Preset[]> = {
     },
     {
       label: 'Signed in, odd contest (a choice without a code, no credits, no terms page)',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: JSON.stringify({game_code: 'KV-QUIZ-ODD'}),
-      },
+      props: {...player, contest_info: JSON.stringify({game_code: 'KV-QUIZ-ODD'})},
     },
     {
       label: 'Signed in, contest locked by a text flag',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: JSON.stringify({game_code: 'KV-QUIZ-LOCKED'}),
-      },
+      props: {...player, contest_info: JSON.stringify({game_code: 'KV-QUIZ-LOCKED'})},
     },
     {
       label: 'Signed in, a pick on record but no choices',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: JSON.stringify({game_code: 'KV-PICK-NOCHOICES'}),
-      },
+      props: {...player, contest_info: JSON.stringify({game_code: 'KV-PICK-NOCHOICES'})},
     },
     {
       label: 'Signed in, a contest that is not running (stays loading)',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: JSON.stringify({game_code: 'KV-OVER'}),
-      },
+      props: {...player, contest_info: JSON.stringify({game_code: 'KV-OVER'})},
     },
     {
       label: 'Signed in, contest_info that is not JSON',
-      props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
-        contest_info: '{game_code:',
-      },
+      props: {...player, contest_info: '{game_code:'},
     },
     {
       label: 'Signed in, contest_info with a list and a nested record',
       props: {
-        auth_token: 'demo-token',
-        outlet_id: 12,
-        is_signed: true,
+        ...player,
         contest_info: JSON.stringify({
           game_code: 'KV-FINAL-OPEN',
           past_picks: ['CHE', 'DEL'],
