@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import CreditsModule from '../app/CreditsModule';
 import {API_BASE_URL, C3P_URL, CATALOG_URL} from '../common/endpoints';
 import {BANNERS_PATH} from '../common/services/bannerService';
+import {STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {
   anyHtml,
@@ -17,7 +18,7 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
-import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PATH} from './creditsService';
+import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PAGE} from './creditsService';
 
 const FILTERS = ['All', 'Referral', 'Games', 'Orders'];
 const BANNER_TYPES = ['credits_top', 'credits_offers'];
@@ -122,7 +123,8 @@ test('the credits root survives any answer and launch', async () => {
       },
       {
         name: 'terms',
-        matches: request => request.url === `${API_BASE_URL}${CREDITS_TNC_PATH}`,
+        matches: request =>
+          request.url === `${API_BASE_URL}${STATIC_PAGE_PATH}?name=${CREDITS_TNC_PAGE}`,
         answer: answerOf(anyHtml),
       },
     ],
