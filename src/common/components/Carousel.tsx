@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
 import {FlatList, Image, StyleSheet, View, type ListViewToken} from 'react-native';
 
 import {screenWidth} from '../screenSize';
@@ -35,11 +35,7 @@ export function carouselImageSize(dimensions: CarouselDimensions | undefined): {
   return {width, height: width / ratio(dimensions?.aspectRatio)};
 }
 
-/**
- * Banner pictures paged one image width at a time, with a dot per picture under them. It never
- * moves by itself and does not wrap around.
- */
-export function Carousel({images = [], dimensions}: Props) {
+function CarouselView({images = [], dimensions}: Props) {
   const [currentPage, setCurrentPage] = useState(0);
   const {width, height} = carouselImageSize(dimensions);
 
@@ -101,6 +97,13 @@ export function Carousel({images = [], dimensions}: Props) {
     </View>
   );
 }
+
+/**
+ * Banner pictures paged one image width at a time, with a dot per picture under them. It never
+ * moves by itself and does not wrap around. Its list lays its cells out again whenever it is
+ * drawn, so it is drawn again only for other pictures or dimensions, not for its page's redraws.
+ */
+export const Carousel = memo(CarouselView);
 
 const styles = StyleSheet.create({
   image: {borderRadius: 6},
