@@ -49,7 +49,6 @@ export function ReferralPage({
   const [banners, setBanners] = useState<string[]>([]);
   const video = useRef<VideoPlayerHandle>(null);
   const expanded = useRef(true);
-  const started = useRef(false);
 
   const referralCode = textOf(referral_code);
 
@@ -75,10 +74,6 @@ export function ReferralPage({
   }, [auth_token]);
 
   useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
     if (referralCode) {
       // Not awaited: the banners do not wait for the balance, which may come before or after.
       void fetchReferralBalance();
