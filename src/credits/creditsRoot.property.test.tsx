@@ -11,6 +11,7 @@ import {
   anyNumber,
   anyText,
   answerOf,
+  bannersBodyOf,
   commonLaunch,
   envelopeOf,
   launchPropertiesOf,
@@ -63,15 +64,9 @@ const creditDetails = wireRecord({
   }),
 });
 
-const bannerRecord = wireRecord({id: fc.oneof(fc.integer(), anyText)});
-
-const bannersBody = wireRecord({
-  banners: wireRecord(
-    Object.fromEntries(
-      [...BANNER_TYPES, 'toString', 'other'].map(type => [type, wireList(bannerRecord, 5)]),
-    ),
-  ),
-});
+const bannersBody = bannersBodyOf(
+  Object.fromEntries([...BANNER_TYPES, 'toString', 'other'].map(type => [type, 5])),
+);
 
 const faqBody = wireRecord({
   faq_types: wireList(
