@@ -1,8 +1,8 @@
 import type {ContestRecord} from '../common/contestInfo';
 import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from '../common/decode';
 import {C3P_URL} from '../common/endpoints';
-import {failureBody, httpGet, httpPost, wasAnswered, type HttpResponse} from '../common/http';
-import type {AnswerResult} from '../common/loading/answerResult';
+import {httpGet, httpPost, type HttpResponse} from '../common/http';
+import {failedRequest, type AnswerResult} from '../common/loading/answerResult';
 import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
 
@@ -163,7 +163,7 @@ export async function readTermsAnswer(
   try {
     body = (await pending).data;
   } catch (error) {
-    return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
+    return failedRequest(error);
   }
   const terms = decodeStaticPage(body);
   return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};
