@@ -4,12 +4,14 @@ import fc from 'fast-check';
 import CreditsModule from '../app/CreditsModule';
 import {API_BASE_URL, C3P_URL, CATALOG_URL} from '../common/endpoints';
 import {BANNERS_PATH} from '../common/services/bannerService';
+import {STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {
   anyHtml,
   anyNumber,
   anyText,
   answerOf,
+  bannersBodyOf,
   commonLaunch,
   envelopeOf,
   launchPropertiesOf,
@@ -17,7 +19,7 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
-import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PATH} from './creditsService';
+import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PAGE} from './creditsService';
 
 const FILTERS = ['All', 'Referral', 'Games', 'Orders'];
 const BANNER_TYPES = ['credits_top', 'credits_offers'];
@@ -62,15 +64,9 @@ const creditDetails = wireRecord({
   }),
 });
 
-const bannerRecord = wireRecord({id: fc.oneof(fc.integer(), anyText)});
-
-const bannersBody = wireRecord({
-  banners: wireRecord(
-    Object.fromEntries(
-      [...BANNER_TYPES, 'toString', 'other'].map(type => [type, wireList(bannerRecord, 5)]),
-    ),
-  ),
-});
+const bannersBody = bannersBodyOf(
+  Object.fromEntries([...BANNER_TYPES, 'toString', 'other'].map(type => [type, 5])),
+);
 
 const faqBody = wireRecord({
   faq_types: wireList(
@@ -122,7 +118,8 @@ test('the credits root survives any answer and launch', async () => {
       },
       {
         name: 'terms',
-        matches: request => request.url === `${API_BASE_URL}${CREDITS_TNC_PATH}`,
+        matches: request =>
+          request.url === `${API_BASE_URL}${STATIC_PAGE_PATH}?name=${CREDITS_TNC_PAGE}`,
         answer: answerOf(anyHtml),
       },
     ],

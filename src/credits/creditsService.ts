@@ -9,13 +9,13 @@ import {
 } from '../common/decode';
 import {API_BASE_URL, C3P_URL} from '../common/endpoints';
 import {httpGet, type HttpResponse} from '../common/http';
-import {STATIC_PAGE_PATH} from '../common/services/staticPage';
+import {fetchStaticPage} from '../common/services/staticPage';
 import type {OutletId} from '../common/userContext';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
 // The credits FAQ lives under its own brand and category, not under the app's brand id.
 export const CREDITS_FAQ_PATH = '/faq?brand_id=19&category_id=11';
-export const CREDITS_TNC_PATH = `${STATIC_PAGE_PATH}?name=velquocreditstnc`;
+export const CREDITS_TNC_PAGE = 'velquocreditstnc';
 
 export type BrandId = number | string;
 
@@ -93,7 +93,7 @@ export function fetchCreditsFAQ(): Promise<HttpResponse> {
 
 /** Public content: no token. The answer is the page's HTML. */
 export function getCreditsTnC(): Promise<HttpResponse> {
-  return httpGet(API_BASE_URL, CREDITS_TNC_PATH);
+  return fetchStaticPage(CREDITS_TNC_PAGE);
 }
 
 /** A brand id: a whole number or a text of digits, since it ends up in an asset URL. */

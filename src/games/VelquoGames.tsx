@@ -39,7 +39,6 @@ import {
 } from './gamesState';
 import {TermsCard} from './TermsCard';
 
-/** A failed request is logged with the server's answer; one that got no answer is not. */
 /** The games contest: pick a choice and lock it in against an order. */
 export function VelquoGames({
   navigation,

@@ -1,9 +1,9 @@
 import type {ContestRecord} from '../common/contestInfo';
 import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from '../common/decode';
-import {API_BASE_URL, C3P_URL} from '../common/endpoints';
-import {failureBody, httpGet, httpPost, wasAnswered, type HttpResponse} from '../common/http';
-import type {AnswerResult} from '../common/loading/answerResult';
-import {decodeStaticPage, STATIC_PAGE_PATH} from '../common/services/staticPage';
+import {C3P_URL} from '../common/endpoints';
+import {httpGet, httpPost, type HttpResponse} from '../common/http';
+import {failedRequest, type AnswerResult} from '../common/loading/answerResult';
+import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
@@ -87,13 +87,9 @@ export function fetchGameInfo(
   return httpGet(C3P_URL, GAMES_INFO_PATH, {query: contestQuery(contest), token});
 }
 
-/**
- * The terms page of a contest, as HTML. The page name comes from the server, so it is
- * percent-encoded: a name holding "&" or "#" cannot add to or cut the query. Public content:
- * no token.
- */
+/** The terms page of a contest, as HTML; the page name comes from the contest's details. */
 export function getTnC(pageName: string): Promise<HttpResponse> {
-  return httpGet(API_BASE_URL, STATIC_PAGE_PATH, {query: {name: pageName}});
+  return fetchStaticPage(pageName);
 }
 
 export function postSelectedChoice(token: string, body: LockRequestBody): Promise<HttpResponse> {
@@ -167,7 +163,7 @@ export async function readTermsAnswer(
   try {
     body = (await pending).data;
   } catch (error) {
-    return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
+    return failedRequest(error);
   }
   const terms = decodeStaticPage(body);
   return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};

@@ -38,9 +38,12 @@ const withoutCode = {...withCode, referral_code: ''};
 const bannerBody = {banners: {referral_page: [{id: 201}, {id: 202}]}};
 const bannerUrls = [201, 202].map(id => `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${id}`);
 
+/** An answer now, or one the test gives later (see `held`). */
+type Answer = FakeAnswer | Promise<FakeAnswer>;
+
 interface Answers {
-  balance?: FakeAnswer;
-  banners?: FakeAnswer;
+  balance?: Answer;
+  banners?: Answer;
 }
 
 function serve({balance = envelope(200, {balance: 1250}), banners = ok(bannerBody)}: Answers = {}) {
@@ -55,18 +58,11 @@ function serve({balance = envelope(200, {balance: 1250}), banners = ok(bannerBod
   });
 }
 
-/** Holds every banner answer back until the returned function is called. */
-function holdBanners(): () => void {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>(resolve => (release = resolve));
-  const served = global.fetch;
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    if (String(input).startsWith(BANNERS_URL)) {
-      await gate;
-    }
-    return served(input as string, init);
-  }) as typeof fetch;
-  return release;
+/** An answer held back until `give` is called; every request it serves waits for it. */
+function held(answer: FakeAnswer) {
+  let give: () => void = () => undefined;
+  const later = new Promise<FakeAnswer>(resolve => (give = () => resolve(answer)));
+  return {later, give};
 }
 
 const balanceRequests = (requests: RecordedRequest[]) =>
@@ -99,15 +95,15 @@ beforeEach(async () => {
 
 describe('first show', () => {
   test('loading screen with its back arrow, then the page; balance asked before the banners', async () => {
-    const {requests} = serve();
-    const release = holdBanners();
+    const banners = held(ok(bannerBody));
+    const {requests} = serve({banners: banners.later});
     await render(<ReferralModule {...withCode} backlink={false} />);
     await settle();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(hostBridge.show).toHaveBeenCalledWith('back_clicked');
 
-    release();
+    banners.give();
     await settle();
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
     expect(requests.map(request => request.url.split('?')[0])).toEqual([
@@ -184,22 +180,12 @@ describe('first show', () => {
   });
 
   test('a balance that arrives after the page has loaded shows the same earnings', async () => {
-    let answerBalance: (answer: FakeAnswer) => void = () => undefined;
-    const late = new Promise<FakeAnswer>(resolve => (answerBalance = resolve));
-    installFetch(() => ok({}));
-    const pending = global.fetch;
-    global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-      if (String(input) === BALANCE_URL) {
-        const answer = await late;
-        const body = answer === 'no-answer' ? '' : JSON.stringify(answer.body);
-        return {status: 200, text: async () => body} as unknown as Response;
-      }
-      return pending(input as string, init);
-    }) as typeof fetch;
+    const balance = held(envelope(200, {balance: 123456}));
+    serve({balance: balance.later, banners: ok({})});
 
     await openPage();
     expect(earnings()).toBeNull();
-    answerBalance(envelope(200, {balance: 123456}));
+    balance.give();
     await settle();
     expect(screen.getByText('1,23,456')).toBeTruthy();
   });
@@ -332,8 +318,8 @@ describe('host events', () => {
   });
 
   test('no subscription before the banner step ends, none left after the page goes', async () => {
-    serve();
-    const answerBanners = holdBanners();
+    const banners = held(ok(bannerBody));
+    serve({banners: banners.later});
 
     const before = DeviceEventEmitter.listenerCount('RNReferralModule');
     await render(<ReferralModule {...withCode} />);
@@ -341,7 +327,7 @@ describe('host events', () => {
     expect(DeviceEventEmitter.listenerCount('RNReferralModule')).toBe(before);
     await emit({action: 'pause_video'});
 
-    answerBanners();
+    banners.give();
     await settle();
     expect(DeviceEventEmitter.listenerCount('RNReferralModule')).toBe(before + 1);
     expect(pauseCalls()).toEqual([]);

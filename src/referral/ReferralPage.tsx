@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -34,9 +34,6 @@ const VIDEO_DIMENSIONS = {widthRatio: 0.9, aspectRatio: 1.76} as const;
 const CAROUSEL_DIMENSIONS = {widthRatio: 0.7, aspectRatio: 2.42} as const;
 const COLUMN_INSET = 16;
 
-// Its list re-lays its cells out whenever it is drawn; the page's redraws pass it by.
-const BannerCarousel = memo(Carousel);
-
 /** The refer-and-earn page: the code with its share buttons, the video, banners, earnings, steps. */
 export function ReferralPage({
   navigation,
@@ -52,7 +49,6 @@ export function ReferralPage({
   const [banners, setBanners] = useState<string[]>([]);
   const video = useRef<VideoPlayerHandle>(null);
   const expanded = useRef(true);
-  const started = useRef(false);
 
   const referralCode = textOf(referral_code);
 
@@ -78,10 +74,6 @@ export function ReferralPage({
   }, [auth_token]);
 
   useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
     if (referralCode) {
       // Not awaited: the banners do not wait for the balance, which may come before or after.
       void fetchReferralBalance();
@@ -149,7 +141,7 @@ export function ReferralPage({
           {shareOrOrder(true)}
           {banners.length > 0 && (
             <View style={styles.banners}>
-              <BannerCarousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
+              <Carousel images={banners} dimensions={CAROUSEL_DIMENSIONS} />
             </View>
           )}
           {referralBalance !== 0 && (

@@ -4,7 +4,7 @@ import {Dimensions} from 'react-native';
 import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager';
 
 import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
-import {videoBoxSize} from './videoBox';
+import {screenBoxSize} from '../common/screenBox';
 
 const SRC = 'https://media.example/referral/video.m3u8';
 const POSTER = 'https://media.example/referral/thumbnail_web.jpg';
@@ -54,7 +54,7 @@ describe('VideoPlayer', () => {
     [{widthRatio: 0, aspectRatio: 0}, 400, 400],
     [{widthRatio: 0.9, aspectRatio: 1.76}, 360, 204.545],
   ])('box for %j on a screen 400 wide is %d by %d', (dimensions, width, height) => {
-    const box = videoBoxSize(400, dimensions);
+    const box = screenBoxSize(400, dimensions);
     expect(box.width).toBeCloseTo(width, 2);
     expect(box.height).toBeCloseTo(height, 2);
   });

@@ -2,9 +2,9 @@ import React, {memo, useImperativeHandle, useMemo, useRef, useState} from 'react
 import {Pressable, StyleSheet, View} from 'react-native';
 import Video, {ResizeMode, type VideoRef} from 'react-native-video';
 
+import {screenBoxSize, type ScreenBoxDimensions} from '../common/screenBox';
 import {screenWidth} from '../common/screenSize';
 import {SpeakerIcon} from './icons/SpeakerIcon';
-import {videoBoxSize, type VideoDimensions} from './videoBox';
 
 /** What the player's owner may do with the running video. */
 export interface VideoPlayerHandle {
@@ -15,7 +15,8 @@ export interface VideoPlayerHandle {
 interface Props {
   videoSrc: string;
   thumbnail: string;
-  dimensions?: VideoDimensions;
+  /** Share of the screen's width and width over height; a missing or 0 field counts as 1. */
+  dimensions?: ScreenBoxDimensions;
   ref?: React.Ref<VideoPlayerHandle>;
 }
 
@@ -27,7 +28,7 @@ interface Props {
 function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
   const video = useRef<VideoRef>(null);
   const [muted, setMuted] = useState(true);
-  const box = videoBoxSize(screenWidth(), dimensions);
+  const box = screenBoxSize(screenWidth(), dimensions);
 
   useImperativeHandle(
     ref,

@@ -10,8 +10,8 @@ import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/s
 import {
   anyNumber,
   anyPictureUrl,
-  anyText,
   answerOf,
+  bannersBodyOf,
   cacheEntryOf,
   commonLaunch,
   envelopeOf,
@@ -30,14 +30,7 @@ const balanceData = wireRecord({balance: fc.oneof(anyNumber, textFrom('1250', '-
 /** The balance comes bare (`data` only) or in the services' envelope. */
 const balanceBody = fc.oneof(wireRecord({data: balanceData}), envelopeOf(balanceData));
 
-const bannerRecord = wireRecord({id: fc.oneof(fc.integer(), anyText)});
-
-const bannersBody = wireRecord({
-  banners: wireRecord({
-    referral_page: wireList(bannerRecord, 6),
-    credits_top: wireList(bannerRecord),
-  }),
-});
+const bannersBody = bannersBodyOf({referral_page: 6, credits_top: 4});
 
 const cachedHolder = wireRecord({banners: wireList(anyPictureUrl, 6)});
 

@@ -1,6 +1,7 @@
 import {asNumber, asTextList, asList, field, isRecord} from '../common/decode';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/endpoints';
-import {failureBody, wasAnswered, type HttpResponse} from '../common/http';
+import type {HttpResponse} from '../common/http';
+import {failedRequest} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {getBanners} from '../common/services/bannerService';
 import {
@@ -79,7 +80,7 @@ export async function fetchReferralCashback(token: string): Promise<BalanceAnswe
   try {
     response = await GetCreditsBalance(token, REFERRAL_CASHBACK);
   } catch (error) {
-    return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
+    return failedRequest(error);
   }
   const code = field(field(response.data, 'meta'), 'code');
   if (code !== undefined && asNumber(code) !== 200) {

@@ -1,15 +1,11 @@
-import React, {useCallback, useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
 import {FlatList, Image, StyleSheet, View, type ListViewToken} from 'react-native';
 
+import {screenBoxSize, type ScreenBoxDimensions} from '../screenBox';
 import {screenWidth} from '../screenSize';
 import {brandColors} from '../theme';
 
-export interface CarouselDimensions {
-  /** Share of the screen width that one image takes. */
-  widthRatio?: number;
-  /** Image width over image height. */
-  aspectRatio?: number;
-}
+export type CarouselDimensions = ScreenBoxDimensions;
 
 interface Props {
   images?: readonly string[];
@@ -21,27 +17,10 @@ const IDLE_DOT = '#EBEBEB';
 /** An image counts as shown when it is wholly in view or fills 70 % of the list's visible area. */
 const VIEWABILITY = {viewAreaCoveragePercentThreshold: 70} as const;
 
-/** An absent, zero or unusable ratio counts as 1. */
-function ratio(value: number | undefined): number {
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : 1;
-}
-
-/** The size of each image: a share of the screen width, and that width over the aspect ratio. */
-export function carouselImageSize(dimensions: CarouselDimensions | undefined): {
-  width: number;
-  height: number;
-} {
-  const width = screenWidth() * ratio(dimensions?.widthRatio);
-  return {width, height: width / ratio(dimensions?.aspectRatio)};
-}
-
-/**
- * Banner pictures paged one image width at a time, with a dot per picture under them. It never
- * moves by itself and does not wrap around.
- */
-export function Carousel({images = [], dimensions}: Props) {
+function CarouselView({images = [], dimensions}: Props) {
   const [currentPage, setCurrentPage] = useState(0);
-  const {width, height} = carouselImageSize(dimensions);
+  // Each image: a share of the whole screen's width, and that width over the aspect ratio.
+  const {width, height} = screenBoxSize(screenWidth(), dimensions);
 
   // The list takes this handler once: it must not change between renders.
   const onViewableItemsChanged = useCallback(
@@ -101,6 +80,13 @@ export function Carousel({images = [], dimensions}: Props) {
     </View>
   );
 }
+
+/**
+ * Banner pictures paged one image width at a time, with a dot per picture under them. It never
+ * moves by itself and does not wrap around. Its list lays its cells out again whenever it is
+ * drawn, so it is drawn again only for other pictures or dimensions, not for its page's redraws.
+ */
+export const Carousel = memo(CarouselView);
 
 const styles = StyleSheet.create({
   image: {borderRadius: 6},

@@ -1,5 +1,5 @@
 import {isRejectedToken, readEnvelope} from '../decode';
-import {HttpError, type HttpResponse} from '../http';
+import {failureBody, HttpError, wasAnswered, type HttpResponse} from '../http';
 
 /**
  * What a request in the services' envelope came to, for the screen to act on:
@@ -30,6 +30,13 @@ export function readAnswerBody<T>(
     }
   }
   return {kind: 'failure', body};
+}
+
+/** A request that threw: a failure with the body of the server's answer, or no answer at all. */
+export function failedRequest(
+  error: unknown,
+): {kind: 'failure'; body: unknown} | {kind: 'no-answer'} {
+  return wasAnswered(error) ? {kind: 'failure', body: failureBody(error)} : {kind: 'no-answer'};
 }
 
 /**

@@ -196,6 +196,16 @@ export const anyHtml: fc.Arbitrary<string> = fc.oneof(
 /** A remote picture address, or something that only looks like one. */
 export const anyPictureUrl = textFrom('https://cdn.example.com/logo.png', 'not a url', 'file:///x');
 
+const bannerRecord = wireRecord({id: fc.oneof(fc.integer(), anyText)});
+
+/** A catalogue banners answer body: per banner type, a list of at most the given length. */
+export function bannersBodyOf(longest: Readonly<Record<string, number>>): fc.Arbitrary<unknown> {
+  const lists = Object.fromEntries(
+    Object.entries(longest).map(([type, maxLength]) => [type, wireList(bannerRecord, maxLength)]),
+  );
+  return wireRecord({banners: wireRecord(lists)});
+}
+
 /** The services' envelope around `data`: `meta.code` mostly 200, the rest of the codes too. */
 export function envelopeOf(data: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
   return wireRecord({
