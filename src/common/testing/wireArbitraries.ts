@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import {setOwn} from '../decode';
 import type {ServedAnswer} from './fetchMock';
 
 /*
@@ -108,7 +109,7 @@ export function wireRecord(
       // Built by definition, so that a stray "__proto__" is a key of the record, as JSON has it.
       const built: Record<string, unknown> = {};
       for (const [key, value] of [...Object.entries(stray), ...present]) {
-        Object.defineProperty(built, key, {value, enumerable: true, writable: true});
+        setOwn(built, key, value);
       }
       return built;
     });
