@@ -1,5 +1,12 @@
 import React, {useCallback, useState} from 'react';
-import {FlatList, Image, StyleSheet, View, type ListViewToken} from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ListViewToken,
+} from 'react-native';
 
 import {screenWidth} from '../screenSize';
 import {brandColors} from '../theme';
@@ -35,6 +42,8 @@ export function carouselImageSize(dimensions: CarouselDimensions | undefined): {
   return {width, height: width / ratio(dimensions?.aspectRatio)};
 }
 
+const keyOfImage = (uri: string, index: number) => `${index}:${uri}`;
+
 /**
  * Banner pictures paged one image width at a time, with a dot per picture under them. It never
  * moves by itself and does not wrap around.
@@ -55,6 +64,30 @@ export function Carousel({images = [], dimensions}: Props) {
   );
 
   const count = images.length;
+  // Kept the same from one render to the next, so that a page change redraws the dots only,
+  // not every picture of the list.
+  const renderImage: ListRenderItem<string> = useCallback(
+    ({item, index}) => (
+      <Image
+        source={{uri: item}}
+        resizeMode="stretch"
+        style={[styles.image, {width, height}]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Banner ${index + 1} of ${count}`}
+      />
+    ),
+    [width, height, count],
+  );
+  const imageLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
   return (
     <View>
       <FlatList
@@ -72,26 +105,17 @@ export function Carousel({images = [], dimensions}: Props) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
-        getItemLayout={(_data, index) => ({length: width, offset: width * index, index})}
+        keyExtractor={keyOfImage}
+        getItemLayout={imageLayout}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        renderItem={({item, index}) => (
-          <Image
-            source={{uri: item}}
-            resizeMode="stretch"
-            style={[styles.image, {width, height}]}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`Banner ${index + 1} of ${count}`}
-          />
-        )}
+        renderItem={renderImage}
       />
       {count >= 2 && (
         <View style={styles.dots} accessible={false}>
           {images.map((uri, index) => (
             <View
-              key={`${index}:${uri}`}
+              key={keyOfImage(uri, index)}
               testID={index === currentPage ? 'carousel-dot-current' : 'carousel-dot'}
               style={[styles.dot, index === currentPage && styles.currentDot]}
             />
