@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {setOwn} from '../decode';
+import {noteBearerToken} from './bearerTokens';
 import type {ServedAnswer} from './fetchMock';
 
 /*
@@ -286,6 +287,7 @@ export function launchPropertiesOf(
 
 /** The bearer tokens the generated launches carry: the console check knows each of them. */
 export const GENERATED_TOKENS = ['prop-token-1', 'prop-token-Zq9'] as const;
+GENERATED_TOKENS.forEach(noteBearerToken);
 
 export const anyToken: fc.Arbitrary<unknown> = fc.constantFrom(...GENERATED_TOKENS);
 
