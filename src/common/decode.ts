@@ -21,6 +21,11 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text that holds more than blanks, as sent; anything else (a number too) is absent. */
+export function asFilledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 /** A finite number, or a text that reads as one; anything else is absent. */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') {

@@ -45,7 +45,10 @@ const OPERATIONS = Object.keys(DO_NOTHING) as (keyof HostBridge)[];
 
 /**
  * The host's module with every operation it lacks replaced by doing nothing, so that an older
- * host without one call does not make that call throw. One warning names what is missing.
+ * host without one call does not make that call throw. One warning names what is missing. The
+ * operations are taken one by one (a native module may be an object whose methods a spread
+ * does not see); they are called as they are, since a native module's methods do not use
+ * their receiver.
  */
 export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
   if (!module) {
@@ -53,16 +56,14 @@ export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
     return DO_NOTHING;
   }
   const missing = OPERATIONS.filter(name => typeof module[name] !== 'function');
-  if (missing.length === 0) {
-    return module as HostBridge;
+  if (missing.length > 0) {
+    devWarn(`OfferModule lacks ${missing.join(', ')}: those calls will do nothing.`);
   }
-  devWarn(`OfferModule lacks ${missing.join(', ')}: those calls will do nothing.`);
   const bridge = {...DO_NOTHING};
   for (const name of OPERATIONS) {
     const operation = module[name];
     if (typeof operation === 'function') {
-      // Bound to the module itself: a native method may rely on its receiver.
-      Object.assign(bridge, {[name]: operation.bind(module)});
+      Object.assign(bridge, {[name]: operation});
     }
   }
   return bridge;
@@ -70,20 +71,17 @@ export function bridgeTo(module: Partial<Spec> | null | undefined): HostBridge {
 
 /**
  * The bridge with the link rule in front of the host's URL opener: a refused scheme never
- * reaches the host, whichever screen, card or HTML text it comes from. The other operations
- * are the bridge's own functions (a native module's methods do not use their receiver).
+ * reaches the host, whichever screen, card or HTML text it comes from.
  */
 function withLinkRule(bridge: HostBridge): HostBridge {
-  const guarded = {} as HostBridge;
-  for (const name of OPERATIONS) {
-    Object.assign(guarded, {[name]: bridge[name]});
-  }
-  guarded.navigateToUrl = url => {
-    if (hostMayOpen(url)) {
-      bridge.navigateToUrl(url);
-    }
+  return {
+    ...bridge,
+    navigateToUrl: url => {
+      if (hostMayOpen(url)) {
+        bridge.navigateToUrl(url);
+      }
+    },
   };
-  return guarded;
 }
 
 /** The one way back to the host. Calls return at once; only `getAuthToken` answers. */

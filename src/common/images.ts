@@ -1,5 +1,7 @@
 import type {ImageSourcePropType} from 'react-native';
 
+import {asFilledText} from './decode';
+
 /** Bitmaps that ship with the app. */
 export const backIcon: ImageSourcePropType = require('../assets/images/back.png');
 export const whiteBackIcon: ImageSourcePropType = require('../assets/images/white-back-icon.webp');
@@ -17,5 +19,5 @@ export const rewardImage: ImageSourcePropType = require('../assets/images/reward
  * so that a number (`image_url: 404`) is never requested as a path.
  */
 export function pictureUrl(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  return asFilledText(value);
 }

@@ -74,13 +74,12 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   seen.add(value);
   if (isHeaderList(value)) {
-    // Headers, or a Map: read as a record of its entries.
+    // Headers, or a Map: read as a record of its entries, and redacted like one.
     const entries: Record<string, unknown> = {};
     value.forEach((entry, name) => {
-      const key = String(name);
-      entries[key] = SECRET_FIELD.test(key) ? REDACTED : redactValue(entry, depth + 1, seen);
+      entries[String(name)] = entry;
     });
-    return entries;
+    return redactRecord(entries, depth, seen) ?? entries;
   }
   if (typeof Request !== 'undefined' && value instanceof Request) {
     return {

@@ -1,5 +1,12 @@
 import React, {memo, useCallback, useState} from 'react';
-import {FlatList, Image, StyleSheet, View, type ListViewToken} from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ListViewToken,
+} from 'react-native';
 
 import {screenBoxSize, type ScreenBoxDimensions} from '../screenBox';
 import {screenWidth} from '../screenSize';
@@ -16,6 +23,8 @@ const IDLE_DOT = '#EBEBEB';
 
 /** An image counts as shown when it is wholly in view or fills 70 % of the list's visible area. */
 const VIEWABILITY = {viewAreaCoveragePercentThreshold: 70} as const;
+
+const keyOfImage = (uri: string, index: number) => `${index}:${uri}`;
 
 function CarouselView({images = [], dimensions}: Props) {
   const [currentPage, setCurrentPage] = useState(0);
@@ -34,6 +43,30 @@ function CarouselView({images = [], dimensions}: Props) {
   );
 
   const count = images.length;
+  // Kept the same from one render to the next, so that a page change redraws the dots only,
+  // not every picture of the list.
+  const renderImage: ListRenderItem<string> = useCallback(
+    ({item, index}) => (
+      <Image
+        source={{uri: item}}
+        resizeMode="stretch"
+        style={[styles.image, {width, height}]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Banner ${index + 1} of ${count}`}
+      />
+    ),
+    [width, height, count],
+  );
+  const imageLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
   return (
     <View>
       <FlatList
@@ -51,26 +84,17 @@ function CarouselView({images = [], dimensions}: Props) {
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
-        getItemLayout={(_data, index) => ({length: width, offset: width * index, index})}
+        keyExtractor={keyOfImage}
+        getItemLayout={imageLayout}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        renderItem={({item, index}) => (
-          <Image
-            source={{uri: item}}
-            resizeMode="stretch"
-            style={[styles.image, {width, height}]}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`Banner ${index + 1} of ${count}`}
-          />
-        )}
+        renderItem={renderImage}
       />
       {count >= 2 && (
         <View style={styles.dots} accessible={false}>
           {images.map((uri, index) => (
             <View
-              key={`${index}:${uri}`}
+              key={keyOfImage(uri, index)}
               testID={index === currentPage ? 'carousel-dot-current' : 'carousel-dot'}
               style={[styles.dot, index === currentPage && styles.currentDot]}
             />
@@ -83,8 +107,8 @@ function CarouselView({images = [], dimensions}: Props) {
 
 /**
  * Banner pictures paged one image width at a time, with a dot per picture under them. It never
- * moves by itself and does not wrap around. Its list lays its cells out again whenever it is
- * drawn, so it is drawn again only for other pictures or dimensions, not for its page's redraws.
+ * moves by itself and does not wrap around. It is drawn again only for other pictures or
+ * dimensions, not for its page's redraws.
  */
 export const Carousel = memo(CarouselView);
 

@@ -74,22 +74,11 @@ describe('LoadingScreen', () => {
   });
 });
 
-interface DrawnNode {
-  props: Record<string, unknown>;
-  children: readonly (DrawnNode | string)[] | null;
-}
-
-function strokesOf(node: DrawnNode | string | null): unknown[] {
-  if (node === null || typeof node === 'string') {
-    return [];
-  }
-  const own = node.props.stroke === undefined ? [] : [node.props.stroke];
-  return [...own, ...(node.children ?? []).flatMap(strokesOf)];
-}
-
 test('CopyGlyph draws both pages in the colour it is given', async () => {
   await render(<CopyGlyph color="#00875A" size={16} />);
-  const strokes = strokesOf(screen.toJSON() as DrawnNode | null);
+  const strokes = screen.container
+    .queryAll(node => node.props.stroke !== undefined)
+    .map(node => node.props.stroke);
   expect(strokes.length).toBeGreaterThanOrEqual(2);
   // The svg host components take colours processed into native form.
   for (const stroke of strokes) {

@@ -1,8 +1,7 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {View} from 'react-native';
 
-import {svgIdsIn, type RenderedNode} from '../testing/svgIds';
+import {svgIdsOfTwoCopies} from '../testing/svgIds';
 import {BlackCheckmark} from './BlackCheckmark';
 import {CoinIcon} from './CoinIcon';
 import {LockIcon} from './LockIcon';
@@ -26,13 +25,7 @@ describe('shared icons', () => {
     ['LockIcon', <LockIcon />],
     ['WhatsappIcon', <WhatsappIcon />],
   ])('two copies of %s on one screen never share a gradient or clip id', async (_name, icon) => {
-    await render(
-      <View>
-        {icon}
-        {icon}
-      </View>,
-    );
-    const all = svgIdsIn(screen.toJSON() as RenderedNode);
+    const all = await svgIdsOfTwoCopies(icon);
     expect(all.length).toBeGreaterThanOrEqual(2);
     expect(new Set(all).size).toBe(all.length);
   });

@@ -1,5 +1,5 @@
 import {isRejectedToken, readEnvelope} from '../decode';
-import {failureBody, HttpError, wasAnswered, type HttpResponse} from '../http';
+import {failureBody, wasAnswered, type HttpResponse} from '../http';
 
 /**
  * What a request in the services' envelope came to, for the screen to act on:
@@ -51,10 +51,10 @@ export async function readAnswer<T>(
   try {
     body = (await pending).data;
   } catch (error) {
-    if (!(error instanceof HttpError) || !error.answered) {
+    if (!wasAnswered(error)) {
       return {kind: 'no-answer'};
     }
-    body = error.body;
+    body = failureBody(error);
   }
   return readAnswerBody(body, decode);
 }

@@ -1,3 +1,4 @@
+import {asFilledText} from '../decode';
 import {API_BASE_URL} from '../endpoints';
 import {httpGet, type HttpResponse} from '../http';
 
@@ -14,5 +15,5 @@ export function fetchStaticPage(name: string): Promise<HttpResponse> {
 
 /** A page's HTML; a body that is not text (a JSON record, say) or only blanks is no page. */
 export function decodeStaticPage(body: unknown): string | undefined {
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
+  return asFilledText(body);
 }

@@ -9,14 +9,7 @@ import {formatWithOptions} from 'util';
 /** Shorter tokens ("t") would match ordinary words of any message: they are not searched for. */
 export const MIN_CHECKED_LENGTH = 6;
 
-const known = new Set<string>([
-  'demo-token',
-  'token-1',
-  'tok-123',
-  'secret-token',
-  'prop-token-1',
-  'prop-token-Zq9',
-]);
+const known = new Set<string>(['demo-token', 'token-1', 'tok-123', 'secret-token']);
 
 /** Adds a token seen on its way to a service. */
 export function noteBearerToken(token: string): void {

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import {setOwn} from '../decode';
+import {noteBearerToken} from './bearerTokens';
 import type {ServedAnswer} from './fetchMock';
 
 /*
@@ -108,7 +110,7 @@ export function wireRecord(
       // Built by definition, so that a stray "__proto__" is a key of the record, as JSON has it.
       const built: Record<string, unknown> = {};
       for (const [key, value] of [...Object.entries(stray), ...present]) {
-        Object.defineProperty(built, key, {value, enumerable: true, writable: true});
+        setOwn(built, key, value);
       }
       return built;
     });
@@ -295,6 +297,7 @@ export function launchPropertiesOf(
 
 /** The bearer tokens the generated launches carry: the console check knows each of them. */
 export const GENERATED_TOKENS = ['prop-token-1', 'prop-token-Zq9'] as const;
+GENERATED_TOKENS.forEach(noteBearerToken);
 
 export const anyToken: fc.Arbitrary<unknown> = fc.constantFrom(...GENERATED_TOKENS);
 
