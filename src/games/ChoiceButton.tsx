@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {BlackCheckmark} from '../common/icons/BlackCheckmark';
 import {LockIcon} from '../common/icons/LockIcon';
-import {brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/theme';
 import type {Choice} from './gamesService';
 
 export type ChoiceLook = 'plain' | 'selected' | 'locked';
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#CBCED5',
+    borderColor: brandColors.disabledGrey,
     borderRadius: 8,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selected: {borderColor: '#000', backgroundColor: '#F2F3F4'},
+  selected: {borderColor: '#000', backgroundColor: brandColors.lightGrey},
   locked: {backgroundColor: '#FFB800'},
   text: {textAlign: 'center', fontSize: 13, overflow: 'hidden'},
   bold: {fontFamily: brandFonts.bold},

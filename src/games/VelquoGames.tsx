@@ -12,7 +12,7 @@ import {decodeStaticPage} from '../common/services/staticPage';
 import {percentEncode} from '../common/query';
 import {logAnsweredFailure, logApiError} from '../common/log';
 import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
-import {baseStyles} from '../common/theme';
+import {baseStyles, brandColors} from '../common/theme';
 import type {GamesUserContext} from '../common/userContext';
 import {ContestCard} from './ContestCard';
 import {EarnedCreditsCard} from './EarnedCreditsCard';
@@ -191,5 +191,5 @@ export function VelquoGames({
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  page: {flex: 1, backgroundColor: '#F2F3F4'},
+  page: {flex: 1, backgroundColor: brandColors.lightGrey},
 });
