@@ -13,8 +13,8 @@ import {
   requestsTo,
   screenErrors,
   waitForAnswerTaken,
+  type OpenOptions,
   type Page,
-  type Scenario,
 } from './harness.ts';
 import {BANNERS, REFERRAL_ROOT as ROOT} from './launches.ts';
 
@@ -35,7 +35,7 @@ const firstTimer = {...referrer, referral_code: ''};
 
 async function openLoaded(
   props: Record<string, unknown>,
-  options: {scenario?: Scenario; sameContextAs?: Page} = {},
+  options: Pick<OpenOptions, 'scenario' | 'sameContextAs' | 'viewport'> = {},
 ): Promise<Page> {
   const page = await openRoot(ROOT, props, options);
   await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
@@ -199,6 +199,25 @@ describe('the referral page', () => {
       2,
     );
     await closePage(first);
+  });
+
+  test('a long code on a narrow screen: the glyph keeps its size and the code stays in its button', async () => {
+    const page = await openLoaded(
+      {...referrer, referral_code: 'asharao2024xyz'},
+      {viewport: {width: 320, height: 852}},
+    );
+    const codeButtons = button(page, /^ASHARAO2024XYZ/);
+    assert.equal(await codeButtons.count(), 2);
+    for (const codeButton of await codeButtons.all()) {
+      const box = await codeButton.boundingBox();
+      const glyph = await codeButton.locator('svg').boundingBox();
+      const code = await codeButton.getByText('ASHARAO2024XYZ').boundingBox();
+      assert.ok(box && glyph && code);
+      assert.deepEqual([glyph.width, glyph.height], [14, 14]);
+      assert.ok(glyph.x >= box.x && code.x >= glyph.x + glyph.width, 'the code follows the glyph');
+      assert.ok(code.x + code.width <= box.x + box.width, 'the code ends inside its button');
+    }
+    await closePage(page);
   });
 
   test('host events pause and play the video', async () => {
