@@ -17,7 +17,7 @@ import type {HostCall} from '../simulator/page/simulatedHost.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 import type {LoggedRequest} from '../simulator/server/requestLog.ts';
 
-export type {Frame, Page} from 'playwright-core';
+export type {Frame, Page, Route} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 export type {HostCall} from '../simulator/page/simulatedHost.ts';
 export type {LoggedRequest} from '../simulator/server/requestLog.ts';
@@ -41,6 +41,8 @@ export interface OpenOptions {
   sameContextAs?: Page;
   /** The phone's window (and screen) size; the simulator's phone frame by default. */
   viewport?: {width: number; height: number};
+  /** Runs on the new page before it loads: to route its requests, for example. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -217,6 +219,7 @@ export async function openRoot(
     }, options.authTokenAnswer);
   }
   watchErrors(page);
+  await options.beforeLoad?.(page);
   await page.goto(await rootUrl(root, props, {...options, shell}));
   if (shell) {
     await page.frameLocator('#phone-screen').locator('#root > *').first().waitFor();
