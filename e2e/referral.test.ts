@@ -78,6 +78,50 @@ async function scrollPageTo(page: Page, y: number): Promise<void> {
   }, y);
 }
 
+/**
+ * Scrolls the page down by `distance` with the mouse wheel, `step` at a time, as a slow finger
+ * would, and answers how often the header turned over and where the offset came to rest.
+ */
+async function slowScroll(
+  page: Page,
+  distance: number,
+  step = 5,
+): Promise<{toggles: number; offset: number}> {
+  await page.evaluate(mark => {
+    const shown = () =>
+      [...document.querySelectorAll('div')].some(node => node.textContent === mark);
+    const watch = {toggles: 0, expanded: shown()};
+    (window as {headerWatch?: typeof watch}).headerWatch = watch;
+    new MutationObserver(() => {
+      const now = shown();
+      if (now !== watch.expanded) {
+        watch.expanded = now;
+        watch.toggles++;
+      }
+    }).observe(document.body, {childList: true, subtree: true});
+  }, EXPANDED_MARK);
+  const steps = page.getByText(STEPS_HEADING, {exact: true});
+  const box = await page.locator('#root').boundingBox();
+  await page.mouse.move((box?.width ?? 300) / 2, (box?.height ?? 600) / 2);
+  for (let moved = 0; moved < distance; moved += step) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(20);
+  }
+  // Past the last offset's throttle interval, and the frame after it.
+  await page.waitForTimeout(500);
+  const offset = await steps.evaluate(heading => {
+    let node = heading.parentElement;
+    while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return node?.scrollTop ?? -1;
+  });
+  const toggles = await page.evaluate(
+    () => (window as {headerWatch?: {toggles: number}}).headerWatch?.toggles ?? -1,
+  );
+  return {toggles, offset};
+}
+
 function videoPaused(page: Page, paused: boolean) {
   return page.waitForFunction(expected => {
     const video = document.querySelector('video');
@@ -254,6 +298,20 @@ describe('the referral page', () => {
     assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);
     await closePage(page);
   });
+
+  for (const [why, props, viewport] of [
+    ['a page with a code and banners', referrer, undefined],
+  ] as const) {
+    test(`a slow scroll down ${why} collapses the header once, and it stays collapsed`, async () => {
+      const page = await openLoaded(props, {viewport});
+      await page.getByText(EXPANDED_MARK, {exact: true}).waitFor();
+      const {toggles, offset} = await slowScroll(page, 250);
+      assert.equal(toggles, 1);
+      assert.ok(offset > 60, `the page rests past the line, at ${offset}`);
+      assert.equal(await page.getByText(EXPANDED_MARK, {exact: true}).count(), 0);
+      await closePage(page);
+    });
+  }
 
   test('the expanded and the collapsed page look as recorded', async () => {
     const page = await openLoaded(referrer);
