@@ -301,6 +301,11 @@ describe('the referral page', () => {
 
   for (const [why, props, viewport] of [
     ['a page with a code and banners', referrer, undefined],
+    [
+      'a page barely longer than its window',
+      {...firstTimer, outlet_id: 8},
+      {width: 412, height: 965},
+    ],
   ] as const) {
     test(`a slow scroll down ${why} collapses the header once, and it stays collapsed`, async () => {
       const page = await openLoaded(props, {viewport});
