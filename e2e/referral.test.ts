@@ -79,14 +79,14 @@ async function scrollPageTo(page: Page, y: number): Promise<void> {
 }
 
 /**
- * Scrolls the page down by `distance` with the mouse wheel, `step` at a time, as a slow finger
- * would, and answers how often the header turned over and where the offset came to rest.
+ * Scrolls the page by `distance` (down when positive) with the mouse wheel, 5 at a time, as a
+ * slow finger would, and answers how often the header turned over and where the offset rested.
  */
 async function slowScroll(
   page: Page,
   distance: number,
-  step = 5,
 ): Promise<{toggles: number; offset: number}> {
+  const step = Math.sign(distance) * 5;
   await page.evaluate(mark => {
     const shown = () =>
       [...document.querySelectorAll('div')].some(node => node.textContent === mark);
@@ -103,7 +103,7 @@ async function slowScroll(
   const steps = page.getByText(STEPS_HEADING, {exact: true});
   const box = await page.locator('#root').boundingBox();
   await page.mouse.move((box?.width ?? 300) / 2, (box?.height ?? 600) / 2);
-  for (let moved = 0; moved < distance; moved += step) {
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(20);
   }
@@ -307,13 +307,19 @@ describe('the referral page', () => {
       {width: 412, height: 965},
     ],
   ] as const) {
-    test(`a slow scroll down ${why} collapses the header once, and it stays collapsed`, async () => {
+    test(`a slow scroll down ${why} collapses the header once, and back up opens it once`, async () => {
       const page = await openLoaded(props, {viewport});
-      await page.getByText(EXPANDED_MARK, {exact: true}).waitFor();
-      const {toggles, offset} = await slowScroll(page, 250);
-      assert.equal(toggles, 1);
-      assert.ok(offset > 60, `the page rests past the line, at ${offset}`);
-      assert.equal(await page.getByText(EXPANDED_MARK, {exact: true}).count(), 0);
+      const expandedMark = page.getByText(EXPANDED_MARK, {exact: true});
+      await expandedMark.waitFor();
+      const down = await slowScroll(page, 250);
+      assert.equal(down.toggles, 1);
+      assert.ok(down.offset > 60, `the page rests past the line, at ${down.offset}`);
+      assert.equal(await expandedMark.count(), 0);
+
+      const up = await slowScroll(page, -250);
+      assert.equal(up.toggles, 1);
+      assert.equal(up.offset, 0);
+      assert.equal(await expandedMark.count(), 1);
       await closePage(page);
     });
   }
