@@ -245,6 +245,19 @@ describe('the referral page', () => {
     await closePage(first);
   });
 
+  test('two presses of the mute button in one frame leave the sound off', async () => {
+    const page = await openLoaded(referrer);
+    await videoPaused(page, false);
+    await button(page, 'Unmute video').evaluate(node => {
+      (node as HTMLElement).click();
+      (node as HTMLElement).click();
+    });
+    await button(page, 'Unmute video').waitFor();
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.muted), true);
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false);
+    await closePage(page);
+  });
+
   test('a long code on a narrow screen: the glyph keeps its size and the code stays in its button', async () => {
     const page = await openLoaded(
       {...referrer, referral_code: 'asharao2024xyz'},
