@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
+import sharp from 'sharp';
+
 import {expectGolden} from './golden.ts';
 import {
   closePage,
@@ -15,6 +17,7 @@ import {
   waitForServerRequest,
   type HostCall,
   type Page,
+  type Route,
 } from './harness.ts';
 import {GAMES_ROOT as ROOT, STATIC_PAGE as TERMS} from './launches.ts';
 
@@ -66,6 +69,22 @@ async function confettiPlays(page: Page): Promise<number> {
 async function pressBackAndWait(page: Page): Promise<void> {
   await page.getByRole('button', {name: 'Back'}).first().click();
   await waitForHostCall(page, 'show');
+}
+
+const BANNER = '**/campaign_main_banner.webp';
+
+/** The lightest and the mean grey of the screen's top left corner, where the back arrow sits. */
+async function cornerGreys(page: Page): Promise<{lightest: number; mean: number}> {
+  const shot = await page.screenshot({clip: {x: 0, y: 0, width: 56, height: 48}});
+  const {data, info} = await sharp(shot).removeAlpha().raw().toBuffer({resolveWithObject: true});
+  const greys: number[] = [];
+  for (let at = 0; at < data.length; at += info.channels) {
+    greys.push(0.299 * data[at]! + 0.587 * data[at + 1]! + 0.114 * data[at + 2]!);
+  }
+  return {
+    lightest: Math.max(...greys),
+    mean: greys.reduce((sum, grey) => sum + grey, 0) / greys.length,
+  };
 }
 
 describe('the games page', () => {
@@ -277,6 +296,28 @@ describe('the games page', () => {
     assert.equal(await noChoices.getByRole('radio', {name: /^Mumbai/}).count(), 0);
     await closePage(noChoices);
   });
+
+  for (const [state, route] of [
+    ['missing', (held: Route) => held.abort()],
+    ['slow', () => new Promise<void>(() => undefined)],
+  ] as const) {
+    test(`while the banner is ${state}, the white back arrow stands on a dark ground`, async () => {
+      const page = await openRoot(ROOT, withOrder, {
+        beforeLoad: held => held.route(BANNER, route),
+      });
+      await contestShown(page, 'Mumbai Mavericks');
+      await page.getByText('Velquo games: the final').waitFor();
+      if (state === 'missing') {
+        await expectGolden(page, 'games-banner-missing');
+      }
+      const {lightest, mean} = await cornerGreys(page);
+      assert.ok(lightest > 200, `the arrow is drawn (lightest grey ${lightest})`);
+      assert.ok(mean < 80, `the ground around it is dark (mean grey ${mean.toFixed(0)})`);
+      await page.getByRole('button', {name: 'Back'}).click();
+      assert.deepEqual((await callsOf(page, 'show')).at(-1)?.args, ['back_clicked']);
+      await closePage(page);
+    });
+  }
 
   test('the empty scenario: no choices, no note, no bar', async () => {
     const page = await openRoot(ROOT, withOrder, {scenario: 'empty'});

@@ -17,7 +17,7 @@ import type {HostCall} from '../simulator/page/simulatedHost.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 import type {LoggedRequest} from '../simulator/server/requestLog.ts';
 
-export type {Frame, Page} from 'playwright-core';
+export type {Frame, Page, Route} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 export type {HostCall} from '../simulator/page/simulatedHost.ts';
 export type {LoggedRequest} from '../simulator/server/requestLog.ts';
@@ -39,6 +39,10 @@ export interface OpenOptions {
   authTokenAnswer?: string;
   /** Open in the browser context of an earlier page: same persisted storage, same session. */
   sameContextAs?: Page;
+  /** The phone's window (and screen) size; the simulator's phone frame by default. */
+  viewport?: {width: number; height: number};
+  /** Runs on the new page before it loads: to route its requests, for example. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -98,12 +102,17 @@ export async function simulatorUrl(): Promise<string> {
   return (await ownSimulator).url;
 }
 
-async function newContext(shell: boolean): Promise<BrowserContext> {
+async function newContext(
+  shell: boolean,
+  phone: {width: number; height: number} = PHONE,
+): Promise<BrowserContext> {
   const base = await simulatorUrl();
   const context = await (
     await launch()
   ).newContext({
-    viewport: shell ? {width: 1280, height: 960} : {...PHONE},
+    // The screens read the screen's size as well as the window's: both are the phone's.
+    viewport: shell ? {width: 1280, height: 960} : {...phone},
+    screen: shell ? undefined : {...phone},
     deviceScaleFactor: 1,
     // Dates and numbers read the same on every machine (golden screenshots compare them).
     locale: 'en-US',
@@ -195,7 +204,7 @@ export async function openRoot(
   options: OpenOptions = {},
 ): Promise<Page> {
   const shell = options.shell ?? false;
-  const context = options.sameContextAs?.context() ?? (await newContext(shell));
+  const context = options.sameContextAs?.context() ?? (await newContext(shell, options.viewport));
   const base = await simulatorUrl();
   await context.addCookies([
     {name: SCENARIO_COOKIE, value: options.scenario ?? 'normal', url: base},
@@ -210,6 +219,7 @@ export async function openRoot(
     }, options.authTokenAnswer);
   }
   watchErrors(page);
+  await options.beforeLoad?.(page);
   await page.goto(await rootUrl(root, props, {...options, shell}));
   if (shell) {
     await page.frameLocator('#phone-screen').locator('#root > *').first().waitFor();

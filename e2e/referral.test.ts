@@ -13,8 +13,8 @@ import {
   requestsTo,
   screenErrors,
   waitForAnswerTaken,
+  type OpenOptions,
   type Page,
-  type Scenario,
 } from './harness.ts';
 import {BANNERS, REFERRAL_ROOT as ROOT} from './launches.ts';
 
@@ -35,7 +35,7 @@ const firstTimer = {...referrer, referral_code: ''};
 
 async function openLoaded(
   props: Record<string, unknown>,
-  options: {scenario?: Scenario; sameContextAs?: Page} = {},
+  options: Pick<OpenOptions, 'scenario' | 'sameContextAs' | 'viewport'> = {},
 ): Promise<Page> {
   const page = await openRoot(ROOT, props, options);
   await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
@@ -76,6 +76,50 @@ async function scrollPageTo(page: Page, y: number): Promise<void> {
     }
     node.scrollTop = top;
   }, y);
+}
+
+/**
+ * Scrolls the page by `distance` (down when positive) with the mouse wheel, 5 at a time, as a
+ * slow finger would, and answers how often the header turned over and where the offset rested.
+ */
+async function slowScroll(
+  page: Page,
+  distance: number,
+): Promise<{toggles: number; offset: number}> {
+  const step = Math.sign(distance) * 5;
+  await page.evaluate(mark => {
+    const shown = () =>
+      [...document.querySelectorAll('div')].some(node => node.textContent === mark);
+    const watch = {toggles: 0, expanded: shown()};
+    (window as {headerWatch?: typeof watch}).headerWatch = watch;
+    new MutationObserver(() => {
+      const now = shown();
+      if (now !== watch.expanded) {
+        watch.expanded = now;
+        watch.toggles++;
+      }
+    }).observe(document.body, {childList: true, subtree: true});
+  }, EXPANDED_MARK);
+  const steps = page.getByText(STEPS_HEADING, {exact: true});
+  const box = await page.locator('#root').boundingBox();
+  await page.mouse.move((box?.width ?? 300) / 2, (box?.height ?? 600) / 2);
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(20);
+  }
+  // Past the last offset's throttle interval, and the frame after it.
+  await page.waitForTimeout(500);
+  const offset = await steps.evaluate(heading => {
+    let node = heading.parentElement;
+    while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return node?.scrollTop ?? -1;
+  });
+  const toggles = await page.evaluate(
+    () => (window as {headerWatch?: {toggles: number}}).headerWatch?.toggles ?? -1,
+  );
+  return {toggles, offset};
 }
 
 function videoPaused(page: Page, paused: boolean) {
@@ -201,6 +245,38 @@ describe('the referral page', () => {
     await closePage(first);
   });
 
+  test('two presses of the mute button in one frame leave the sound off', async () => {
+    const page = await openLoaded(referrer);
+    await videoPaused(page, false);
+    await button(page, 'Unmute video').evaluate(node => {
+      (node as HTMLElement).click();
+      (node as HTMLElement).click();
+    });
+    await button(page, 'Unmute video').waitFor();
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.muted), true);
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false);
+    await closePage(page);
+  });
+
+  test('a long code on a narrow screen: the glyph keeps its size and the code stays in its button', async () => {
+    const page = await openLoaded(
+      {...referrer, referral_code: 'asharao2024xyz'},
+      {viewport: {width: 320, height: 852}},
+    );
+    const codeButtons = button(page, /^ASHARAO2024XYZ/);
+    assert.equal(await codeButtons.count(), 2);
+    for (const codeButton of await codeButtons.all()) {
+      const box = await codeButton.boundingBox();
+      const glyph = await codeButton.locator('svg').boundingBox();
+      const code = await codeButton.getByText('ASHARAO2024XYZ').boundingBox();
+      assert.ok(box && glyph && code);
+      assert.deepEqual([glyph.width, glyph.height], [14, 14]);
+      assert.ok(glyph.x >= box.x && code.x >= glyph.x + glyph.width, 'the code follows the glyph');
+      assert.ok(code.x + code.width <= box.x + box.width, 'the code ends inside its button');
+    }
+    await closePage(page);
+  });
+
   test('host events pause and play the video', async () => {
     const page = await openLoaded(referrer);
     await videoPaused(page, false);
@@ -235,6 +311,31 @@ describe('the referral page', () => {
     assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);
     await closePage(page);
   });
+
+  for (const [why, props, viewport] of [
+    ['a page with a code and banners', referrer, undefined],
+    [
+      'a page barely longer than its window',
+      {...firstTimer, outlet_id: 8},
+      {width: 412, height: 965},
+    ],
+  ] as const) {
+    test(`a slow scroll down ${why} collapses the header once, and back up opens it once`, async () => {
+      const page = await openLoaded(props, {viewport});
+      const expandedMark = page.getByText(EXPANDED_MARK, {exact: true});
+      await expandedMark.waitFor();
+      const down = await slowScroll(page, 250);
+      assert.equal(down.toggles, 1);
+      assert.ok(down.offset > 60, `the page rests past the line, at ${down.offset}`);
+      assert.equal(await expandedMark.count(), 0);
+
+      const up = await slowScroll(page, -250);
+      assert.equal(up.toggles, 1);
+      assert.equal(up.offset, 0);
+      assert.equal(await expandedMark.count(), 1);
+      await closePage(page);
+    });
+  }
 
   test('the expanded and the collapsed page look as recorded', async () => {
     const page = await openLoaded(referrer);

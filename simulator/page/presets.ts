@@ -131,6 +131,14 @@ export const PRESETS: Record<string, Preset[]> = {
       props: {outlet_id: 12, referral_code: 'ASHA50', backlink: 'true'},
     },
     {label: 'Signed out, without a referral code', props: {outlet_id: 12, backlink: 'true'}},
+    {
+      label: 'With a long referral code (try a 320-wide window)',
+      props: {...referrer, referral_code: 'ASHARAO2024XYZ', backlink: true},
+    },
+    {
+      label: 'Without a referral code, outlet 8: a page barely longer than a 412 × 965 window',
+      props: {auth_token: 'demo-token', outlet_id: 8, lat: 12.9716, lon: 77.5946, backlink: true},
+    },
   ],
   RNGamesModule: [
     {

@@ -16,7 +16,7 @@ interface BannerProps {
 export function CampaignBanner({uri, onBackPress}: BannerProps) {
   return (
     <View>
-      <Image source={{uri}} style={styles.picture} />
+      <Image source={{uri}} style={[styles.picture, styles.bannerGround]} />
       <BackButton icon={whiteBackIcon} onPress={onBackPress} size={20} style={styles.back} />
     </View>
   );
@@ -39,6 +39,9 @@ export function HowToPlayCard({uri}: {uri: string}) {
 
 const styles = StyleSheet.create({
   picture: {width: '100%', aspectRatio: PICTURE_ASPECT},
+  // The arrow over the banner is white: until the picture draws, and when it never does, the
+  // banner's place stays dark so that the way back can be seen on the light page.
+  bannerGround: {backgroundColor: '#000'},
   back: {position: 'absolute', top: 12, left: 12},
   card: {...cardStyle, padding: 0, overflow: 'hidden'},
 });

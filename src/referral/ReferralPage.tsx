@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
-import {HeaderTitle} from '../common/components/HeaderTitle';
+import {HEADER_TITLE_HEIGHT, HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
@@ -47,6 +47,7 @@ export function ReferralPage({
   const [loaded, setLoaded] = useState(false);
   const [headerExpanded, setHeaderExpanded] = useState(true);
   const [banners, setBanners] = useState<string[]>([]);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const video = useRef<VideoPlayerHandle>(null);
   const expanded = useRef(true);
 
@@ -103,6 +104,10 @@ export function ReferralPage({
     }
   }, []);
   const onScroll = useThrottledScroll(handleScroll, SCROLL_INTERVAL_MS);
+  const measureHeader = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   if (!loaded) {
     // The way back is always there while loading, whatever `backlink` says.
@@ -129,7 +134,11 @@ export function ReferralPage({
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_INTERVAL_MS}>
-        {headerExpanded && <ReferralHeader backlink={backlink} onBackPress={backPress} />}
+        {headerExpanded && (
+          <View onLayout={measureHeader}>
+            <ReferralHeader backlink={backlink} onBackPress={backPress} />
+          </View>
+        )}
         <View style={styles.darkBand} />
         <View style={styles.mainColumn}>
           <VideoPlayer
@@ -154,6 +163,14 @@ export function ReferralPage({
           <ReferralSteps />
           {shareOrOrder(false)}
         </View>
+        {/* The collapsed header leaves the scrolled content and the bar takes the top of the
+            window: what the header took beyond the bar is kept at the end, so that the furthest
+            offset stays where it was. On a page barely longer than its window the scroll view
+            would otherwise pull the offset back above the line, the header would open again,
+            and so on while the finger moves. */}
+        {!headerExpanded && (
+          <View style={{height: Math.max(0, headerHeight - HEADER_TITLE_HEIGHT)}} />
+        )}
       </ScrollView>
     </View>
   );

@@ -27,8 +27,17 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${code}, share your referral code`}
         hitSlop={BUTTON_SLOP}>
-        <ShareIcon />
-        <AppText chrome style={styles.codeText} numberOfLines={1}>
+        <View style={styles.glyph}>
+          <ShareIcon />
+        </View>
+        {/* A long code gives way, never the glyph: it shrinks where the platform can fit a
+            line by its size, and otherwise ends in an ellipsis. */}
+        <AppText
+          chrome
+          style={styles.codeText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}>
           {code}
         </AppText>
       </Pressable>
@@ -63,10 +72,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 8,
   },
   codeButton: {backgroundColor: brandColors.lightGrey},
+  glyph: {flexShrink: 0},
   whatsappButton: {backgroundColor: WHATSAPP_GREEN},
   codeText: {
+    flexShrink: 1,
     marginLeft: 8,
     fontFamily: brandFonts.semibold,
     fontSize: 14,

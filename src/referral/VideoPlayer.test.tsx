@@ -5,6 +5,7 @@ import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager'
 
 import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
 import {screenBoxSize} from '../common/device/screenBox';
+import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 
 const SRC = 'https://media.example/referral/video.m3u8';
 const POSTER = 'https://media.example/referral/thumbnail_web.jpg';
@@ -90,6 +91,17 @@ describe('VideoPlayer', () => {
     expect(videoProps().paused).toBeUndefined();
     expect(pauseCalls()).toEqual([]);
     expect(NativeVideoManager.setSourceCmd).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [2, true, 'Unmute video'],
+    [3, false, 'Mute video'],
+  ])('%d presses in one frame each toggle from the latest state', async (presses, muted, label) => {
+    await renderPlayer();
+    const button = screen.getByRole('button', {name: 'Unmute video'});
+    await tapInOneFrame(...Array.from({length: presses}, () => button));
+    expect(videoProps().muted).toBe(muted);
+    expect(screen.getByRole('button', {name: label})).toBeTruthy();
   });
 
   test('a mute change after toggleVideo(true) leaves the video paused', async () => {

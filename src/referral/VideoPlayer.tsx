@@ -1,4 +1,4 @@
-import React, {memo, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Video, {ResizeMode, type VideoRef} from 'react-native-video';
 
@@ -53,8 +53,10 @@ function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
 
   // The player has no mute command of its own (its volume command does not undo `muted` on
   // iOS): a change of `muted` sets the sound alone, never reloads the stream, and leaves the
-  // pause state, which is no setting, as it is.
-  const toggleMute = (next: boolean) => setMuted(next);
+  // pause state, which is no setting, as it is. Each press turns over the flag as the presses
+  // before it left it, not as the last drawing showed it: two taps that land in one frame
+  // would otherwise both unmute.
+  const toggleMute = useCallback(() => setMuted(current => !current), []);
 
   return (
     <View style={[styles.box, box]}>
@@ -69,7 +71,7 @@ function Player({videoSrc, thumbnail, dimensions, ref}: Props) {
       />
       <Pressable
         style={styles.muteButton}
-        onPress={() => toggleMute(!muted)}
+        onPress={toggleMute}
         accessibilityRole="button"
         accessibilityLabel={muted ? 'Unmute video' : 'Mute video'}
         // Drawn 40 across in the video's corner; the slop stays over the video.

@@ -7,6 +7,9 @@ import {brandFonts} from '../style/theme';
 import {AppText} from './AppText';
 import {BackButton} from './BackButton';
 
+/** The bar's height, whatever its title: screens that swap it for a header of their own need it. */
+export const HEADER_TITLE_HEIGHT = 56;
+
 interface Props {
   title: string;
   /** The host passes the text "true" or the flag true for a back arrow. */
@@ -29,7 +32,7 @@ export function HeaderTitle({title, backlink, onBackPress}: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: HEADER_TITLE_HEIGHT,
     backgroundColor: '#fff',
     elevation: 1,
     borderBottomWidth: 1,
