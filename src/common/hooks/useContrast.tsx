@@ -2,7 +2,7 @@ import React, {createContext, useContext, useEffect, useState} from 'react';
 import {AccessibilityInfo} from 'react-native';
 
 import {contrastSetting} from '../device/contrastSetting';
-import {brandColors, highContrastPalette, type Palette} from '../style/theme';
+import {brandColors, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
 
 const HighContrast = createContext(false);
 
@@ -39,4 +39,14 @@ export function useHighContrast(): boolean {
 /** The colours to draw with now: the brand's, or their high-contrast shades. */
 export function usePalette(): Palette {
   return useHighContrast() ? highContrastPalette : brandColors;
+}
+
+const NO_OVERRIDES: Partial<typeof highContrastStyles> = {};
+
+/**
+ * The colour overrides to draw over a style: `[styles.label, contrast.greyText]` stays the
+ * brand's style while the setting is off.
+ */
+export function useContrastStyles(): Partial<typeof highContrastStyles> {
+  return useHighContrast() ? highContrastStyles : NO_OVERRIDES;
 }
