@@ -41,12 +41,14 @@ export function usePalette(): Palette {
   return useHighContrast() ? highContrastPalette : brandColors;
 }
 
-const NO_OVERRIDES: Partial<typeof highContrastStyles> = {};
+export type ContrastStyles = Partial<typeof highContrastStyles>;
+
+const NO_OVERRIDES: ContrastStyles = {};
 
 /**
  * The colour overrides to draw over a style: `[styles.label, contrast.greyText]` stays the
  * brand's style while the setting is off.
  */
-export function useContrastStyles(): Partial<typeof highContrastStyles> {
+export function useContrastStyles(): ContrastStyles {
   return useHighContrast() ? highContrastStyles : NO_OVERRIDES;
 }

@@ -28,7 +28,7 @@ export const brandColors = {
   /** Form errors: the labels and messages of fields that need mending. */
   error: '#CF5C63',
   /** The credits wallet's ground, its credit amounts and its FAQ link. */
-  teal: '#1DAAAA',
+  teal: '#1daaaa',
   /** The WhatsApp share button. */
   whatsappGreen: '#1DA851',
 } as const;
