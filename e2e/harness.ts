@@ -39,6 +39,8 @@ export interface OpenOptions {
   authTokenAnswer?: string;
   /** Open in the browser context of an earlier page: same persisted storage, same session. */
   sameContextAs?: Page;
+  /** The browser's `prefers-contrast`, which stands for the phone's contrast setting. */
+  contrast?: 'more' | 'no-preference';
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -210,6 +212,9 @@ export async function openRoot(
     }, options.authTokenAnswer);
   }
   watchErrors(page);
+  if (options.contrast) {
+    await page.emulateMedia({contrast: options.contrast});
+  }
   await page.goto(await rootUrl(root, props, {...options, shell}));
   if (shell) {
     await page.frameLocator('#phone-screen').locator('#root > *').first().waitFor();
