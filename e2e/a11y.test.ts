@@ -4,7 +4,8 @@ import {after, describe, test, type TestContext} from 'node:test';
 import {fileURLToPath} from 'node:url';
 
 import {audit, contrastLines, type AuditReport} from './a11y.ts';
-import {closePage, openRoot, shows, type Page} from './harness.ts';
+import {expectGolden} from './golden.ts';
+import {closePage, openRoot, shows, type OpenOptions, type Page} from './harness.ts';
 import {CREDITS_ROOT, GAMES_ROOT, OFFERS_ROOT as OFFERS, REFERRAL_ROOT} from './launches.ts';
 
 const customer = {auth_token: 'demo-token', cust_name: 'Asha Rao', outlet_id: 12};
@@ -12,13 +13,48 @@ const signedIn = {...customer, phone_no: '9876543210', path: 'home', backlink: '
 
 const reports = new Map<string, AuditReport>();
 
+/** The system's contrast setting the screens are audited under. */
+interface Setting {
+  open: Pick<OpenOptions, 'contrast'>;
+  /** Appended to each state's name in the report and to its golden screenshot's name. */
+  suffix: string;
+  /** With the setting on every text must reach its contrast ratio. */
+  contrastBlocks: boolean;
+  /**
+   * The states whose look this pass keeps as golden screenshots (the referral page's is kept
+   * by its own tests, which hold its video still).
+   */
+  goldens: ReadonlySet<string>;
+}
+
+const BRAND_PALETTE: Setting = {open: {}, suffix: '', contrastBlocks: false, goldens: new Set()};
+const HIGH_CONTRAST: Setting = {
+  open: {contrast: 'more'},
+  suffix: '-high-contrast',
+  contrastBlocks: true,
+  goldens: new Set([
+    'offers-top-deals',
+    'offer-details',
+    'bulk-order-errors',
+    'credits',
+    'credits-transactions',
+    'games-open',
+  ]),
+};
+
 /**
  * Audits what the page shows now under `name`: serious and critical findings fail the test;
  * contrast pairs and small targets go to the test's diagnostics and to the report file.
+ * Under the high-contrast setting a contrast pair fails the test too.
  */
-async function expectAccessible(t: TestContext, page: Page, name: string): Promise<void> {
+async function expectAccessible(
+  t: TestContext,
+  page: Page,
+  name: string,
+  setting: Setting,
+): Promise<void> {
   const report = await audit(page);
-  reports.set(name, report);
+  reports.set(`${name}${setting.suffix}`, report);
   for (const line of contrastLines(report.contrast)) {
     t.diagnostic(`contrast: ${line}`);
   }
@@ -35,6 +71,13 @@ async function expectAccessible(t: TestContext, page: Page, name: string): Promi
     [],
     `${name}: serious or critical findings`,
   );
+  if (setting.contrastBlocks) {
+    assert.deepEqual(contrastLines(report.contrast), [], `${name}: text below its contrast ratio`);
+  }
+  if (setting.goldens.has(name)) {
+    // Tight enough to tell a high-contrast shade from its brand colour.
+    await expectGolden(page, `${name}${setting.suffix}`, {channelTolerance: 4});
+  }
 }
 
 // Every pair the audit found, screen by screen, for the brand to look at.
@@ -54,11 +97,11 @@ after(async () => {
   await writeFile(`${dir}a11y-report.json`, `${JSON.stringify(summary, null, 2)}\n`);
 });
 
-describe('the offers root passes the audit', () => {
+const offersAudits = (setting: Setting) => {
   test('the offers page, tag by tag', async t => {
-    const page = await openRoot(OFFERS, signedIn);
+    const page = await openRoot(OFFERS, signedIn, setting.open);
     await shows(page, 'Top deals');
-    await expectAccessible(t, page, 'offers-top-deals');
+    await expectAccessible(t, page, 'offers-top-deals', setting);
     for (const [tag, heading] of [
       ['Bank Offers', 'Bank offers'],
       ['Burgers', 'Burger bonanza'],
@@ -66,37 +109,38 @@ describe('the offers root passes the audit', () => {
     ] as const) {
       await page.getByRole('tab', {name: tag, exact: true}).click();
       await shows(page, heading);
-      await expectAccessible(t, page, `offers-${tag.toLowerCase().replace(/\s+/g, '-')}`);
+      const name = `offers-${tag.toLowerCase().replace(/\s+/g, '-')}`;
+      await expectAccessible(t, page, name, setting);
     }
     await closePage(page);
   });
 
   test('the sign-in dialog of a party coupon', async t => {
     // A signed-out start shows the catalogue that a signed-in one cached.
-    const earlier = await openRoot(OFFERS, signedIn);
+    const earlier = await openRoot(OFFERS, signedIn, setting.open);
     await shows(earlier, 'Top deals');
     const page = await openRoot(
       OFFERS,
       {outlet_id: 12, path: 'home', backlink: 'true'},
-      {sameContextAs: earlier},
+      {...setting.open, sameContextAs: earlier},
     );
     await page.getByRole('button', {name: 'Planning a party?'}).click();
     await shows(page, 'Sign-in Required');
-    await expectAccessible(t, page, 'offers-sign-in-dialog');
+    await expectAccessible(t, page, 'offers-sign-in-dialog', setting);
     await closePage(earlier);
   });
 
   test('the offer details', async t => {
-    const page = await openRoot(OFFERS, {...signedIn, path: 'weekend-feast'});
+    const page = await openRoot(OFFERS, {...signedIn, path: 'weekend-feast'}, setting.open);
     await shows(page, 'WEEKEND20');
-    await expectAccessible(t, page, 'offer-details');
+    await expectAccessible(t, page, 'offer-details', setting);
     await closePage(page);
   });
 
   test('the bulk order form, empty and with its errors', async t => {
-    const page = await openRoot(OFFERS, {...signedIn, path: 'party_order'});
+    const page = await openRoot(OFFERS, {...signedIn, path: 'party_order'}, setting.open);
     await shows(page, 'Bulk Order Request');
-    await expectAccessible(t, page, 'bulk-order');
+    await expectAccessible(t, page, 'bulk-order', setting);
     // Until the form is full the send button says it is disabled.
     const send = page.getByRole('button', {name: 'Send Message'});
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
@@ -111,70 +155,86 @@ describe('the offers root passes the audit', () => {
     );
     await send.click();
     await page.getByText('Please enter valid email').waitFor();
-    await expectAccessible(t, page, 'bulk-order-errors');
+    await expectAccessible(t, page, 'bulk-order-errors', setting);
     await closePage(page);
   });
-});
+};
 
-describe('the credits, referral and games roots pass the audit', () => {
+const otherRootsAudits = (setting: Setting) => {
   test('the credits page, tab by tab, with the filter drop-down and an FAQ entry open', async t => {
-    const page = await openRoot(CREDITS_ROOT, {...customer, lat: 12.97, lon: 77.59});
+    const page = await openRoot(CREDITS_ROOT, {...customer, lat: 12.97, lon: 77.59}, setting.open);
     await page.getByText('Credits work like REAL CASH!').waitFor();
-    await expectAccessible(t, page, 'credits');
+    await expectAccessible(t, page, 'credits', setting);
 
     const tab = (name: string) => page.getByRole('tab', {name, exact: true});
     await tab('Transactions').click();
     await shows(page, 'Transaction History');
-    await expectAccessible(t, page, 'credits-transactions');
+    await expectAccessible(t, page, 'credits-transactions', setting);
     await page.getByRole('button', {name: 'Filter transactions', expanded: false}).click();
     await page.getByRole('menuitem').first().waitFor();
-    await expectAccessible(t, page, 'credits-filter-drop-down');
+    await expectAccessible(t, page, 'credits-filter-drop-down', setting);
     await page.getByRole('menuitem', {name: 'Referral'}).click();
     await page.getByRole('button', {name: 'Referral, clear filter'}).waitFor();
 
     await tab('T&C').click();
     await page.getByRole('tab', {name: 'T&C', selected: true}).waitFor();
-    await expectAccessible(t, page, 'credits-terms');
+    await expectAccessible(t, page, 'credits-terms', setting);
 
     await tab('FAQs').click();
     const question = page.getByRole('button', {name: 'What are Korvel credits?'});
     await question.click();
     await shows(page, 'Credits are rewards you earn on Korvel. One credit is worth one rupee.');
     await page.getByRole('button', {name: 'What are Korvel credits?', expanded: true}).waitFor();
-    await expectAccessible(t, page, 'credits-faq-open');
+    await expectAccessible(t, page, 'credits-faq-open', setting);
     await closePage(page);
   });
 
   test('the referral page, for a referrer and for a first order', async t => {
     const referrer = {...customer, lat: 12.97, lon: 77.59, backlink: true};
-    const page = await openRoot(REFERRAL_ROOT, {...referrer, referral_code: 'asha50'});
+    const page = await openRoot(
+      REFERRAL_ROOT,
+      {...referrer, referral_code: 'asha50'},
+      setting.open,
+    );
     await shows(page, 'HOW TO EARN ₹500 PER FRIEND');
-    await expectAccessible(t, page, 'referral');
+    await expectAccessible(t, page, 'referral', setting);
     await closePage(page);
 
-    const firstTimer = await openRoot(REFERRAL_ROOT, {...referrer, referral_code: ''});
+    const firstTimer = await openRoot(
+      REFERRAL_ROOT,
+      {...referrer, referral_code: ''},
+      setting.open,
+    );
     await shows(firstTimer, 'HOW TO EARN ₹500 PER FRIEND');
-    await expectAccessible(t, firstTimer, 'referral-first-order');
+    await expectAccessible(t, firstTimer, 'referral-first-order', setting);
     await closePage(firstTimer);
   });
 
   test('the games page, open and locked', async t => {
-    const open = await openRoot(GAMES_ROOT, {
-      ...customer,
-      is_signed: true,
-      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
-    });
+    const open = await openRoot(
+      GAMES_ROOT,
+      {
+        ...customer,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN', selected_choice: 'MUM'}),
+      },
+      setting.open,
+    );
     await open.getByRole('radio', {name: /^Mumbai/}).waitFor();
-    await expectAccessible(t, open, 'games-open');
+    await expectAccessible(t, open, 'games-open', setting);
     await closePage(open);
 
-    const locked = await openRoot(GAMES_ROOT, {
-      ...customer,
-      is_signed: true,
-      contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
-    });
+    const locked = await openRoot(
+      GAMES_ROOT,
+      {
+        ...customer,
+        is_signed: true,
+        contest_info: JSON.stringify({game_code: 'KV-SEMI-LOCKED', selected_choice: 'BLR'}),
+      },
+      setting.open,
+    );
     await locked.getByRole('radio', {name: /^Bengaluru/}).waitFor();
-    await expectAccessible(t, locked, 'games-locked');
+    await expectAccessible(t, locked, 'games-locked', setting);
     // A locked contest's choices say they are disabled, and the pick that it is checked.
     assert.deepEqual(
       await locked
@@ -194,7 +254,15 @@ describe('the credits, referral and games roots pass the audit', () => {
     );
     await closePage(locked);
   });
-});
+};
+
+describe('the offers root passes the audit', () => offersAudits(BRAND_PALETTE));
+describe('the credits, referral and games roots pass the audit', () =>
+  otherRootsAudits(BRAND_PALETTE));
+describe("with the system's contrast setting on, every text of the offers root reaches its ratio", () =>
+  offersAudits(HIGH_CONTRAST));
+describe("with the system's contrast setting on, every text of the other roots reaches its ratio", () =>
+  otherRootsAudits(HIGH_CONTRAST));
 
 /**
  * The opacity of the text `text` frame by frame, from the first frame it is in the page until

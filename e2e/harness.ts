@@ -43,6 +43,8 @@ export interface OpenOptions {
   viewport?: {width: number; height: number};
   /** Runs on the new page before it loads: to route its requests, for example. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** The browser's `prefers-contrast`, which stands for the phone's contrast setting. */
+  contrast?: 'more' | 'no-preference';
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -220,6 +222,9 @@ export async function openRoot(
   }
   watchErrors(page);
   await options.beforeLoad?.(page);
+  if (options.contrast) {
+    await page.emulateMedia({contrast: options.contrast});
+  }
   await page.goto(await rootUrl(root, props, {...options, shell}));
   if (shell) {
     await page.frameLocator('#phone-screen').locator('#root > *').first().waitFor();

@@ -35,7 +35,7 @@ const firstTimer = {...referrer, referral_code: ''};
 
 async function openLoaded(
   props: Record<string, unknown>,
-  options: Pick<OpenOptions, 'scenario' | 'sameContextAs' | 'viewport'> = {},
+  options: Pick<OpenOptions, 'scenario' | 'sameContextAs' | 'viewport' | 'contrast'> = {},
 ): Promise<Page> {
   const page = await openRoot(ROOT, props, options);
   await page.getByText(STEPS_HEADING, {exact: true}).waitFor();
@@ -346,6 +346,15 @@ describe('the referral page', () => {
     await scrollPageTo(page, 400);
     await page.getByText(EXPANDED_MARK, {exact: true}).waitFor({state: 'detached'});
     await expectGolden(page, 'referral-collapsed');
+    await closePage(page);
+  });
+
+  test("with the system's contrast setting on, the page as recorded", async () => {
+    const page = await openLoaded(referrer, {contrast: 'more'});
+    await page.getByText('1,23,456', {exact: true}).waitFor();
+    await banners(page).first().waitFor();
+    await holdVideoStill(page);
+    await expectGolden(page, 'referral-high-contrast', {channelTolerance: 4});
     await closePage(page);
   });
 

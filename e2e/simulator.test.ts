@@ -27,6 +27,7 @@ import {
   REFERRAL_ROOT,
   ROOTS,
   shopper as signedIn,
+  walletHolder,
 } from './launches.ts';
 
 async function assertRendered(page: Page): Promise<void> {
@@ -221,6 +222,36 @@ describe('the simulator page around the phone', () => {
     const answer = await frame.evaluate(() => globalThis.korvelOfferModule?.getAuthToken('401'));
     assert.equal(answer, 'fresh-token');
     assert.deepEqual((await hostCalls(page)).at(-1), {method: 'getAuthToken', args: ['401']});
+    await closePage(page);
+  });
+
+  test("the contrast switch plays the phone's setting, on either OS, across restarts", async () => {
+    // The wallet's grey labels: the brand's #707786, or its high-contrast #686F7D.
+    const BRAND = 'rgb(112, 119, 134)';
+    const HIGH = 'rgb(104, 111, 125)';
+    const page = await openRoot(CREDITS_ROOT, walletHolder, {shell: true, platform: 'ios'});
+    const contrastSwitch = page.getByRole('switch', {name: 'High contrast'});
+    const labelShows = (colour: string) =>
+      phoneFrame(page).waitForFunction(
+        wanted =>
+          [...document.querySelectorAll('*')].some(
+            element =>
+              element.textContent === 'Received' && getComputedStyle(element).color === wanted,
+          ),
+        colour,
+      );
+    await labelShows(BRAND);
+    assert.equal(await contrastSwitch.isChecked(), false);
+
+    await contrastSwitch.check();
+    await labelShows(HIGH);
+    // A mark on the phone's page that a restart, which loads the page anew, leaves behind.
+    await phoneFrame(page).evaluate(() => Object.assign(window, {beforeRestart: true}));
+    await page.locator('#restart-root').click();
+    await phoneFrame(page).waitForFunction(() => !('beforeRestart' in window));
+    await labelShows(HIGH);
+    await contrastSwitch.uncheck();
+    await labelShows(BRAND);
     await closePage(page);
   });
 });

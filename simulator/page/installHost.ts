@@ -1,3 +1,5 @@
+import './installContrast';
+
 import {installSimulatedHost} from './simulatedHost';
 
 // Imported first by the page: the host module must be on the global before anything loads

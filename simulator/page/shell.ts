@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import {h, replaceChildren} from './dom';
 import {clearPersistedCache} from './persistedCache';
+import {CONTRAST_QUERY} from './simulatedContrast';
 import {type HostChange, type KorvelHost} from './simulatedHost';
 import {queryText, type SimulatorQuery} from './simulatorUrl';
 
@@ -83,6 +84,22 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     phone()?.korvelHost?.setAuthTokenAnswer(text);
   }
   tokenInput.addEventListener('input', () => setTokenAnswer(tokenInput.value));
+
+  // Until the switch is pressed the phone follows the browser's own preference, which it shows.
+  const browserContrast = window.matchMedia(CONTRAST_QUERY);
+  const contrastSwitch = h('input', {
+    id: 'high-contrast',
+    type: 'checkbox',
+    role: 'switch',
+  });
+  const showContrast = () =>
+    (contrastSwitch.checked = globalThis.korvelShellContrast ?? browserContrast.matches);
+  contrastSwitch.addEventListener('change', () => {
+    globalThis.korvelShellContrast = contrastSwitch.checked;
+    phone()?.korvelContrast?.set(contrastSwitch.checked);
+  });
+  browserContrast.addEventListener('change', showContrast);
+  showContrast();
 
   const posted: string[] = [];
   function post(name: string, payload: Record<string, unknown>): void {
@@ -189,6 +206,10 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
           eventLog,
         ),
         section('getAuthToken answers', tokenInput),
+        section(
+          'Phone settings',
+          h('label', {}, contrastSwitch, ' High contrast (prefers-contrast: more)'),
+        ),
         section(
           'Persisted cache',
           h(

@@ -5,6 +5,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 
 import {ErrorBoundary} from '../common/components/ErrorBoundary';
+import {ContrastProvider} from '../common/hooks/useContrast';
 
 /** What every root draws: a full-screen safe area holding its own navigation container. */
 export function RootContainer({children}: {children: React.ReactNode}) {
@@ -13,7 +14,9 @@ export function RootContainer({children}: {children: React.ReactNode}) {
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>
           <ErrorBoundary>
-            <NavigationContainer>{children}</NavigationContainer>
+            <ContrastProvider>
+              <NavigationContainer>{children}</NavigationContainer>
+            </ContrastProvider>
           </ErrorBoundary>
         </SafeAreaView>
       </SafeAreaProvider>

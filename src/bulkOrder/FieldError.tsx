@@ -3,17 +3,19 @@ import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {errorIcon} from '../common/assets/images';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {formColors} from './formColors';
 
 /** The error row under a form control; an empty message or none draws nothing. */
 export function FieldError({message}: {message: string | undefined}) {
+  const contrast = useContrastStyles();
   if (!message) {
     return null;
   }
   return (
     <View style={styles.row}>
       <Image source={errorIcon} style={styles.icon} testID="field-error-icon" />
-      <AppText style={styles.text}>{message}</AppText>
+      <AppText style={[styles.text, contrast.errorText]}>{message}</AppText>
     </View>
   );
 }

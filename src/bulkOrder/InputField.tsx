@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandFonts} from '../common/style/theme';
 import {FieldError} from './FieldError';
 import {formColors} from './formColors';
@@ -28,9 +29,14 @@ export interface InputFieldProps extends Omit<TextInputProps, 'inputMode'> {
 function InputFieldView(props: InputFieldProps) {
   const {label, error, inputMode, onFocus} = props;
   const hasError = Boolean(error);
+  const contrast = useContrastStyles();
   return (
     <View>
-      <AppText style={[styles.label, hasError && styles.errorText]}>{`${label} `}</AppText>
+      <AppText
+        style={[
+          styles.label,
+          hasError && [styles.errorText, contrast.errorText],
+        ]}>{`${label} `}</AppText>
       <TextInput
         accessibilityLabel={label}
         returnKeyType="done"

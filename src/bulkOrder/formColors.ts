@@ -2,7 +2,7 @@ import {brandColors} from '../common/style/theme';
 
 /** Colours of the enquiry form's controls, shared so that every control shows errors alike. */
 export const formColors = {
-  error: '#CF5C63',
+  error: brandColors.error,
   label: brandColors.darkGrey,
   border: '#CFD4D9',
 } as const;

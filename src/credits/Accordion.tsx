@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-nat
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {downArrowIcon, rightArrowIcon} from '../common/assets/images';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import type {FaqEntry} from './creditsService';
@@ -88,9 +89,10 @@ export function Question({
 
 /** The body of one entry: its answer, as sent. */
 export function Answer({entry}: {entry: FaqEntry}) {
+  const contrast = useContrastStyles();
   return (
     <View style={styles.body}>
-      <AppText style={styles.answer}>{entry.answer}</AppText>
+      <AppText style={[styles.answer, contrast.greyText]}>{entry.answer}</AppText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {BlackButton} from '../common/components/BlackButton';
 import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
 import {brandIcons} from '../common/assets/brandIcons';
@@ -83,6 +84,7 @@ function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
 
 /** The "Credits" tab: what credits are worth, where to spend them, referrals, banners, the FAQ link. */
 export function CreditInfo({creditsData, banners, updateTab}: Props) {
+  const contrast = useContrastStyles();
   return (
     <View>
       <WorthOfACredit />
@@ -96,14 +98,18 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.faqLink]}>
-        <AppText style={styles.faqText}>Got more questions? Check out our </AppText>
+        <AppText style={[styles.faqText, contrast.tealText]}>
+          Got more questions? Check out our{' '}
+        </AppText>
         <Pressable
           onPress={() => updateTab('FAQs')}
           accessibilityRole="link"
           accessibilityLabel="FAQs section."
           // A line of text 15 high in a band with 24 free above and below.
           hitSlop={{top: 16, bottom: 17}}>
-          <AppText style={[styles.faqText, styles.underline]}>FAQs section.</AppText>
+          <AppText style={[styles.faqText, contrast.tealText, styles.underline]}>
+            FAQs section.
+          </AppText>
         </Pressable>
       </View>
     </View>

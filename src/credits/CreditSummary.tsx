@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
 import type {CreditDetails} from './creditsService';
@@ -20,6 +21,7 @@ function CreditSummaryView({credit_data, updateTab}: Props) {
   const redeemedText = redeemed ? `- ${extrapolateNumberingSystem(redeemed)}` : '0';
   const recent = transactions.length > 0 ? transactions.at(0) : undefined;
   const handleTabUpdate = () => updateTab('Transactions');
+  const contrast = useContrastStyles();
   return (
     <View style={styles.area}>
       <Pressable
@@ -30,13 +32,14 @@ function CreditSummaryView({credit_data, updateTab}: Props) {
         accessibilityHint="Shows every transaction">
         <View style={styles.column}>
           <AppText style={styles.total}>
-            <AppText style={[styles.total, styles.plus]}>+</AppText> {receivedText}
+            <AppText style={[styles.total, styles.plus, contrast.tealText]}>+</AppText>{' '}
+            {receivedText}
           </AppText>
-          <AppText style={styles.label}>Received</AppText>
+          <AppText style={[styles.label, contrast.greyText]}>Received</AppText>
         </View>
         <View style={styles.column}>
           <AppText style={styles.total}>{redeemedText}</AppText>
-          <AppText style={styles.label}>Redeemed</AppText>
+          <AppText style={[styles.label, contrast.greyText]}>Redeemed</AppText>
         </View>
       </Pressable>
       <View style={styles.recent}>

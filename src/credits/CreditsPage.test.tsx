@@ -4,6 +4,7 @@ import {Animated} from 'react-native';
 
 import CreditsModule from '../app/CreditsModule';
 import {hostBridge} from '../common/host/hostBridge';
+import {brandColors, highContrastColors} from '../common/style/theme';
 import * as platform from '../common/device/platform';
 import {
   envelope,
@@ -12,6 +13,7 @@ import {
   type FakeAnswer,
   type RecordedRequest,
 } from '../common/testing/fetchMock';
+import {answerContrast, resetContrast, switchContrast} from '../common/testing/contrastSetting';
 import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {settle} from '../common/testing/settle';
 
@@ -131,6 +133,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetReduceMotion();
+  resetContrast();
 });
 
 describe('the credits page', () => {
@@ -360,5 +363,21 @@ describe('the credits page', () => {
       requests.find((request: RecordedRequest) => serviceOf(request.url) === 'banners')?.url,
     ).toContain('outlet_id=1');
     expect(screen.getByText('Hello Ravi,')).toBeOnTheScreen();
+  });
+
+  test("draws in the high-contrast shades from the start and follows the system's setting", async () => {
+    serve();
+    answerContrast(true);
+    await openCredits();
+    const shown = (grey: string, teal: string) => {
+      expect(screen.getByText('Received')).toHaveStyle({color: grey});
+      expect(screen.getByText('+ 100')).toHaveStyle({color: teal});
+    };
+    shown(highContrastColors.grey, highContrastColors.teal);
+
+    await switchContrast(false);
+    shown(brandColors.grey, brandColors.teal);
+    await switchContrast(true);
+    shown(highContrastColors.grey, highContrastColors.teal);
   });
 });

@@ -3,6 +3,7 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {readEnvelope, textOf} from '../common/net/decode';
 import {hostBridge} from '../common/host/hostBridge';
 import {failureBody, type HttpResponse} from '../common/net/http';
@@ -83,6 +84,7 @@ export function CreditsPage({
   // The insets as they were at first show.
   const firstInsets = useRef(insets).current;
   const reduceMotion = useReduceMotion();
+  const contrast = useContrastStyles();
 
   const fetchCreditsApi = useCallback(() => {
     CreditsDetailsAPI(textOf(auth_token), outlet_id).then(
@@ -168,7 +170,7 @@ export function CreditsPage({
   const showsBalance = currentTab === 'Credits' || currentTab === 'Transactions';
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, contrast.tealGround]}>
       <CreditsHeader
         width={window.width}
         height={layout.headerHeight}

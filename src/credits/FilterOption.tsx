@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {baseStyles, brandColors} from '../common/style/theme';
 import {DropDownList} from './DropDownList';
 import {FilterGlyph} from './FilterGlyph';
@@ -25,6 +26,7 @@ export function FilterOption({
   toggleDropDown,
   toggleFilterSelection,
 }: Props) {
+  const contrast = useContrastStyles();
   if (selectedFilter !== '') {
     return (
       <Pressable
@@ -52,7 +54,7 @@ export function FilterOption({
         accessibilityState={{expanded: dropDownOpen}}
         hitSlop={FILTER_SLOP}>
         <FilterGlyph />
-        <AppText chrome style={styles.buttonText}>
+        <AppText chrome style={[styles.buttonText, contrast.greyText]}>
           Filter
         </AppText>
       </Pressable>

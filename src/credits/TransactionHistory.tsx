@@ -2,6 +2,7 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles, type ContrastStyles} from '../common/hooks/useContrast';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
@@ -47,6 +48,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [tag, setTag] = useState<Tag>(ALL);
   const [selectedFilter, setSelectedFilter] = useState(data.filter_type);
   const [dropDownOpen, setDropDownOpen] = useState(false);
+  const contrast = useContrastStyles();
 
   const renderRow: ListRenderItem<number> = useCallback(
     ({item}) => <TransactionRow transaction={transactions.at(item)} />,
@@ -82,7 +84,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
         />
       </View>
       <View style={styles.tagBar} accessibilityRole="tablist" accessibilityLabel="Transaction tags">
-        {TAGS.map(item => _renderTagItem(item, tag, _resetTag))}
+        {TAGS.map(item => _renderTagItem(item, tag, _resetTag, contrast))}
       </View>
     </View>
   );
@@ -121,7 +123,12 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
 // half the 24 between tags on each side.
 const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
 
-function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
+function _renderTagItem(
+  item: Tag,
+  current: Tag,
+  onPress: (tag: Tag) => void,
+  contrast: ContrastStyles,
+) {
   const selected = item === current;
   return (
     <Pressable
@@ -132,7 +139,9 @@ function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
       accessibilityLabel={item}
       accessibilityState={{selected}}
       hitSlop={TAG_SLOP}>
-      <AppText chrome style={selected ? styles.tagTextSelected : styles.tagText}>
+      <AppText
+        chrome
+        style={selected ? styles.tagTextSelected : [styles.tagText, contrast.greyText]}>
         {item}
       </AppText>
     </Pressable>

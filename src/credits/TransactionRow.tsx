@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {getTransactionDate} from '../common/format/dates';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {getTransactionIcon} from '../common/assets/transactionIcon';
@@ -23,6 +24,7 @@ function TransactionRowView({transaction}: Props) {
   const sign = received ? '+ ' : '- ';
   const date = created_at === undefined ? '' : getTransactionDate(Number(created_at));
   const shownAmount = amount ?? '';
+  const contrast = useContrastStyles();
   return (
     <View
       testID="transaction-row"
@@ -40,10 +42,11 @@ function TransactionRowView({transaction}: Props) {
           <AppText style={styles.remark} numberOfLines={2}>
             {remark}
           </AppText>
-          <AppText style={styles.date}>{date}</AppText>
+          <AppText style={[styles.date, contrast.greyText]}>{date}</AppText>
         </View>
       </View>
-      <AppText style={[styles.amount, received ? styles.credit : styles.debit]}>
+      <AppText
+        style={[styles.amount, received ? [styles.credit, contrast.tealText] : styles.debit]}>
         {sign}
         {shownAmount}
       </AppText>

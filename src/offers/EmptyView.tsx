@@ -2,12 +2,14 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../common/style/theme';
 
 export function EmptyView() {
+  const contrast = useContrastStyles();
   return (
     <View style={styles.box}>
-      <AppText style={styles.text}>NO OFFER TO SHOW!</AppText>
+      <AppText style={[styles.text, contrast.greyText]}>NO OFFER TO SHOW!</AppText>
     </View>
   );
 }

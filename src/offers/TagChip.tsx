@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../common/style/theme';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
@@ -14,16 +15,25 @@ interface Props {
 }
 
 export function TagChip({tag, selected, onPress}: Props) {
+  const contrast = useContrastStyles();
   return (
     <Pressable
-      style={[styles.chip, selected ? styles.selectedChip : styles.idleChip]}
+      style={[
+        styles.chip,
+        selected ? [styles.selectedChip, contrast.primaryGround] : styles.idleChip,
+      ]}
       onPress={() => onPress(tag)}
       // A tab of the strip's tab list: the role that lets a screen reader say which is chosen.
       accessibilityRole="tab"
       accessibilityLabel={tag}
       accessibilityState={{selected}}
       hitSlop={CHIP_SLOP}>
-      <AppText chrome style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
+      <AppText
+        chrome
+        style={[
+          styles.text,
+          selected ? styles.selectedText : [styles.idleText, contrast.greyText],
+        ]}>
         {tag}
       </AppText>
     </Pressable>

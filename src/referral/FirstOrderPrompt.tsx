@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../common/style/theme';
 
 interface Props {
@@ -13,6 +14,7 @@ interface Props {
 
 /** For a customer without a code yet: the first order brings one. */
 function OrderPrompt({withDescription = false, onOrderNow}: Props) {
+  const contrast = useContrastStyles();
   return (
     <View style={styles.column}>
       {withDescription && (
@@ -27,7 +29,7 @@ function OrderPrompt({withDescription = false, onOrderNow}: Props) {
       <BlackButton
         title="Order Now"
         onPress={onOrderNow}
-        style={styles.button}
+        style={[styles.button, contrast.primaryGround]}
         textStyle={styles.buttonText}
       />
     </View>

@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {brandColors, brandFonts} from '../common/style/theme';
 import {ShareIcon} from './icons/ShareIcon';
@@ -19,6 +20,7 @@ const BUTTON_SLOP = {top: 4, bottom: 4};
 /** The customer's code, which shares it through the host, and the WhatsApp share button. */
 function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
   const code = referralCode.toUpperCase();
+  const contrast = useContrastStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -42,7 +44,7 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         </AppText>
       </Pressable>
       <Pressable
-        style={[styles.button, styles.whatsappButton]}
+        style={[styles.button, styles.whatsappButton, contrast.whatsappGreenGround]}
         onPress={onWhatsapp}
         accessibilityRole="button"
         accessibilityLabel="SHARE on WhatsApp"

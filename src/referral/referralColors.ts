@@ -1,4 +1,6 @@
+import {brandColors} from '../common/style/theme';
+
 /** The dark ground of the page's large header and the band the video overlaps. */
 export const REFERRAL_DARK = '#16181D';
 /** The WhatsApp share button. */
-export const WHATSAPP_GREEN = '#1DA851';
+export const WHATSAPP_GREEN = brandColors.whatsappGreen;

@@ -23,7 +23,51 @@ export const brandColors = {
   midGrey: '#9B9B9B',
   /** Frames around logos. */
   frameGrey: '#D1D1D1',
+  /** Coupon codes and their copy glyph: the "copied" green. */
+  codeGreen: '#00875A',
+  /** Form errors: the labels and messages of fields that need mending. */
+  error: '#CF5C63',
+  /** The credits wallet's ground, its credit amounts and its FAQ link. */
+  teal: '#1daaaa',
+  /** The WhatsApp share button. */
+  whatsappGreen: '#1DA851',
 } as const;
+
+export type BrandColor = keyof typeof brandColors;
+
+/**
+ * What a brand colour becomes when the customer asks the system for more contrast, for each
+ * colour whose text pairs fall short of WCAG AA: the lightest shade of the same hue that
+ * reaches 4.5:1 on every ground it is drawn with, or under the white text drawn on it.
+ * The palette test derives each value again.
+ */
+export const highContrastColors = {
+  primary: '#E7202D',
+  grey: '#686F7D',
+  codeGreen: '#007F55',
+  error: '#BF555B',
+  teal: '#157D7D',
+  whatsappGreen: '#178842',
+} as const satisfies Partial<Record<BrandColor, string>>;
+
+export type Palette = {readonly [name in BrandColor]: string};
+
+export const highContrastPalette: Palette = {...brandColors, ...highContrastColors};
+
+/**
+ * Each high-contrast shade as a text colour or as a ground, for styles to draw over their own
+ * entries while the setting is on (through `useContrastStyles`), so that no style is built
+ * again on a render.
+ */
+export const highContrastStyles = StyleSheet.create({
+  greyText: {color: highContrastColors.grey},
+  codeGreenText: {color: highContrastColors.codeGreen},
+  errorText: {color: highContrastColors.error},
+  tealText: {color: highContrastColors.teal},
+  primaryGround: {backgroundColor: highContrastColors.primary},
+  tealGround: {backgroundColor: highContrastColors.teal},
+  whatsappGreenGround: {backgroundColor: highContrastColors.whatsappGreen},
+});
 
 export const brandFonts = {
   regular: 'Spartan-Regular',

@@ -2,12 +2,10 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
+import {useContrastStyles, usePalette} from '../../common/hooks/useContrast';
 import {copyCode} from '../../common/host/copyCode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
-
-// The pill's code and glyph share the brand's "copied" green.
-const CODE_GREEN = '#00875A';
 
 // Drawn 24 high under the description. The slop reaches up through its top margin only (the
 // description above belongs to the card's own press) and down through the card's padding.
@@ -19,6 +17,8 @@ interface Props {
 
 /** The rectangle card's "Copy Code" pill; its press copies and never reaches the card. */
 export function CopyCodePill({code}: Props) {
+  const contrast = useContrastStyles();
+  const palette = usePalette();
   return (
     <Pressable
       style={styles.pill}
@@ -26,10 +26,10 @@ export function CopyCodePill({code}: Props) {
       accessibilityRole="button"
       accessibilityLabel={`Copy code ${code}`}
       hitSlop={PILL_SLOP}>
-      <AppText chrome style={styles.text}>
+      <AppText chrome style={[styles.text, contrast.codeGreenText]}>
         Copy Code: {code}
       </AppText>
-      <CopyGlyph color={CODE_GREEN} size={16} strokeWidth={1.6} />
+      <CopyGlyph color={palette.codeGreen} size={16} strokeWidth={1.6} />
     </Pressable>
   );
 }
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   text: {
-    color: CODE_GREEN,
+    color: brandColors.codeGreen,
     fontFamily: brandFonts.bold,
     fontSize: 10,
     lineHeight: 14,

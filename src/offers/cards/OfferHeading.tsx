@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {textOf} from '../../common/net/decode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import type {OfferCategory} from '../offerTypes';
@@ -18,6 +19,7 @@ interface Props {
 export function OfferHeading({offerCategory, style, headingStyle, descriptionStyle}: Props) {
   const heading = textOf(offerCategory?.heading);
   const description = textOf(offerCategory?.description);
+  const contrast = useContrastStyles();
   if (!heading && !description) {
     return null;
   }
@@ -29,7 +31,9 @@ export function OfferHeading({offerCategory, style, headingStyle, descriptionSty
         </AppText>
       ) : null}
       {description ? (
-        <AppText style={[styles.description, descriptionStyle]}>{description}</AppText>
+        <AppText style={[styles.description, contrast.greyText, descriptionStyle]}>
+          {description}
+        </AppText>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from
 
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {useHostHandOff} from '../../common/hooks/useHostHandOff';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {couponLabel} from './couponLabels';
@@ -27,6 +28,7 @@ interface Props {
 export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
   const navigation = useNavigation<OffersNavigation>();
   const handOff = useHostHandOff();
+  const contrast = useContrastStyles();
   return (
     <>
       <View style={styles.row}>
@@ -55,7 +57,9 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
             <View style={styles.passThrough}>
               {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
               {coupon.description ? (
-                <AppText style={styles.description}>{coupon.description}</AppText>
+                <AppText style={[styles.description, contrast.greyText]}>
+                  {coupon.description}
+                </AppText>
               ) : null}
             </View>
             {thirdLine}

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {getFormattedDate} from '../../common/format/dates';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {RectangleCard} from './RectangleCard';
 import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
@@ -11,13 +12,16 @@ import type {OfferCategory} from '../offerTypes';
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {
   const {coupon} = props;
+  const contrast = useContrastStyles();
   return (
     <RectangleCard
       {...props}
       logoStyle={styles.logoFrame}
       thirdLine={
         <View style={styles.passThrough}>
-          <AppText style={styles.validity}>Validity: {getFormattedDate(coupon.validity)}</AppText>
+          <AppText style={[styles.validity, contrast.greyText]}>
+            Validity: {getFormattedDate(coupon.validity)}
+          </AppText>
         </View>
       }
     />

@@ -3,18 +3,20 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */
 export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
+  const contrast = useContrastStyles();
   return (
     <View style={styles.content}>
       <View style={styles.icon}>
         <EmptyIcon />
       </View>
       <AppText style={styles.title}>Offer not available</AppText>
-      <AppText style={styles.text}>
+      <AppText style={[styles.text, contrast.greyText]}>
         Uh-oh! This offer is not available at the moment. Check out our new offers!
       </AppText>
       <BlackButton title="Explore offers" capitals onPress={onExplore} style={styles.button} />

@@ -1,0 +1,54 @@
+import React, {createContext, useContext, useEffect, useState} from 'react';
+import {AccessibilityInfo} from 'react-native';
+
+import {contrastSetting} from '../device/contrastSetting';
+import {brandColors, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
+
+const HighContrast = createContext(false);
+
+/**
+ * Reads the system's contrast setting once for the whole root and follows it while the root
+ * is open, so that list rows ask a context rather than each listening to the system.
+ */
+export function ContrastProvider({children}: {children: React.ReactNode}) {
+  const [highContrast, setHighContrast] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const setting = contrastSetting();
+    // A system that cannot answer keeps the brand's palette.
+    setting.read().then(
+      enabled => shown && setHighContrast(enabled === true),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener(setting.change, enabled =>
+      setHighContrast(enabled === true),
+    );
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, []);
+  return <HighContrast.Provider value={highContrast}>{children}</HighContrast.Provider>;
+}
+
+/** Whether the customer asked the system for more contrast; false outside a root. */
+export function useHighContrast(): boolean {
+  return useContext(HighContrast);
+}
+
+/** The colours to draw with now: the brand's, or their high-contrast shades. */
+export function usePalette(): Palette {
+  return useHighContrast() ? highContrastPalette : brandColors;
+}
+
+export type ContrastStyles = Partial<typeof highContrastStyles>;
+
+const NO_OVERRIDES: ContrastStyles = {};
+
+/**
+ * The colour overrides to draw over a style: `[styles.label, contrast.greyText]` stays the
+ * brand's style while the setting is off.
+ */
+export function useContrastStyles(): ContrastStyles {
+  return useHighContrast() ? highContrastStyles : NO_OVERRIDES;
+}

@@ -1,0 +1,35 @@
+import {act} from '@testing-library/react-native';
+import {AccessibilityInfo} from 'react-native';
+
+// The test preset mocks the module (and reports iOS); these helpers play the system's side.
+const listen = jest.mocked(AccessibilityInfo.addEventListener);
+
+/** What the system answers when a root asks whether more contrast is on. */
+export function answerContrast(enabled: boolean): void {
+  jest
+    .mocked(AccessibilityInfo.isDarkerSystemColorsEnabled)
+    .mockImplementation(() => Promise.resolve(enabled));
+  jest
+    .mocked(AccessibilityInfo.isHighTextContrastEnabled)
+    .mockImplementation(() => Promise.resolve(enabled));
+}
+
+/** Back to the preset's answer: off. */
+export function resetContrast(): void {
+  answerContrast(false);
+}
+
+/** The customer switches the setting while a root is open; `event` is the platform's. */
+export async function switchContrast(
+  enabled: boolean,
+  event: 'darkerSystemColorsChanged' | 'highTextContrastChanged' = 'darkerSystemColorsChanged',
+): Promise<void> {
+  const handlers = listen.mock.calls
+    .filter(([name]) => name === event)
+    .map(([, handler]) => handler as (on: boolean) => void);
+  await act(async () => {
+    for (const handler of handlers) {
+      handler(enabled);
+    }
+  });
+}
