@@ -91,7 +91,7 @@ export default [
   },
   {
     // Tests watch the console to prove what reaches the log.
-    files: ['src/common/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/common/log/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {'no-console': 'off'},
   },
   {

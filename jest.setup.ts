@@ -20,7 +20,7 @@ jest.mock(
 );
 
 // The host's native module: each operation is a spy; `getAuthToken` answers with no token.
-jest.mock('./src/common/NativeOfferModule', () => ({
+jest.mock('./src/common/host/NativeOfferModule', () => ({
   __esModule: true,
   default: {
     getAuthToken: jest.fn(() => Promise.resolve('')),

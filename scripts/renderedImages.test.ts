@@ -41,8 +41,8 @@ describe('bitmaps', () => {
   });
 
   test('every bitmap the code requires is one of them, and nothing else ships', () => {
-    const code = readFileSync(path.resolve(__dirname, '../src/common/images.ts'), 'utf8');
-    const required = [...code.matchAll(/require\('\.\.\/assets\/images\/([^']+)'\)/g)].map(
+    const code = readFileSync(path.resolve(__dirname, '../src/common/assets/images.ts'), 'utf8');
+    const required = [...code.matchAll(/require\('(?:\.\.\/)+assets\/images\/([^']+)'\)/g)].map(
       match => match[1],
     );
     const known = drawnSizes.map(([file]) => file);

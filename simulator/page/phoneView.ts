@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import {AppRegistry, type RootTag} from 'react-native';
 
-import {onHostEvent} from '../../src/common/hostBridge';
+import {onHostEvent} from '../../src/common/host/hostBridge';
 
 import {h} from './dom';
 import {attachRoot, korvelHost, onHostChange, setClosed} from './simulatedHost';

@@ -1,6 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 
-import type {Spec} from '../../src/common/NativeOfferModule';
+import type {Spec} from '../../src/common/host/NativeOfferModule';
 
 /** One call of the host module, with its arguments exactly as the module received them. */
 export interface HostCall {

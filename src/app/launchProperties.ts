@@ -1,8 +1,8 @@
-import {isBacklinkOn} from '../common/backlink';
-import {readContestRecord} from '../common/contestInfo';
-import {isRecord} from '../common/decode';
-import type {ContestInfo} from '../common/hostBridge';
-import {devLog} from '../common/log';
+import {isBacklinkOn} from '../common/launch/backlink';
+import {readContestRecord} from '../common/launch/contestInfo';
+import {isRecord} from '../common/net/decode';
+import type {ContestInfo} from '../common/host/hostBridge';
+import {devLog} from '../common/log/log';
 import type {
   CreditsUserContext,
   GamesUserContext,
@@ -11,10 +11,10 @@ import type {
   OutletId,
   RawLaunchProperties,
   ReferralUserContext,
-} from '../common/userContext';
+} from '../common/launch/userContext';
 
 // The roots' modules take the record type from here; it lives in common beside the contexts.
-export type {LaunchProperties, RawLaunchProperties} from '../common/userContext';
+export type {LaunchProperties, RawLaunchProperties} from '../common/launch/userContext';
 
 function props(raw: RawLaunchProperties): Readonly<Record<string, unknown>> {
   return isRecord(raw) ? raw : {};

@@ -4,10 +4,10 @@ import {Keyboard} from 'react-native';
 
 import App from '../app/App';
 import {AppText} from '../common/components/AppText';
-import {API_BASE_URL, ASSETS_URL, BRAND_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
+import {API_BASE_URL, ASSETS_URL, BRAND_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
 import {reportFigure} from '../common/testing/benchFigures';
-import {brandColors} from '../common/theme';
+import {brandColors} from '../common/style/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';

@@ -4,14 +4,14 @@ import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {HeaderTitle} from '../common/components/HeaderTitle';
-import {textOf} from '../common/decode';
-import {ASSETS_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
-import {navigateTo} from '../common/navigateTo';
+import {textOf} from '../common/net/decode';
+import {ASSETS_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
+import {navigateTo} from '../common/host/navigateTo';
 import {useSingleFlight} from '../common/hooks/useSingleFlight';
-import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
-import type {MainUserContext} from '../common/userContext';
+import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation/navigation';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
+import type {MainUserContext} from '../common/launch/userContext';
 import {
   checkAllFieldsAreFilled,
   EMPTY_FORM,

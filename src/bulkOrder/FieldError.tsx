@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {errorIcon} from '../common/images';
+import {errorIcon} from '../common/assets/images';
 import {formColors} from './formColors';
 
 /** The error row under a form control; an empty message or none draws nothing. */

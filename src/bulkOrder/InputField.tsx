@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandFonts} from '../common/theme';
+import {brandFonts} from '../common/style/theme';
 import {FieldError} from './FieldError';
 import {formColors} from './formColors';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandFonts} from '../common/theme';
+import {brandFonts} from '../common/style/theme';
 
 interface Props {
   label: string;

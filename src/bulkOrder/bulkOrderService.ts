@@ -1,6 +1,6 @@
-import {API_BASE_URL} from '../common/endpoints';
-import {httpPost, type HttpResponse} from '../common/http';
-import {readEnvelope} from '../common/decode';
+import {API_BASE_URL} from '../common/net/endpoints';
+import {httpPost, type HttpResponse} from '../common/net/http';
+import {readEnvelope} from '../common/net/decode';
 import type {BulkOrderForm} from './bulkOrderForm';
 
 /** Sends the enquiry exactly as typed (nothing trimmed); the answer is the services' envelope. */

@@ -1,4 +1,4 @@
-import {brandColors} from '../common/theme';
+import {brandColors} from '../common/style/theme';
 
 /** Colours of the enquiry form's controls, shared so that every control shows errors alike. */
 export const formColors = {

@@ -1,8 +1,8 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {errorIcon} from '../common/images';
-import {brandFonts} from '../common/theme';
+import {errorIcon} from '../common/assets/images';
+import {brandFonts} from '../common/style/theme';
 import {formColors} from './formColors';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';

@@ -2,8 +2,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../app/App';
-import {API_BASE_URL, BRAND_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
+import {API_BASE_URL, BRAND_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
 import {envelope, installHeldFetch} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';

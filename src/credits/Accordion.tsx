@@ -3,8 +3,8 @@ import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-nat
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
 import {AppText} from '../common/components/AppText';
-import {downArrowIcon, rightArrowIcon} from '../common/images';
-import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {downArrowIcon, rightArrowIcon} from '../common/assets/images';
+import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import type {FaqEntry} from './creditsService';
 
 interface Props {

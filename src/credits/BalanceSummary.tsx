@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {extrapolateNumberingSystem} from '../common/numbering';
-import {baseStyles, brandFonts} from '../common/theme';
+import {extrapolateNumberingSystem} from '../common/format/numbering';
+import {baseStyles, brandFonts} from '../common/style/theme';
 
 interface Props {
   customerName: string;

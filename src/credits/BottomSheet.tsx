@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 
-import {generateShadow} from '../common/theme';
+import {generateShadow} from '../common/style/theme';
 
 /** A flick faster than this (points per second) settles on the snap point it points to. */
 const FLING_VELOCITY = 600;

@@ -1,8 +1,8 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
-import {ASSETS_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
+import {ASSETS_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
 import type {BannerMap} from '../common/services/bannerService';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {CreditInfo} from './CreditInfo';

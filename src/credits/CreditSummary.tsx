@@ -2,8 +2,8 @@ import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {extrapolateNumberingSystem} from '../common/numbering';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/theme';
+import {extrapolateNumberingSystem} from '../common/format/numbering';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
 import type {CreditDetails} from './creditsService';
 import {creditsColors} from './creditsColors';
 import {TransactionRow} from './TransactionRow';

@@ -3,8 +3,8 @@ import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {BackButton} from '../common/components/BackButton';
-import {creditsBackGroundImage, whiteBackIcon} from '../common/images';
-import {baseStyles, brandFonts} from '../common/theme';
+import {creditsBackGroundImage, whiteBackIcon} from '../common/assets/images';
+import {baseStyles, brandFonts} from '../common/style/theme';
 import type {CreditsTab} from './creditsTabs';
 
 interface Props {

@@ -3,8 +3,8 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import CreditsModule from '../app/CreditsModule';
-import {hostBridge} from '../common/hostBridge';
-import * as platform from '../common/platform';
+import {hostBridge} from '../common/host/hostBridge';
+import * as platform from '../common/device/platform';
 import {
   envelope,
   installFetch,

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles, generateShadow} from '../common/theme';
+import {baseStyles, generateShadow} from '../common/style/theme';
 
 interface Props {
   filters: readonly string[];

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles, brandColors} from '../common/theme';
+import {baseStyles, brandColors} from '../common/style/theme';
 import {DropDownList} from './DropDownList';
 import {FilterGlyph} from './FilterGlyph';
 

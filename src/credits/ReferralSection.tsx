@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
 import {creditsCard} from './creditsCard';
 import {creditsColors} from './creditsColors';
 import type {ReferAndEarn} from './creditsService';

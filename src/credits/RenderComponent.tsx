@@ -5,7 +5,7 @@ import {AppText} from '../common/components/AppText';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/html/htmlStyles';
 import type {BannerMap} from '../common/services/bannerService';
-import {baseStyles, brandFonts} from '../common/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
 import {Accordion} from './Accordion';
 import {BottomSheet} from './BottomSheet';
 import {CreditInfo} from './CreditInfo';

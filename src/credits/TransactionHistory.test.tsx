@@ -4,7 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
-import * as transactionIcon from '../common/transactionIcon';
+import * as transactionIcon from '../common/assets/transactionIcon';
 import {transactionList, type CreditTransaction} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
 

@@ -2,7 +2,7 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
 import {FilterOption} from './FilterOption';

@@ -2,9 +2,9 @@ import React, {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {getTransactionDate} from '../common/dates';
-import {baseStyles, brandColors, brandFonts} from '../common/theme';
-import {getTransactionIcon} from '../common/transactionIcon';
+import {getTransactionDate} from '../common/format/dates';
+import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {getTransactionIcon} from '../common/assets/transactionIcon';
 import type {CreditTransaction} from './creditsService';
 import {creditsColors} from './creditsColors';
 import {CREDIT} from './transactionTags';

@@ -1,6 +1,6 @@
 import type {ViewStyle} from 'react-native';
 
-import {generateShadow} from '../common/theme';
+import {generateShadow} from '../common/style/theme';
 
 /** The white, rounded, lightly shadowed card of the "Credits" tab (partner brands, refer and earn). */
 export const creditsCard: ViewStyle = {

@@ -1,6 +1,6 @@
 import {Image} from 'react-native';
 
-import {creditsBackGroundImage} from '../common/images';
+import {creditsBackGroundImage} from '../common/assets/images';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 
 const phone = {

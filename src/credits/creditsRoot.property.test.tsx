@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import CreditsModule from '../app/CreditsModule';
-import {API_BASE_URL, C3P_URL, CATALOG_URL} from '../common/endpoints';
+import {API_BASE_URL, C3P_URL, CATALOG_URL} from '../common/net/endpoints';
 import {BANNERS_PATH} from '../common/services/bannerService';
 import {STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';

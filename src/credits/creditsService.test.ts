@@ -1,4 +1,4 @@
-import {API_BASE_URL, C3P_URL} from '../common/endpoints';
+import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
 import {GetCreditsBalance, decodeCreditsBalance} from '../common/services/creditsBalance';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {

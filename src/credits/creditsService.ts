@@ -6,11 +6,11 @@ import {
   field,
   isRecord,
   type WireRecord,
-} from '../common/decode';
-import {API_BASE_URL, C3P_URL} from '../common/endpoints';
-import {httpGet, type HttpResponse} from '../common/http';
+} from '../common/net/decode';
+import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
+import {httpGet, type HttpResponse} from '../common/net/http';
 import {fetchStaticPage} from '../common/services/staticPage';
-import type {OutletId} from '../common/userContext';
+import type {OutletId} from '../common/launch/userContext';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
 // The credits FAQ lives under its own brand and category, not under the app's brand id.

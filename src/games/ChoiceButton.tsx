@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {BlackCheckmark} from '../common/icons/BlackCheckmark';
 import {LockIcon} from '../common/icons/LockIcon';
-import {brandColors, brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/style/theme';
 import type {Choice} from './gamesService';
 
 export type ChoiceLook = 'plain' | 'selected' | 'locked';

@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import React, {forwardRef} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {ASSETS_URL} from '../common/endpoints';
+import {ASSETS_URL} from '../common/net/endpoints';
 
 export const CONFETTI_URL = `${ASSETS_URL}/web_assets/react/confetti.json`;
 const CONFETTI_SOURCE = {uri: CONFETTI_URL};

@@ -5,7 +5,7 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/html/htmlStyles';
-import {generateShadow} from '../common/theme';
+import {generateShadow} from '../common/style/theme';
 import {ChoiceGrid} from './ChoiceGrid';
 import {ConfettiLayer} from './ConfettiLayer';
 import type {Choice} from './gamesService';

@@ -4,8 +4,8 @@ import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 
 import {AppText} from '../common/components/AppText';
 import {CoinIcon} from '../common/icons/CoinIcon';
-import {extrapolateNumberingSystem} from '../common/numbering';
-import {brandFonts} from '../common/theme';
+import {extrapolateNumberingSystem} from '../common/format/numbering';
+import {brandFonts} from '../common/style/theme';
 import {cardStyle} from './ContestCard';
 import {decorative} from '../common/icons/decorative';
 import {useSvgId} from '../common/icons/useSvgId';

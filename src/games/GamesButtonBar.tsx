@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {BlackButton} from '../common/components/BlackButton';
-import {generateShadow} from '../common/theme';
+import {generateShadow} from '../common/style/theme';
 import type {ButtonLabel} from './gamesState';
 
 interface Props {

@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import GamesModule from '../app/GamesModule';
-import {setItem} from '../common/cache';
+import {setItem} from '../common/storage/cache';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {hostModule} from '../common/testing/hostModule';

@@ -1,4 +1,4 @@
-import {buildQuery} from '../common/query';
+import {buildQuery} from '../common/net/query';
 import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {
   contestQuery,

@@ -1,10 +1,18 @@
-import type {ContestRecord} from '../common/contestInfo';
-import {asList, asNumber, asText, field, isRecord, setOwn, type WireRecord} from '../common/decode';
-import {C3P_URL} from '../common/endpoints';
-import {httpGet, httpPost, type HttpResponse} from '../common/http';
+import type {ContestRecord} from '../common/launch/contestInfo';
+import {
+  asList,
+  asNumber,
+  asText,
+  field,
+  isRecord,
+  setOwn,
+  type WireRecord,
+} from '../common/net/decode';
+import {C3P_URL} from '../common/net/endpoints';
+import {httpGet, httpPost, type HttpResponse} from '../common/net/http';
 import {failedRequest, type AnswerResult} from '../common/loading/answerResult';
 import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
-import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/query';
+import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/net/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
 export const LOCK_CHOICE_PATH = '/play_win_repeat/lock_choice';

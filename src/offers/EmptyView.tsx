@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandColors, brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/style/theme';
 
 export function EmptyView() {
   return (

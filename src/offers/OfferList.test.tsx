@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../app/App';
-import * as platform from '../common/platform';
+import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';

@@ -4,11 +4,11 @@ import React from 'react';
 import {DeviceEventEmitter, ScrollView, StyleSheet} from 'react-native';
 
 import App from '../app/App';
-import {setItem} from '../common/cache';
-import {C3P_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
-import * as platform from '../common/platform';
-import {brandColors, brandFonts} from '../common/theme';
+import {setItem} from '../common/storage/cache';
+import {C3P_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
+import * as platform from '../common/device/platform';
+import {brandColors, brandFonts} from '../common/style/theme';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {installFetch, installHeldFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';

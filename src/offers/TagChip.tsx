@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {brandColors, brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/style/theme';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
 const CHIP_SLOP = {top: 7, bottom: 7};

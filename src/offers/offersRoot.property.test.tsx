@@ -2,7 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import App from '../app/App';
-import {API_BASE_URL, C3P_URL} from '../common/endpoints';
+import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {settle} from '../common/testing/settle';
 import {

@@ -1,5 +1,5 @@
-import type {MainUserContext} from '../common/userContext';
-import type {ScreenProps} from '../common/navigation';
+import type {MainUserContext} from '../common/launch/userContext';
+import type {ScreenProps} from '../common/navigation/navigation';
 import type {Coupon} from './offerTypes';
 
 export type OffersStackParamList = {

@@ -1,9 +1,9 @@
-import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/decode';
-import {C3P_URL} from '../common/endpoints';
-import {httpGet, type HttpResponse} from '../common/http';
-import {pictureUrl} from '../common/images';
-import type {OutletId} from '../common/userContext';
-import {osName} from '../common/platform';
+import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/net/decode';
+import {C3P_URL} from '../common/net/endpoints';
+import {httpGet, type HttpResponse} from '../common/net/http';
+import {pictureUrl} from '../common/assets/images';
+import type {OutletId} from '../common/launch/userContext';
+import {osName} from '../common/device/platform';
 import type {Coupon, OfferCategory} from './offerTypes';
 
 /** The catalogue as the screens read it: tags in the order they are offered, categories in display order. */

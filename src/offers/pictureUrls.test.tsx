@@ -3,8 +3,8 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../app/App';
-import {pictureUrl} from '../common/images';
-import * as platform from '../common/platform';
+import {pictureUrl} from '../common/assets/images';
+import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';

@@ -4,8 +4,8 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 
 import App from '../app/App';
-import {hostBridge} from '../common/hostBridge';
-import * as platform from '../common/platform';
+import {hostBridge} from '../common/host/hostBridge';
+import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';

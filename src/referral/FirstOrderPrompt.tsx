@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
-import {brandColors, brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/style/theme';
 
 interface Props {
   /** With the title and description, or the order button alone. */

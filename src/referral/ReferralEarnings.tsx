@@ -2,9 +2,9 @@ import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {creditCoinImage} from '../common/images';
-import {extrapolateNumberingSystem} from '../common/numbering';
-import {brandColors, brandFonts} from '../common/theme';
+import {creditCoinImage} from '../common/assets/images';
+import {extrapolateNumberingSystem} from '../common/format/numbering';
+import {brandColors, brandFonts} from '../common/style/theme';
 
 interface Props {
   balance: number;

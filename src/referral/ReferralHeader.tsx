@@ -3,8 +3,8 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {BackButton} from '../common/components/BackButton';
-import {whiteBackIcon} from '../common/images';
-import {brandFonts} from '../common/theme';
+import {whiteBackIcon} from '../common/assets/images';
+import {brandFonts} from '../common/style/theme';
 import {REFERRAL_DARK} from './referralColors';
 
 export const REFERRAL_TITLE = "INDIA'S BIGGEST REFERRAL";

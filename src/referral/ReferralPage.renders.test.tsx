@@ -3,9 +3,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {Profiler, type ProfilerOnRenderCallback} from 'react';
 
 import ReferralModule from '../app/ReferralModule';
-import {C3P_URL} from '../common/endpoints';
-import {extrapolateNumberingSystem} from '../common/numbering';
-import * as platform from '../common/platform';
+import {C3P_URL} from '../common/net/endpoints';
+import {extrapolateNumberingSystem} from '../common/format/numbering';
+import * as platform from '../common/device/platform';
 import {reportFigure} from '../common/testing/benchFigures';
 import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
@@ -32,9 +32,9 @@ jest.mock('../common/components/BlackButton', () => ({
   ),
 }));
 // The earnings block formats its amount each time it is drawn.
-jest.mock('../common/numbering', () => ({
+jest.mock('../common/format/numbering', () => ({
   extrapolateNumberingSystem: jest.fn(
-    jest.requireActual('../common/numbering').extrapolateNumberingSystem,
+    jest.requireActual('../common/format/numbering').extrapolateNumberingSystem,
   ),
 }));
 

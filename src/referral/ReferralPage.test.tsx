@@ -5,10 +5,10 @@ import {DeviceEventEmitter} from 'react-native';
 import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager';
 
 import ReferralModule from '../app/ReferralModule';
-import {setItem} from '../common/cache';
-import {ASSETS_URL, C3P_URL, CATALOG_URL} from '../common/endpoints';
-import {hostBridge} from '../common/hostBridge';
-import * as platform from '../common/platform';
+import {setItem} from '../common/storage/cache';
+import {ASSETS_URL, C3P_URL, CATALOG_URL} from '../common/net/endpoints';
+import {hostBridge} from '../common/host/hostBridge';
+import * as platform from '../common/device/platform';
 import {
   envelope,
   installFetch,

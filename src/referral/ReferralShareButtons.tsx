@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
-import {brandColors, brandFonts} from '../common/theme';
+import {brandColors, brandFonts} from '../common/style/theme';
 import {ShareIcon} from './icons/ShareIcon';
 import {WHATSAPP_GREEN} from './referralColors';
 

@@ -2,7 +2,7 @@ import React, {memo} from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {baseStyles, brandColors, brandFonts} from '../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {FirstIcon} from './icons/FirstIcon';
 import {FourthIcon} from './icons/FourthIcon';
 import {SecondIcon} from './icons/SecondIcon';

@@ -4,7 +4,7 @@ import {Dimensions} from 'react-native';
 import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager';
 
 import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
-import {screenBoxSize} from '../common/screenBox';
+import {screenBoxSize} from '../common/device/screenBox';
 
 const SRC = 'https://media.example/referral/video.m3u8';
 const POSTER = 'https://media.example/referral/thumbnail_web.jpg';

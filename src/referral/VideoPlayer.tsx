@@ -2,8 +2,8 @@ import React, {memo, useImperativeHandle, useMemo, useRef, useState} from 'react
 import {Pressable, StyleSheet, View} from 'react-native';
 import Video, {ResizeMode, type VideoRef} from 'react-native-video';
 
-import {screenBoxSize, type ScreenBoxDimensions} from '../common/screenBox';
-import {screenWidth} from '../common/screenSize';
+import {screenBoxSize, type ScreenBoxDimensions} from '../common/device/screenBox';
+import {screenWidth} from '../common/device/screenSize';
 import {SpeakerIcon} from './icons/SpeakerIcon';
 
 /** What the player's owner may do with the running video. */

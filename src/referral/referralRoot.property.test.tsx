@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import {DeviceEventEmitter} from 'react-native';
 
 import ReferralModule from '../app/ReferralModule';
-import {C3P_URL, CATALOG_URL} from '../common/endpoints';
+import {C3P_URL, CATALOG_URL} from '../common/net/endpoints';
 import {CREDITS_BALANCE_PATH} from '../common/services/creditsBalance';
 import {BANNERS_PATH} from '../common/services/bannerService';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';

@@ -1,6 +1,6 @@
-import {asNumber, asTextList, asList, field, isRecord} from '../common/decode';
-import {APP_BRAND_ID, VIDEO_URL} from '../common/endpoints';
-import type {HttpResponse} from '../common/http';
+import {asNumber, asTextList, asList, field, isRecord} from '../common/net/decode';
+import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
+import type {HttpResponse} from '../common/net/http';
 import {failedRequest} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {getBanners} from '../common/services/bannerService';
@@ -9,7 +9,7 @@ import {
   GetCreditsBalance,
   REFERRAL_CASHBACK,
 } from '../common/services/creditsBalance';
-import type {Location, OutletId} from '../common/userContext';
+import type {Location, OutletId} from '../common/launch/userContext';
 
 const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
 export const REFERRAL_VIDEO_URL = `${VIDEO_BASE}/video.m3u8`;

@@ -7,7 +7,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
-import type {MainUserContext} from '../../common/userContext';
+import type {MainUserContext} from '../../common/launch/userContext';
 import {BulkOrderPage} from '../BulkOrderPage';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, type TextProps} from 'react-native';
 
-import {baseStyles} from '../theme';
+import {baseStyles} from '../style/theme';
 
 /**
  * How far chrome text (chips, pills, tab and button labels in boxes of a fixed size) grows with

@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
-import {brandColors} from '../theme';
+import {brandColors} from '../style/theme';
 import {Carousel} from './Carousel';
 
 const SCREEN_WIDTH = 400;

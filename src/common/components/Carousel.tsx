@@ -8,9 +8,9 @@ import {
   type ListViewToken,
 } from 'react-native';
 
-import {screenBoxSize, type ScreenBoxDimensions} from '../screenBox';
-import {screenWidth} from '../screenSize';
-import {brandColors} from '../theme';
+import {screenBoxSize, type ScreenBoxDimensions} from '../device/screenBox';
+import {screenWidth} from '../device/screenSize';
+import {brandColors} from '../style/theme';
 
 export type CarouselDimensions = ScreenBoxDimensions;
 

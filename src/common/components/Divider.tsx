@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {brandColors} from '../theme';
+import {brandColors} from '../style/theme';
 
 export function Divider() {
   return <View style={styles.divider} />;

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {hostBridge} from '../hostBridge';
-import {devError} from '../log';
-import {brandColors} from '../theme';
+import {hostBridge} from '../host/hostBridge';
+import {devError} from '../log/log';
+import {brandColors} from '../style/theme';
 import {AppText} from './AppText';
 import {BlackButton} from './BlackButton';
 

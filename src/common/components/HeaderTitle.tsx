@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {isBacklinkOn} from '../backlink';
-import {backIcon} from '../images';
-import {brandFonts} from '../theme';
+import {isBacklinkOn} from '../launch/backlink';
+import {backIcon} from '../assets/images';
+import {brandFonts} from '../style/theme';
 import {AppText} from './AppText';
 import {BackButton} from './BackButton';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {generateShadow} from '../theme';
+import {generateShadow} from '../style/theme';
 
 interface Props {
   visible: boolean;

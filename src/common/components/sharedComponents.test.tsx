@@ -3,7 +3,7 @@ import React from 'react';
 import {processColor, StyleSheet} from 'react-native';
 
 import {CopyGlyph} from '../icons/CopyGlyph';
-import {brandColors} from '../theme';
+import {brandColors} from '../style/theme';
 import {BlackButton} from './BlackButton';
 import {LoadingScreen} from './LoadingScreen';
 

@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 
-import {onHostEvent, type HostEventName} from '../hostBridge';
+import {onHostEvent, type HostEventName} from '../host/hostBridge';
 
 /**
  * Listens to a host event while the screen is shown (and `enabled`): one subscription for the

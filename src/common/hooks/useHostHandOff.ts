@@ -1,7 +1,7 @@
 import {useCallback, useRef} from 'react';
 
-import {hostBridge, type HostBridge} from '../hostBridge';
-import {MOVE_SETTLE_MS} from '../navigation';
+import {hostBridge, type HostBridge} from '../host/hostBridge';
+import {MOVE_SETTLE_MS} from '../navigation/navigation';
 
 /** Host calls that hand the customer over: to a screen of the host, a URL, a share sheet. */
 export type HandOffOperation =

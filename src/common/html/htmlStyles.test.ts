@@ -4,7 +4,7 @@ import type {TagStyles} from './htmlStyles';
 function stylesOn(os: 'android' | 'ios'): TagStyles {
   let styles: TagStyles = {};
   jest.isolateModules(() => {
-    const platform = require('../platform') as typeof import('../platform');
+    const platform = require('../device/platform') as typeof import('../device/platform');
     jest.spyOn(platform, 'osName').mockReturnValue(os);
     styles = (require('./htmlStyles') as typeof import('./htmlStyles')).HTMlDefaultStyles;
   });

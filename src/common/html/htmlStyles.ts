@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 
-import {osName} from '../platform';
+import {osName} from '../device/platform';
 
 export type TagStyles = Readonly<Record<string, ViewStyle & TextStyle>>;
 

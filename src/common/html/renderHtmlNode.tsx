@@ -2,7 +2,7 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
 
 import {AppText} from '../components/AppText';
-import {hostBridge} from '../hostBridge';
+import {hostBridge} from '../host/hostBridge';
 import {openableUrl} from './openableUrl';
 import type {HtmlContent, HtmlInline} from './parseHtml';
 import type {ResolvedTagStyle} from './tagStyles';

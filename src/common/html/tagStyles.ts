@@ -1,7 +1,7 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 
 import type {TagStyles} from './htmlStyles';
-import {brandFonts} from '../theme';
+import {brandFonts} from '../style/theme';
 
 export interface ResolvedTagStyle {
   /** For the block's container; ignored on inline tags. */

@@ -1,4 +1,4 @@
-import {HttpError, type HttpResponse} from '../http';
+import {HttpError, type HttpResponse} from '../net/http';
 import {readAnswer} from './answerResult';
 
 const asList = (data: unknown) => (Array.isArray(data) ? data : undefined);

@@ -1,5 +1,5 @@
-import {isRejectedToken, readEnvelope} from '../decode';
-import {failureBody, wasAnswered, type HttpResponse} from '../http';
+import {isRejectedToken, readEnvelope} from '../net/decode';
+import {failureBody, wasAnswered, type HttpResponse} from '../net/http';
 
 /**
  * What a request in the services' envelope came to, for the screen to act on:

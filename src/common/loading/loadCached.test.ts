@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {getItem, setItem} from '../cache';
+import {getItem, setItem} from '../storage/cache';
 import type {AnswerResult} from './answerResult';
 import {loadCached} from './loadCached';
 

@@ -1,4 +1,4 @@
-import {getItem, setItem} from '../cache';
+import {getItem, setItem} from '../storage/cache';
 import type {AnswerResult} from './answerResult';
 
 export interface LoadCachedOptions<T> {

@@ -1,5 +1,5 @@
-import {ASSETS_URL, CATALOG_URL} from '../endpoints';
-import * as platform from '../platform';
+import {ASSETS_URL, CATALOG_URL} from '../net/endpoints';
+import * as platform from '../device/platform';
 import {installFetch, ok, type FakeAnswer} from '../testing/fetchMock';
 import {fetchBannersFromAPI, getBanners, readBannerMap} from './bannerService';
 

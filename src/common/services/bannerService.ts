@@ -1,9 +1,9 @@
-import {asList, field, isRecord, setOwn} from '../decode';
-import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../endpoints';
-import {httpGet, type HttpResponse} from '../http';
-import {osName} from '../platform';
-import {percentEncode} from '../query';
-import type {Location, OutletId} from '../userContext';
+import {asList, field, isRecord, setOwn} from '../net/decode';
+import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../net/endpoints';
+import {httpGet, type HttpResponse} from '../net/http';
+import {osName} from '../device/platform';
+import {percentEncode} from '../net/query';
+import type {Location, OutletId} from '../launch/userContext';
 
 /** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */
 export type BannerMap = Record<string, string[]>;

@@ -1,6 +1,6 @@
-import {asNumber, field} from '../decode';
-import {C3P_URL} from '../endpoints';
-import {httpGet, type HttpResponse} from '../http';
+import {asNumber, field} from '../net/decode';
+import {C3P_URL} from '../net/endpoints';
+import {httpGet, type HttpResponse} from '../net/http';
 
 /**
  * Reason codes whose balance can be asked for. The code goes into the query unescaped, as the

@@ -1,6 +1,6 @@
-import {asFilledText} from '../decode';
-import {API_BASE_URL} from '../endpoints';
-import {httpGet, type HttpResponse} from '../http';
+import {asFilledText} from '../net/decode';
+import {API_BASE_URL} from '../net/endpoints';
+import {httpGet, type HttpResponse} from '../net/http';
 
 /** The API host's static web pages (credits terms, contest terms): bare HTML, no envelope. */
 export const STATIC_PAGE_PATH = '/static_webpage/show';

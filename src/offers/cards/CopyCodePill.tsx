@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/copyCode';
-import {brandColors, brandFonts} from '../../common/theme';
+import {copyCode} from '../../common/host/copyCode';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
 
 // The pill's code and glyph share the brand's "copied" green.

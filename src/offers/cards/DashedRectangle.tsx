@@ -2,9 +2,9 @@ import React from 'react';
 import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/copyCode';
-import {brandOfferIcon} from '../../common/images';
-import {brandFonts} from '../../common/theme';
+import {copyCode} from '../../common/host/copyCode';
+import {brandOfferIcon} from '../../common/assets/images';
+import {brandFonts} from '../../common/style/theme';
 import {copyTileLabel} from './couponLabels';
 import {SemiCircle} from './icons/SemiCircle';
 import type {Coupon, OfferCategory} from '../offerTypes';

@@ -2,7 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {baseStyles, brandColors, brandFonts} from '../../common/theme';
+import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
 
 import {DashedRectangle} from './DashedRectangle';
 import {OfferHeading} from './OfferHeading';

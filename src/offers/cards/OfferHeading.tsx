@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {textOf} from '../../common/decode';
-import {brandColors, brandFonts} from '../../common/theme';
+import {textOf} from '../../common/net/decode';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import type {OfferCategory} from '../offerTypes';
 
 interface Props {

@@ -5,7 +5,7 @@ import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
 import {useHostHandOff} from '../../common/hooks/useHostHandOff';
-import {brandColors, brandFonts} from '../../common/theme';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';

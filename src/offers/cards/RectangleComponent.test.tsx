@@ -2,8 +2,8 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {BRAND_URL} from '../../common/endpoints';
-import {hostBridge} from '../../common/hostBridge';
+import {BRAND_URL} from '../../common/net/endpoints';
+import {hostBridge} from '../../common/host/hostBridge';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import type {Coupon, OfferCategory} from '../offerTypes';

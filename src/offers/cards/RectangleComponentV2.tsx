@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {getFormattedDate} from '../../common/dates';
-import {brandColors, brandFonts} from '../../common/theme';
+import {getFormattedDate} from '../../common/format/dates';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import {RectangleCard} from './RectangleCard';
 import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
 import type {OfferCategory} from '../offerTypes';

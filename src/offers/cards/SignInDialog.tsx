@@ -5,8 +5,8 @@ import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {PopUpDialog} from '../../common/components/PopUpDialog';
 import {decorative} from '../../common/icons/decorative';
-import {navigateTo} from '../../common/navigateTo';
-import {baseStyles, brandColors, brandFonts} from '../../common/theme';
+import {navigateTo} from '../../common/host/navigateTo';
+import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
 
 const TITLE = 'Sign-in Required';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/copyCode';
-import {brandFonts} from '../../common/theme';
+import {copyCode} from '../../common/host/copyCode';
+import {brandFonts} from '../../common/style/theme';
 import {copyTileLabel} from './couponLabels';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';

@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
-import {hostBridge} from '../../common/hostBridge';
+import {hostBridge} from '../../common/host/hostBridge';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
 import {NEUTRAL_COLOUR} from './tint';

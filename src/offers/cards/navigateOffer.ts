@@ -1,7 +1,7 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
 import type {HandOff} from '../../common/hooks/useHostHandOff';
-import {moveStack} from '../../common/navigation';
+import {moveStack} from '../../common/navigation/navigation';
 import type {Coupon} from '../offerTypes';
 import type {OffersStackParamList} from '../offersRoutes';
 

@@ -1,4 +1,4 @@
-import {brandColors} from '../../common/theme';
+import {brandColors} from '../../common/style/theme';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 

@@ -5,10 +5,10 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 
 import App from '../../app/App';
-import {setItem} from '../../common/cache';
-import {C3P_URL} from '../../common/endpoints';
-import {hostBridge} from '../../common/hostBridge';
-import * as platform from '../../common/platform';
+import {setItem} from '../../common/storage/cache';
+import {C3P_URL} from '../../common/net/endpoints';
+import {hostBridge} from '../../common/host/hostBridge';
+import * as platform from '../../common/device/platform';
 import {installFetch, ok, type FakeAnswer} from '../../common/testing/fetchMock';
 import {settle} from '../../common/testing/settle';
 import {catalogueBody, category, coupon, signedIn} from '../testing/catalogueFixtures';

@@ -3,14 +3,14 @@ import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-na
 
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
-import {textOf} from '../../common/decode';
+import {textOf} from '../../common/net/decode';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
 import {useHostHandOff} from '../../common/hooks/useHostHandOff';
 import {readAnswer} from '../../common/loading/answerResult';
-import {logApiError} from '../../common/log';
-import {goBackOrLeave, moveStack} from '../../common/navigation';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/theme';
+import {logApiError} from '../../common/log/log';
+import {goBackOrLeave, moveStack} from '../../common/navigation/navigation';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
 import {OfferHeading} from '../cards/OfferHeading';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';

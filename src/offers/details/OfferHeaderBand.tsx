@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {BackButton} from '../../common/components/BackButton';
-import {whiteBackIcon} from '../../common/images';
+import {whiteBackIcon} from '../../common/assets/images';
 import {OfferBackground} from './icons/OfferBackground';
 
 /** The dark band at the top of the details page, with its streak of light and the back arrow. */

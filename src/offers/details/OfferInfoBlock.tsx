@@ -2,9 +2,9 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/copyCode';
-import {asNumber, textOf} from '../../common/decode';
-import {brandColors, brandFonts} from '../../common/theme';
+import {copyCode} from '../../common/host/copyCode';
+import {asNumber, textOf} from '../../common/net/decode';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyIcon} from './icons/CopyIcon';
 import {TagIcon} from './icons/TagIcon';
 import {UserIcon} from './icons/UserIcon';

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
-import {brandColors, brandFonts} from '../../common/theme';
+import {brandColors, brandFonts} from '../../common/style/theme';
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */

@@ -1,5 +1,5 @@
-import {isRecord} from '../../common/decode';
-import type {RawLaunchProperties} from '../../common/userContext';
+import {isRecord} from '../../common/net/decode';
+import type {RawLaunchProperties} from '../../common/launch/userContext';
 
 /** Small catalogue records for the offers tests; each field can be overridden. */
 export function coupon(fields: Record<string, unknown> = {}): Record<string, unknown> {

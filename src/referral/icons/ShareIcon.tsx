@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
 
 import {decorative} from '../../common/icons/decorative';
-import {brandColors} from '../../common/theme';
+import {brandColors} from '../../common/style/theme';
 
 const SHARE_GREY = brandColors.grey;
 

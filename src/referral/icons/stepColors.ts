@@ -1,4 +1,4 @@
-import {brandColors} from '../../common/theme';
+import {brandColors} from '../../common/style/theme';
 
 /** The flat palette of the step illustrations. */
 export const STEP_COLORS = {

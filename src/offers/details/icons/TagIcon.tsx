@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 
-import {brandColors} from '../../../common/theme';
+import {brandColors} from '../../../common/style/theme';
 import {decorative} from '../../../common/icons/decorative';
 
 /** A price tag with a hole: the details page's minimum-order line. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
 
-import {brandColors} from '../../../common/theme';
+import {brandColors} from '../../../common/style/theme';
 import {decorative} from '../../../common/icons/decorative';
 
 /** Head and shoulders: the details page's "Valid for: " line. */

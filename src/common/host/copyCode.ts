@@ -2,7 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import {AccessibilityInfo} from 'react-native';
 
 import {hostBridge} from './hostBridge';
-import {osName} from './platform';
+import {osName} from '../device/platform';
 
 const COPIED = 'Code copied!';
 

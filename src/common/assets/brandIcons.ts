@@ -1,7 +1,7 @@
 import type {ImageURISource} from 'react-native';
 
-import {ASSETS_URL} from './endpoints';
-import {percentEncode} from './query';
+import {ASSETS_URL} from '../net/endpoints';
+import {percentEncode} from '../net/query';
 
 /** A partner brand's icon from the asset host, taken from the cache whenever a copy is there. */
 export function brandIcons(brandId: string | number): ImageURISource {

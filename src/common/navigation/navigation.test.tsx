@@ -7,9 +7,9 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 
-import {hostBridge} from './hostBridge';
+import {hostBridge} from '../host/hostBridge';
 import {goBackOrLeave, leaveToHost, moveStack, MOVE_SETTLE_MS} from './navigation';
-import {tapInOneFrame} from './testing/tapInOneFrame';
+import {tapInOneFrame} from '../testing/tapInOneFrame';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

@@ -1,4 +1,4 @@
-import type {ContestInfo} from './hostBridge';
+import type {ContestInfo} from '../host/hostBridge';
 
 /** Every launch property some root reads; the host passes those that apply. */
 export interface LaunchProperties {

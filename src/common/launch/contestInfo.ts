@@ -1,4 +1,4 @@
-import {isRecord, setOwn} from './decode';
+import {isRecord, setOwn} from '../net/decode';
 
 /** A value of the host's contest record as the screens may read and send it. */
 export type ContestValue = string | number | boolean | readonly ContestValue[] | ContestRecord;

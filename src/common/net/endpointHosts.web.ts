@@ -1,4 +1,4 @@
-import {pageLocation} from './webLocation.web';
+import {pageLocation} from '../device/webLocation.web';
 
 /**
  * In the browser the simulator's fixture services stand in for the brand's hosts,

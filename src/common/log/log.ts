@@ -1,4 +1,4 @@
-import {HttpError, wasAnswered} from './http';
+import {HttpError, wasAnswered} from '../net/http';
 
 /*
  * The developer log. Everything written here passes through `redact` first, so a bearer token

@@ -1,16 +1,16 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import {AccessibilityInfo} from 'react-native';
 
-import {copyCode} from './copyCode';
+import {copyCode} from '../host/copyCode';
 import {getFormattedDate, getTransactionDate} from './dates';
-import {ASSETS_URL, BRAND_URL} from './endpoints';
-import {hostBridge} from './hostBridge';
-import {referralImage, rewardImage} from './images';
-import {navigateTo} from './navigateTo';
-import * as platform from './platform';
+import {ASSETS_URL, BRAND_URL} from '../net/endpoints';
+import {hostBridge} from '../host/hostBridge';
+import {referralImage, rewardImage} from '../assets/images';
+import {navigateTo} from '../host/navigateTo';
+import * as platform from '../device/platform';
 import {extrapolateNumberingSystem} from './numbering';
-import {getTransactionIcon} from './transactionIcon';
-import {hostModule} from './testing/hostModule';
+import {getTransactionIcon} from '../assets/transactionIcon';
+import {hostModule} from '../testing/hostModule';
 
 describe('extrapolateNumberingSystem', () => {
   test.each([

@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- script links are what these cases hand the host */
-import {hostBridge} from './hostBridge';
-import {hostModule} from './testing/hostModule';
+import {hostBridge} from '../host/hostBridge';
+import {hostModule} from '../testing/hostModule';
 import {hostMayOpen} from './urlSchemes';
 
 describe('links the host is asked to open', () => {

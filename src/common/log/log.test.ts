@@ -1,6 +1,6 @@
-import {HttpError, httpGet} from './http';
+import {HttpError, httpGet} from '../net/http';
 import {devError, devLog, devWarn, logApiError, redact} from './log';
-import {installFetch} from './testing/fetchMock';
+import {installFetch} from '../testing/fetchMock';
 
 const TOKEN = 'eyJhbGciOi.secret-token.xyz';
 

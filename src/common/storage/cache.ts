@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {isRecord} from './decode';
-import {devLog} from './log';
+import {isRecord} from '../net/decode';
+import {devLog} from '../log/log';
 
 /** Expiry of an entry `minutes` from now, in epoch milliseconds. */
 export function addMinutes(minutes: number): number {

@@ -1,6 +1,6 @@
 import type {ParamListBase} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {hostBridge} from './hostBridge';
+import {hostBridge} from '../host/hostBridge';
 
 /** A screen's inputs: the stack's own (navigation, route) plus every field of its root's context. */
 export type ScreenProps<

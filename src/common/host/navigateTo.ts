@@ -1,4 +1,4 @@
-import {BRAND_URL} from './endpoints';
+import {BRAND_URL} from '../net/endpoints';
 import {hostBridge} from './hostBridge';
 
 /** Has the host open a page of the brand's web site; `path` begins with "/". */

@@ -1,5 +1,5 @@
 import {HttpError, httpGet, httpPost, wasAnswered} from './http';
-import {installFetch} from './testing/fetchMock';
+import {installFetch} from '../testing/fetchMock';
 
 const origin = 'https://cart.example.com';
 
