@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  ERROR_BOUNDARY_TEXT,
   closePage,
   hostCalls,
   openLauncher,
   openRoot,
+  pageErrors,
   phoneFrame,
   phoneScreen,
   receivedRequests,
@@ -172,6 +174,31 @@ describe('the launch properties and the bearer token', () => {
     // The old address itself was asked for with the token; nothing after it is.
     assert.equal(received[0]?.url.startsWith(`/?root=${OFFERS_ROOT}`), true);
     assert.deepEqual(tokenOutsideAuthorization(received.slice(1)), []);
+    await closePage(page);
+  });
+});
+
+describe('the browser Lottie player', () => {
+  test('an animation its player cannot draw shows nothing and takes nothing down', async () => {
+    const page = await openRoot(GAMES_ROOT, {
+      ...OPEN_CONTEST,
+      contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+    });
+    // Shaped like an animation, so the page hands it on, but with a layer the player chokes on.
+    await page.route('**/web_assets/react/confetti.json', route =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({v: '5.7.4', fr: 30, ip: 0, op: 60, w: 10, h: 10, layers: [null]}),
+      }),
+    );
+    await page.evaluate(() => window.korvelHost?.restart());
+    await choice(page, 'Mumbai Mavericks').click();
+    await page.locator('[data-testid="confetti"][data-lottie-state="failed"]').waitFor();
+    await pressable(page, 'Lock In').click();
+    await waitForServerRequest(page, LOCK);
+    await page.getByRole('radio', {name: /locked in/}).waitFor();
+    assert.equal(await page.getByText(ERROR_BOUNDARY_TEXT).count(), 0);
+    assert.deepEqual(pageErrors(page), []);
     await closePage(page);
   });
 });
