@@ -1,8 +1,7 @@
-import {failedRequest} from '../common/loading/answerResult';
 import {devWarn, logApiError} from '../common/log/log';
 import {isRecord} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
-import {httpGet} from '../common/net/http';
+import {failureBody, httpGet, wasAnswered} from '../common/net/http';
 
 export const CONFETTI_PATH = '/web_assets/react/confetti.json';
 export const CONFETTI_URL = `${ASSETS_URL}${CONFETTI_PATH}`;
@@ -50,9 +49,9 @@ export async function loadConfetti(): Promise<ConfettiAnimation | undefined> {
   try {
     body = (await httpGet(ASSETS_URL, CONFETTI_PATH)).data;
   } catch (error) {
-    const failure = failedRequest(error);
-    if (failure.kind === 'failure') {
-      logApiError(failure.body);
+    // As with every request: a failure the server answered is logged, no answer at all is not.
+    if (wasAnswered(error)) {
+      logApiError(failureBody(error));
     }
     return undefined;
   }
