@@ -246,7 +246,7 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
           'Closing the root',
           h(
             'label',
-            {class: 'field'},
+            {class: 'switch'},
             keepOpenSwitch,
             h('span', {}, 'Keep the root open when it says "back_clicked"'),
           ),
