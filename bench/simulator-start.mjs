@@ -91,7 +91,7 @@ const props = encodeURIComponent(
   JSON.stringify({auth_token: 'demo-token', outlet_id: 12, path: 'home'}),
 );
 const launcher = await measure(`${base}/`);
-const offers = await measure(`${base}/?root=OrvaneReactApp&view=phone&props=${props}`, 'Top deals');
+const offers = await measure(`${base}/?root=OrvaneReactApp&view=phone#props=${props}`, 'Top deals');
 await browser.close();
 server.kill('SIGTERM');
 

@@ -154,7 +154,8 @@ describe('the games page', () => {
   });
 
   test('without an active order: no note, "Order Now to Lock In", and the host takes the customer', async () => {
-    const page = await openRoot(ROOT, withoutOrder);
+    // Kept open after "back_clicked", the page shows that it did not celebrate.
+    const page = await openRoot(ROOT, withoutOrder, {keepOpen: true});
     await contestShown(page, 'Mumbai Mavericks');
     await page.getByText('Velquo games: the final').waitFor();
     // earned_credit 0 hides the credits card.
@@ -188,7 +189,7 @@ describe('the games page', () => {
   });
 
   test('a locked contest shows its pick amber and ignores presses, calling no host operation', async () => {
-    const page = await openRoot(ROOT, locked);
+    const page = await openRoot(ROOT, locked, {keepOpen: true});
     await page.getByRole('radio', {name: 'Bengaluru Blazers, locked in', checked: true}).waitFor();
     await page.getByText('Velquo games: semi-final').waitFor();
     assert.equal(await noteShown(page), false);

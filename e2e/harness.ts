@@ -15,12 +15,12 @@ import {chromium, type Browser, type BrowserContext, type Frame, type Page} from
 
 import type {HostCall} from '../simulator/page/simulatedHost.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
-import type {LoggedRequest} from '../simulator/server/requestLog.ts';
+import type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
 
 export type {Frame, Page, Route} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 export type {HostCall} from '../simulator/page/simulatedHost.ts';
-export type {LoggedRequest} from '../simulator/server/requestLog.ts';
+export type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
 
 /** The apology the roots' error boundary shows instead of a screen that failed to render. */
 export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';
@@ -45,6 +45,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** The browser's `prefers-contrast`, which stands for the phone's contrast setting. */
   contrast?: 'more' | 'no-preference';
+  /** The host leaves the root open when it says "back_clicked" (it closes it by default). */
+  keepOpen?: boolean;
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -176,22 +178,30 @@ async function pollFor<T>(
   }
 }
 
-/** The page address that starts `root` with `props` (a record, or raw text for bad input). */
+/**
+ * The page address that starts `root` with `props` (a record, or raw text for bad input). The
+ * launch properties go in the fragment, as the launcher writes them: no request carries it.
+ */
 export async function rootUrl(
   root: string,
   props: Record<string, unknown> | string = {},
-  options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell'> = {},
+  options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell' | 'keepOpen'> = {},
 ): Promise<string> {
   const params = new URLSearchParams({
     root,
     platform: options.platform ?? 'android',
-    props: typeof props === 'string' ? props : JSON.stringify(props),
     scenario: options.scenario ?? 'normal',
   });
   if (!options.shell) {
     params.set('view', 'phone');
   }
-  return `${await simulatorUrl()}/?${params.toString()}`;
+  if (options.keepOpen) {
+    params.set('keepOpen', '1');
+  }
+  const fragment = new URLSearchParams({
+    props: typeof props === 'string' ? props : JSON.stringify(props),
+  });
+  return `${await simulatorUrl()}/?${params.toString()}#${fragment.toString()}`;
 }
 
 /**
@@ -347,6 +357,18 @@ export async function serverRequests(page?: Page): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
+/**
+ * Every request the simulator's server received from this page's browser context, the page,
+ * its scripts, fonts and pictures included, with where a known token turned up in each.
+ */
+export async function receivedRequests(page: Page): Promise<ReceivedRequest[]> {
+  const session = sessions.get(page.context()) ?? '';
+  const response = await fetch(
+    `${await simulatorUrl()}/__fixtures/received?session=${encodeURIComponent(session)}`,
+  );
+  return (await response.json()) as ReceivedRequest[];
+}
+
 /** The requests of this page's session whose service path starts with `servicePathPrefix`. */
 export async function requestsTo(page: Page, servicePathPrefix: string): Promise<LoggedRequest[]> {
   return (await serverRequests(page)).filter(entry =>
@@ -452,6 +474,11 @@ declare global {
       setAuthTokenAnswer(text: string): void;
       clipboard: string | null;
       toasts: string[];
+      kept: Record<string, unknown>;
+      clearKept(): void;
+      restart(): void;
+      closed: boolean;
+      keepOpen: boolean;
     };
   }
 }

@@ -190,14 +190,19 @@ describe('a rejected token', () => {
       shell: true,
     });
     await page.locator('#token-answer').fill('fresh-token');
+    // The host's log runs on across the restart: the renewal to count is the new start's.
+    const before = (await hostCalls(page)).length;
+    const toastsBefore = (await toasts(page)).length;
     await page.locator('#restart-root').click();
     await phoneScreen(page).getByText('Top deals', {exact: true}).first().waitFor();
-    const renewals = (await hostCalls(page)).filter(call => call.method === 'getAuthToken');
+    const renewals = (await hostCalls(page))
+      .slice(before)
+      .filter(call => call.method === 'getAuthToken');
     assert.deepEqual(
       renewals.map(call => call.args),
       [['401']],
     );
-    assert.deepEqual(await toasts(page), []);
+    assert.deepEqual((await toasts(page)).slice(toastsBefore), []);
     const statuses = (await requestsTo(page, CATALOGUE)).map(entry => entry.status);
     assert.deepEqual(statuses.slice(-2), [401, 200]);
     await closePage(page);
@@ -219,7 +224,7 @@ describe('a rejected token', () => {
 
 describe('the offer details page opened directly', () => {
   test('by route key: the earlier category wins; back tells the host', async () => {
-    const page = await openRoot(ROOT, {...signedIn, path: 'weekend-feast'});
+    const page = await openRoot(ROOT, {...signedIn, path: 'weekend-feast'}, {keepOpen: true});
     await shows(page, 'Weekend feast');
     await shows(page, 'WEEKEND20');
     assert.ok(await hidden(page, 'Weekend feast with Orbit Bank'));

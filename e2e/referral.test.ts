@@ -203,7 +203,11 @@ describe('the referral page', () => {
   }
 
   test('while the banners are on their way: the loading screen, with its back arrow', async () => {
-    const page = await openRoot(ROOT, {...referrer, backlink: false}, {scenario: 'slow'});
+    const page = await openRoot(
+      ROOT,
+      {...referrer, backlink: false},
+      {scenario: 'slow', keepOpen: true},
+    );
     await page.getByLabel('Loading').nth(3).waitFor();
     await button(page, 'Back').click();
     assert.deepEqual(await hostCalls(page), [{method: 'show', args: ['back_clicked']}]);

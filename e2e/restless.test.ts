@@ -153,13 +153,13 @@ describe('restless taps on the offers root', () => {
 
 describe('Back spam', () => {
   test('while the catalogue loads: the host is told once, and the load still lands', async () => {
-    const page = await openRoot(ROOT, signedIn, {scenario: 'slow'});
+    // The host keeps the root open after "back_clicked", so that the load can be seen to land.
+    const page = await openRoot(ROOT, signedIn, {scenario: 'slow', keepOpen: true});
     await page.getByLabel('Loading').first().waitFor();
 
     await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
 
-    // The simulated host does not leave: the page goes on loading as it would.
     await shows(page, 'Top deals');
     assert.equal(await requestCount(page, CATALOGUE), 1);
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
@@ -282,7 +282,7 @@ function repeated(list: readonly HostCall[], perPress: readonly string[] = []): 
 
 describe('restless taps on the credits root', () => {
   test('every tab and control twice in one frame: each tab loads once, each host screen opens once', async () => {
-    const page = await openRoot(CREDITS_ROOT, customer);
+    const page = await openRoot(CREDITS_ROOT, customer, {keepOpen: true});
     await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
 
     const tapped = await tapEverythingInOneFrame(page, 2);
@@ -310,7 +310,7 @@ describe('restless taps on the credits root', () => {
   });
 
   test('Back spam while the wallet loads: the host is told once, and the wallet still lands', async () => {
-    const page = await openRoot(CREDITS_ROOT, customer, {scenario: 'slow'});
+    const page = await openRoot(CREDITS_ROOT, customer, {scenario: 'slow', keepOpen: true});
     await page.getByLabel('Loading').first().waitFor();
     await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
@@ -371,7 +371,7 @@ describe('restless taps on the referral root', () => {
   });
 
   test('Back spam while the banners load: the host is told once', async () => {
-    const page = await openRoot(REFERRAL_ROOT, referrer, {scenario: 'slow'});
+    const page = await openRoot(REFERRAL_ROOT, referrer, {scenario: 'slow', keepOpen: true});
     await page.getByLabel('Loading').first().waitFor();
     await tapInOneFrame(page, 'Back', 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);
@@ -409,7 +409,7 @@ const player = {
 
 describe('restless taps on the games root', () => {
   test('Back spam while the contest loads: the host is told once, and the contest lands', async () => {
-    const page = await openRoot(GAMES_ROOT, player, {scenario: 'slow'});
+    const page = await openRoot(GAMES_ROOT, player, {scenario: 'slow', keepOpen: true});
     await page.getByLabel('Loading').first().waitFor();
     await tapInOneFrame(page, 'Back', 'Back', 'Back');
     assert.deepEqual(await calls(page), [{method: 'show', args: ['back_clicked']}]);

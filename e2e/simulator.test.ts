@@ -131,7 +131,9 @@ describe('the launcher', () => {
     assert.equal(address.searchParams.get('root'), 'RNGamesModule');
     assert.equal(address.searchParams.get('platform'), 'ios');
     assert.equal(address.searchParams.get('scenario'), 'empty');
-    assert.deepEqual(JSON.parse(address.searchParams.get('props') ?? ''), props);
+    assert.equal(address.searchParams.get('props'), null, 'the query carries no launch properties');
+    const fragment = new URLSearchParams(address.hash.slice(1));
+    assert.deepEqual(JSON.parse(fragment.get('props') ?? ''), props);
     await closePage(page);
   });
 

@@ -54,14 +54,10 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
   await context.addInitScript(notePressAndParse, parsedMarker);
   await context.addInitScript(probes);
   const page = await context.newPage();
-  const query = new URLSearchParams({
-    root,
-    platform: 'android',
-    props: JSON.stringify(props),
-    scenario: 'normal',
-    view: 'phone',
-  });
-  await page.goto(`${base}/?${query}`);
+  const query = new URLSearchParams({root, platform: 'android', scenario: 'normal', view: 'phone'});
+  // The launch properties, bearer token included, travel in the fragment: no request sends it.
+  const fragment = new URLSearchParams({props: JSON.stringify(props)});
+  await page.goto(`${base}/?${query}#${fragment}`);
   return {context, page};
 }
 

@@ -9,11 +9,18 @@ import {installFonts} from './fonts';
 import {showLauncher} from './launcher';
 import {startRoot} from './phoneView';
 import {showShell} from './shell';
-import {parseLaunchProps, readQuery} from './simulatorUrl';
+import {movedPropsAddress, parseLaunchProps, readQuery} from './simulatorUrl';
 
 async function main(): Promise<void> {
+  // Launch properties hold the bearer token: an older link's query would hand it to every
+  // request whose Referer the browser fills from the page's address, so it moves to the
+  // fragment before the page asks for anything.
+  const moved = movedPropsAddress(window.location);
+  if (moved !== null) {
+    window.history.replaceState(window.history.state, '', moved);
+  }
   installFonts();
-  const query = readQuery(window.location.search);
+  const query = readQuery(window.location.search, window.location.hash);
   // The fixture server answers this browser's requests in the chosen scenario.
   document.cookie = `${SCENARIO_COOKIE}=${query.scenario}; path=/; SameSite=Strict`;
   await import('../../index.js');
@@ -41,7 +48,7 @@ async function main(): Promise<void> {
     return;
   }
   if (query.view === 'phone') {
-    startRoot(app, query.root, parsed.props);
+    startRoot(app, query.root, parsed.props, {keepOpen: query.keepOpen});
   } else {
     showShell(app, {query, root: query.root, props: parsed.props});
   }

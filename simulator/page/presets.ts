@@ -163,10 +163,13 @@ export const PRESETS: Record<string, Preset[]> = {
     {label: 'Signed out', props: {outlet_id: 12, is_signed: false}},
     {
       label: 'Signed out, open contest (the button hands back to the host)',
+      // The contest is fetched with the host's token whether or not the customer has signed
+      // in; a choice on record shows the button at once.
       props: {
+        auth_token: 'demo-token',
         outlet_id: 12,
         is_signed: false,
-        contest_info: JSON.stringify({game_code: 'KV-FINAL-OPEN'}),
+        contest_info: JSON.stringify({game_code: 'KV-FINAL-NOORDER', selected_choice: 'MUM'}),
       },
     },
     {

@@ -3,7 +3,7 @@ import {h, replaceChildren} from './dom';
 import {clearPersistedCache} from './persistedCache';
 import {CONTRAST_QUERY} from './simulatedContrast';
 import {type HostChange, type KorvelHost} from './simulatedHost';
-import {queryText, type SimulatorQuery} from './simulatorUrl';
+import {propsFragment, queryText, type SimulatorQuery} from './simulatorUrl';
 
 interface ShellInput {
   query: SimulatorQuery;
@@ -55,6 +55,24 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     get toasts() {
       return phone()?.korvelHost?.toasts ?? [];
     },
+    get kept() {
+      return phone()?.korvelHost?.kept ?? {};
+    },
+    get closed() {
+      return phone()?.korvelHost?.closed ?? false;
+    },
+    get keepOpen() {
+      return keepOpenSwitch.checked;
+    },
+    set keepOpen(on: boolean) {
+      setKeepOpen(on);
+    },
+    clearKept() {
+      phone()?.korvelHost?.clearKept();
+    },
+    restart() {
+      restart();
+    },
     emit(name, payload) {
       phone()?.korvelHost?.emit(name, payload);
     },
@@ -76,6 +94,23 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     'aria-label': 'getAuthToken answer',
   });
   const cacheStatus = h('span', {class: 'status', role: 'status'});
+  const keptList = h('dl', {id: 'host-kept', class: 'log'});
+  const keepOpenSwitch = h('input', {
+    id: 'keep-open',
+    type: 'checkbox',
+    role: 'switch',
+    checked: query.keepOpen,
+  });
+  const rootStatus = h('p', {id: 'root-status', role: 'status'});
+
+  function setKeepOpen(on: boolean): void {
+    keepOpenSwitch.checked = on;
+    const host = phone()?.korvelHost;
+    if (host) {
+      host.keepOpen = on;
+    }
+  }
+  keepOpenSwitch.addEventListener('change', () => setKeepOpen(keepOpenSwitch.checked));
 
   function setTokenAnswer(text: string): void {
     tokenAnswer = text;
@@ -119,18 +154,37 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     replaceChildren(toastLog, ...(host?.toasts ?? []).map(text => h('li', {}, text)));
     clipboardText.textContent = host?.clipboard ?? '(nothing copied yet)';
     replaceChildren(eventLog, ...posted.map(text => h('li', {}, h('code', {}, text))));
+    const kept = Object.entries(host?.kept ?? {});
+    replaceChildren(
+      keptList,
+      ...(kept.length === 0
+        ? [h('dd', {}, '(nothing kept)')]
+        : kept.flatMap(([name, value]) => [
+            h('dt', {}, name),
+            h('dd', {}, h('code', {}, describe(value))),
+          ])),
+    );
+    rootStatus.textContent = host?.closed ? 'Closed by the host ("back_clicked")' : 'Running';
   }
 
   frame.addEventListener('load', () => {
     const inner = phone();
     inner?.korvelHost?.setAuthTokenAnswer(tokenAnswer);
+    if (inner?.korvelHost) {
+      inner.korvelHost.keepOpen = keepOpenSwitch.checked;
+    }
     inner?.korvelHostSubscribe?.(render);
     render('load');
   });
 
+  // The host keeps running across a restart of the root: its logs and what it keeps stay.
   function restart(): void {
-    posted.length = 0;
-    frame.src = phoneSrc;
+    const host = phone()?.korvelHost;
+    if (host) {
+      host.restart();
+    } else {
+      frame.src = phoneSrc;
+    }
   }
 
   function clearCache(): void {
@@ -147,8 +201,7 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     pick: root,
     platform: query.platform,
     scenario: query.scenario,
-    props: JSON.stringify(props, null, 2),
-  }).toString()}`;
+  }).toString()}${propsFragment(JSON.stringify(props, null, 2))}`;
 
   const section = (title: string, ...children: (HTMLElement | string)[]) =>
     h('section', {class: 'panel'}, h('h2', {}, title), ...children);
@@ -167,6 +220,7 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
           {class: 'panel'},
           h('h1', {}, root),
           h('p', {}, `OS ${query.platform} · scenario ${query.scenario}`),
+          rootStatus,
           h(
             'div',
             {class: 'actions'},
@@ -204,6 +258,28 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
             ),
           ),
           eventLog,
+        ),
+        section(
+          'Closing the root',
+          h(
+            'label',
+            {class: 'switch'},
+            keepOpenSwitch,
+            h('span', {}, 'Keep the root open when it says "back_clicked"'),
+          ),
+        ),
+        section(
+          'Kept by the host (setData)',
+          keptList,
+          h(
+            'div',
+            {class: 'actions'},
+            h(
+              'button',
+              {type: 'button', id: 'clear-kept', onClick: () => proxy.clearKept()},
+              'Clear kept data',
+            ),
+          ),
         ),
         section('getAuthToken answers', tokenInput),
         section(

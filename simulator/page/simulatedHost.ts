@@ -15,9 +15,26 @@ export interface KorvelHost {
   setAuthTokenAnswer(text: string): void;
   clipboard: string | null;
   toasts: string[];
+  /** What `setData` handed the host: the latest record per name. */
+  kept: Record<string, unknown>;
+  /** Forgets everything `setData` handed the host. */
+  clearKept(): void;
+  /** Starts the same root again, as the phone app does the next time it is opened. */
+  restart(): void;
+  /** True once the host has closed the root (it said "back_clicked"). */
+  closed: boolean;
+  /** Whether "back_clicked" leaves the root open instead of closing it. */
+  keepOpen: boolean;
 }
 
-export type HostChange = 'call' | 'toast' | 'clipboard' | 'event' | 'token-answer';
+export type HostChange =
+  'call' | 'toast' | 'clipboard' | 'event' | 'token-answer' | 'kept' | 'closed' | 'started';
+
+/** What the page that runs the root lets the host do with it. */
+export interface RootControl {
+  start(contestInfo: string | undefined): void;
+  close(): void;
+}
 
 const listeners = new Set<(change: HostChange) => void>();
 let authTokenAnswer = '';
@@ -36,13 +53,51 @@ export function currentAuthTokenAnswer(): string {
   return authTokenAnswer;
 }
 
+/** Called by the page that runs the root when it has closed or started it. */
+export function setClosed(closed: boolean): void {
+  korvelHost.closed = closed;
+  notify(closed ? 'closed' : 'started');
+}
+
 /** Events posted through the simulator, newest last, for the panel's log. */
 export const postedEvents: {name: string; payload: unknown}[] = [];
+
+let rootControl: RootControl | null = null;
+
+/** The page that runs the root hands the host its controls once the root is started. */
+export function attachRoot(control: RootControl): void {
+  rootControl = control;
+}
+
+/** The `contest_info` launch property the host hands a root it starts: what it keeps, as JSON. */
+function keptContestInfo(): string | undefined {
+  const kept = korvelHost.kept.contest_info;
+  if (kept === undefined) {
+    return undefined;
+  }
+  try {
+    return JSON.stringify(kept);
+  } catch {
+    return undefined;
+  }
+}
 
 export const korvelHost: KorvelHost = {
   calls: [],
   clipboard: null,
   toasts: [],
+  kept: {},
+  closed: false,
+  keepOpen: false,
+  clearKept() {
+    for (const name of Object.keys(korvelHost.kept)) {
+      delete korvelHost.kept[name];
+    }
+    notify('kept');
+  },
+  restart() {
+    rootControl?.start(keptContestInfo());
+  },
   emit(name, payload = {}) {
     postedEvents.push({name, payload});
     notify('event');
@@ -87,6 +142,9 @@ export const simulatedOfferModule: Spec = {
   },
   show(event) {
     record('show', [event]);
+    if (event === 'back_clicked' && !korvelHost.keepOpen) {
+      rootControl?.close();
+    }
   },
   navigateToUrl(url) {
     record('navigateToUrl', [url]);
@@ -105,6 +163,8 @@ export const simulatedOfferModule: Spec = {
   },
   setData(key, value) {
     record('setData', [key, value]);
+    korvelHost.kept[key] = snapshot(value);
+    notify('kept');
   },
 };
 

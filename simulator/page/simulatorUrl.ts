@@ -2,7 +2,7 @@ import {isScenario, type Scenario} from '../scenarios';
 
 export type SimulatedOs = 'android' | 'ios';
 
-/** How the page was asked to run: the query of its own address. */
+/** How the page was asked to run: its address's query, and the launch properties. */
 export interface SimulatorQuery {
   root: string | null;
   platform: SimulatedOs;
@@ -11,32 +11,69 @@ export interface SimulatorQuery {
   scenario: Scenario;
   /** "phone": only the phone's screen, filling the window (the shell's frame and tests use it). */
   view: 'shell' | 'phone';
+  /** The host leaves the root open when it says "back_clicked", for inspection. */
+  keepOpen: boolean;
 }
 
-export function readQuery(search: string): SimulatorQuery {
+/**
+ * Reads the page's address. The launch properties (the bearer token among them) travel in the
+ * fragment, which no request carries; a `props` in the query, from an older link, still counts
+ * when the fragment has none.
+ */
+export function readQuery(search: string, hash = ''): SimulatorQuery {
   const params = new URLSearchParams(search);
+  const fragment = new URLSearchParams(hash.replace(/^#/, ''));
   const scenario = params.get('scenario');
   return {
     root: params.get('root') || null,
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
-    props: params.get('props'),
+    props: fragment.get('props') ?? params.get('props'),
     scenario: isScenario(scenario) ? scenario : 'normal',
     view: params.get('view') === 'phone' ? 'phone' : 'shell',
+    keepOpen: params.get('keepOpen') === '1',
   };
+}
+
+/** The fragment that carries launch properties: empty when there are none. */
+export function propsFragment(props: string | null | undefined): string {
+  return props === null || props === undefined ? '' : `#${new URLSearchParams({props}).toString()}`;
 }
 
 export function queryText(query: Partial<SimulatorQuery> & {root: string}): string {
   const params = new URLSearchParams();
   params.set('root', query.root);
   params.set('platform', query.platform ?? 'android');
-  if (query.props !== null && query.props !== undefined) {
-    params.set('props', query.props);
-  }
   params.set('scenario', query.scenario ?? 'normal');
   if (query.view === 'phone') {
     params.set('view', 'phone');
   }
-  return `?${params.toString()}`;
+  if (query.keepOpen) {
+    params.set('keepOpen', '1');
+  }
+  return `?${params.toString()}${propsFragment(query.props)}`;
+}
+
+/**
+ * The same address with a `props` of the query moved into the fragment, or null when the
+ * query holds none. Every other part of the query stays as it was.
+ */
+export function movedPropsAddress(location: {
+  pathname: string;
+  search: string;
+  hash: string;
+}): string | null {
+  const params = new URLSearchParams(location.search);
+  const props = params.get('props');
+  if (props === null) {
+    return null;
+  }
+  params.delete('props');
+  const fragment = new URLSearchParams(location.hash.replace(/^#/, ''));
+  if (!fragment.has('props')) {
+    fragment.set('props', props);
+  }
+  const rest = params.toString();
+  return `${location.pathname}${rest ? `?${rest}` : ''}#${fragment.toString()}`;
 }
 
 export type ParsedProps = {ok: true; props: Record<string, unknown>} | {ok: false; message: string};

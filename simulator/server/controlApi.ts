@@ -2,7 +2,7 @@ import type {IncomingMessage, ServerResponse} from 'node:http';
 
 import {SCENARIOS} from '../scenarios.ts';
 import {json} from './fixtureTypes.ts';
-import {clearLog, loggedRequests} from './requestLog.ts';
+import {clearLog, loggedRequests, receivedRequests} from './requestLog.ts';
 import {send} from './respond.ts';
 import {resetFixtures} from './routes.ts';
 
@@ -16,6 +16,9 @@ export function serveControl(url: URL, request: IncomingMessage, response: Serve
   switch (route) {
     case 'GET /__fixtures/requests':
       reply(200, loggedRequests({session, since}));
+      return;
+    case 'GET /__fixtures/received':
+      reply(200, receivedRequests(session));
       return;
     case 'DELETE /__fixtures/requests':
       clearLog(session);

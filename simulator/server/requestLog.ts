@@ -49,3 +49,69 @@ export function clearLog(session?: string | null): void {
     }
   }
 }
+
+/**
+ * Any request the server received, page and assets included, with where a token the fixture
+ * services know turned up in it: "url", or the name of the header that carried it. The token
+ * itself is never kept; in `url` it reads "[token]".
+ */
+export interface ReceivedRequest {
+  seq: number;
+  method: string;
+  url: string;
+  session: string;
+  tokenIn: string[];
+}
+
+const received: ReceivedRequest[] = [];
+let receivedSeq = 0;
+
+function holdsToken(text: string, tokens: readonly string[]): boolean {
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    // Not valid percent-encoding: searched as it is.
+  }
+  return tokens.some(token => text.includes(token) || decoded.includes(token));
+}
+
+function withoutTokens(text: string, tokens: readonly string[]): string {
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    return tokens.reduce((safe, token) => safe.split(token).join('[token]'), text);
+  }
+  return tokens.reduce((safe, token) => safe.split(token).join('[token]'), decoded);
+}
+
+export function noteReceived(
+  request: {method: string; url: string; session: string; headers: Record<string, unknown>},
+  tokens: readonly string[],
+): void {
+  const tokenIn: string[] = [];
+  if (holdsToken(request.url, tokens)) {
+    tokenIn.push('url');
+  }
+  for (const [name, value] of Object.entries(request.headers)) {
+    const texts = Array.isArray(value) ? value : [value];
+    if (texts.some(text => typeof text === 'string' && holdsToken(text, tokens))) {
+      tokenIn.push(name.toLowerCase());
+    }
+  }
+  received.push({
+    seq: ++receivedSeq,
+    method: request.method,
+    url: withoutTokens(request.url, tokens),
+    session: request.session,
+    tokenIn,
+  });
+  if (received.length > LIMIT) {
+    received.splice(0, received.length - LIMIT);
+  }
+}
+
+export function receivedRequests(session?: string | null): ReceivedRequest[] {
+  return received.filter(entry => !session || entry.session === session);
+}

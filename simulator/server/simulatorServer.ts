@@ -6,11 +6,12 @@ import {scenarioAndSession} from './cookies.ts';
 import {grantCors} from './cors.ts';
 import {createDispatcher} from './dispatch.ts';
 import type {Service} from './fixtureTypes.ts';
-import {logRequest} from './requestLog.ts';
+import {logRequest, noteReceived} from './requestLog.ts';
 import {readBody} from './requestBody.ts';
 import {send} from './respond.ts';
 import {ROUTES} from './routes.ts';
 import {serveStatic} from './staticFiles.ts';
+import {KNOWN_TOKENS} from './tokenCheck.ts';
 
 export interface SimulatorOptions {
   /** The built page (dist/simulator). */
@@ -96,6 +97,15 @@ export function startSimulator(options: SimulatorOptions): Promise<RunningSimula
     // The page's address carries the launch properties, bearer token included: no page,
     // asset or answer of the simulator lets a browser pass it on as a referrer.
     response.setHeader('Referrer-Policy', 'no-referrer');
+    noteReceived(
+      {
+        method: request.method ?? 'GET',
+        url: request.url ?? '/',
+        session: scenarioAndSession(request).session,
+        headers: request.headers,
+      },
+      KNOWN_TOKENS,
+    );
     let url: URL;
     try {
       url = new URL(request.url ?? '/', 'http://simulator.invalid');

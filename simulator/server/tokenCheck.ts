@@ -7,6 +7,9 @@ const EXPIRED_TOKEN = 'expired-token';
 /** The one token the unauthorised and expired scenarios still accept, as a renewed token. */
 const RENEWED_TOKEN = 'fresh-token';
 
+/** Every token the fixture services know, accepted or not. */
+export const KNOWN_TOKENS: readonly string[] = [...FIXTURE_TOKENS, EXPIRED_TOKEN];
+
 /**
  * The token check of the real services, with the scenarios that refuse the launch token:
  * the refusal to answer, or undefined when the token passes.

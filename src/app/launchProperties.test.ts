@@ -95,6 +95,13 @@ describe('user contexts', () => {
     ['{broken', undefined],
     ['[1,2]', undefined],
     [7, undefined],
+    [[1, 2], undefined],
+    [null, undefined],
+    [
+      {game_code: 'G1', selected_choice: 2},
+      {game_code: 'G1', selected_choice: 2},
+    ],
+    [{}, {}],
   ])('games contest_info %p gives %p', (info, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(gamesUserContext({contest_info: info, is_signed: true})).toEqual({
@@ -105,27 +112,39 @@ describe('user contexts', () => {
     });
   });
 
-  test('contest_info keeps texts, numbers, booleans, lists and nested records, and drops the rest', () => {
-    const info = JSON.stringify({
-      game_code: 'G1',
-      selected_choice: 2,
-      active: false,
-      picks: [1, 'two', null, {round: 3, note: null}],
-      order: {id: 'O-9', items: {count: 4, extra: null}},
-      nothing: null,
-    });
-    expect(gamesUserContext({contest_info: info}).contest_info).toEqual({
-      game_code: 'G1',
-      selected_choice: 2,
-      active: false,
-      picks: [1, 'two', {round: 3}],
-      order: {id: 'O-9', items: {count: 4}},
-    });
+  const nestedContest = {
+    game_code: 'G1',
+    selected_choice: 2,
+    active: false,
+    picks: [1, 'two', null, {round: 3, note: null}],
+    order: {id: 'O-9', items: {count: 4, extra: null}},
+    nothing: null,
+  };
+  test.each([
+    ['JSON text', JSON.stringify(nestedContest)],
+    ['record', nestedContest],
+  ])(
+    'contest_info as %s keeps texts, numbers, booleans, lists and nested records, and drops the rest',
+    (_form, info) => {
+      expect(gamesUserContext({contest_info: info}).contest_info).toEqual({
+        game_code: 'G1',
+        selected_choice: 2,
+        active: false,
+        picks: [1, 'two', {round: 3}],
+        order: {id: 'O-9', items: {count: 4}},
+      });
+    },
+  );
+
+  test.each([['{broken'], [7], [[1, 2]]])('a contest_info %p that is no record is logged', info => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    gamesUserContext({contest_info: info});
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
-  test('a contest_info that is not JSON is logged', () => {
+  test('a contest_info given as a record is read without a log line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    gamesUserContext({contest_info: '{broken'});
-    expect(log).toHaveBeenCalledTimes(1);
+    gamesUserContext({contest_info: {game_code: 'G1'}});
+    expect(log).not.toHaveBeenCalled();
   });
 });

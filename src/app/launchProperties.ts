@@ -32,10 +32,21 @@ function locationOf(p: Readonly<Record<string, unknown>>): Location {
   return {lat: p.lat, lon: p.lon};
 }
 
-/** The host's contest record: none when missing or empty, and none (logged) when not JSON. */
+/**
+ * The host's contest record: none when missing or empty, and none (logged) when not JSON.
+ * A host may hand back the record `setData` gave it rather than its JSON text; read once
+ * parsed, both forms are the same record.
+ */
 export function parseContestInfo(value: unknown): ContestInfo | undefined {
-  if (typeof value !== 'string' || value === '') {
+  if (value === undefined || value === null || value === '') {
     return undefined;
+  }
+  if (typeof value !== 'string') {
+    const record = readContestRecord(value);
+    if (!record) {
+      devLog('contest_info is neither JSON text nor a record; starting without one');
+    }
+    return record;
   }
   try {
     const parsed: unknown = JSON.parse(value);

@@ -1,11 +1,8 @@
-import LottieView from 'lottie-react-native';
+import LottieView, {type AnimationObject} from 'lottie-react-native';
 import React, {forwardRef} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {ASSETS_URL} from '../common/net/endpoints';
-
-export const CONFETTI_URL = `${ASSETS_URL}/web_assets/react/confetti.json`;
-const CONFETTI_SOURCE = {uri: CONFETTI_URL};
+import {useConfetti} from './useConfetti';
 
 interface Props {
   /** How far the card's edge lies from the screen's left edge. */
@@ -15,10 +12,16 @@ interface Props {
 /**
  * The celebration over the top of the contest card: as wide as the window, from the screen's
  * left edge, 20 above the card. It never starts by itself; a lock against an order plays it.
- * Touches pass through it to the header and choices underneath.
+ * Touches pass through it to the header and choices underneath. The player is handed the
+ * animation only once it has been fetched and checked: until then, or when it fails its check,
+ * there is no player and a lock plays nothing.
  */
 export const ConfettiLayer = forwardRef<LottieView, Props>(function Confetti({cardInset}, ref) {
   const {width} = useWindowDimensions();
+  const animation = useConfetti();
+  if (animation === undefined) {
+    return null;
+  }
   return (
     <View
       style={[styles.layer, {width, left: -cardInset}]}
@@ -26,7 +29,9 @@ export const ConfettiLayer = forwardRef<LottieView, Props>(function Confetti({ca
       importantForAccessibility="no-hide-descendants">
       <LottieView
         ref={ref}
-        source={CONFETTI_SOURCE}
+        // The record passed the page's check; the type's other fields (`v`, `assets`) are the
+        // player's to read, and a player that cannot use them draws nothing.
+        source={animation as unknown as AnimationObject}
         autoPlay={false}
         loop={false}
         resizeMode="cover"

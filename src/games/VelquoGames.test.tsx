@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
 } from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+import {CONFETTI_URL} from './confetti';
 import {ORDER_NOTE} from './ContestCard';
 import {CREDITS_WON_TITLE} from './EarnedCreditsCard';
 
@@ -55,16 +56,21 @@ function gameInfo({details = {}, rest = {}}: InfoOptions = {}) {
   };
 }
 
+/** A Lottie animation as small as the page accepts. */
+const ANIMATION = {v: '5.7.4', fr: 30, ip: 0, op: 60, w: 393, h: 160, assets: [], layers: []};
+
 interface Answers {
   info?: FakeAnswer;
   lock?: FakeAnswer | (() => FakeAnswer);
   terms?: FakeAnswer;
+  confetti?: FakeAnswer;
 }
 
 function serve({
   info = envelope(200, gameInfo()),
   lock = envelope(200, gameInfo({details: {selected_choice: 'B', is_locked: true}})),
   terms = ok('<p>Play fair.</p>'),
+  confetti = ok(ANIMATION),
 }: Answers = {}) {
   return installFetch((request: RecordedRequest) => {
     if (request.url.startsWith(INFO_URL)) {
@@ -75,6 +81,9 @@ function serve({
     }
     if (request.url === TERMS_URL) {
       return terms;
+    }
+    if (request.url === CONFETTI_URL) {
+      return confetti;
     }
     return {status: 404, body: 'not found'};
   });
@@ -137,6 +146,7 @@ describe('first show', () => {
     expect(requests.map(request => request.url)).toEqual([
       `${INFO_URL}?game_code=G1&selected_choice=A`,
       TERMS_URL,
+      CONFETTI_URL,
     ]);
     expect(requests[0]?.headers).toEqual({Authorization: 'Bearer demo-token'});
     expect(requests[1]?.headers).toEqual({});
@@ -363,6 +373,51 @@ describe('locking in', () => {
       {game_code: 'G1', selected_choice: 'B'},
     ]);
   });
+
+  test('the player is handed the animation as fetched, without a token', async () => {
+    const {requests} = serve();
+    await open();
+    // The animation is fetched once the contest is drawn.
+    await settle();
+    const fetched = requests.find(request => request.url === CONFETTI_URL);
+    expect(fetched?.method).toBe('GET');
+    expect(fetched?.headers.Authorization).toBeUndefined();
+    expect(
+      JSON.parse(
+        String(screen.getByTestId('confetti', {includeHiddenElements: true}).props.sourceJson),
+      ),
+    ).toEqual(ANIMATION);
+  });
+
+  test.each([
+    ['a body that is not JSON', ok('{"v":"5.7.4","layers":'), 'warn'],
+    ['no layers', ok({...ANIMATION, layers: undefined}), 'warn'],
+    ['layers that are not a list', ok({...ANIMATION, layers: {}}), 'warn'],
+    ['a width given as text', ok({...ANIMATION, w: '393'}), 'warn'],
+    ['no frame rate', ok({...ANIMATION, fr: undefined}), 'warn'],
+    ['a list', ok([ANIMATION]), 'warn'],
+    ['a failure status', {status: 404, body: 'not found'}, 'log'],
+  ] as const)(
+    'a confetti answer with %s plays nothing, logs one line, and the lock holds',
+    async (_name, confetti, channel) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        serve({confetti});
+        await open();
+        await fireEvent.press(choiceButton('Beta'));
+        await fireEvent.press(screen.getByRole('button', {name: 'Lock In'}));
+        await settle();
+
+        expect(screen.queryByTestId('confetti', {includeHiddenElements: true})).toBeNull();
+        expect(Commands.play).not.toHaveBeenCalled();
+        expect(choiceButton(lockedIn('Beta'))).toBeTruthy();
+        expect([...warn.mock.calls, ...log.mock.calls]).toHaveLength(1);
+        expect(channel === 'warn' ? warn : log).toHaveBeenCalledTimes(1);
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
 
   test('with reduced motion on, the locked look is the whole celebration: no confetti', async () => {
     answerReduceMotion(true);

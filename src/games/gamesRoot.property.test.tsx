@@ -19,6 +19,7 @@ import {
   wireRecord,
 } from '../common/testing/wireArbitraries';
 import {STATIC_PAGE_PATH} from '../common/services/staticPage';
+import {CONFETTI_URL} from './confetti';
 import {GAMES_INFO_PATH, LOCK_CHOICE_PATH} from './gamesService';
 
 const TERMS_PAGES = ['final-tnc', 'cup-tnc'];
@@ -41,13 +42,26 @@ const gameInfo = wireRecord({
   active_order: fc.oneof(textFrom('ORD-1'), fc.constantFrom(null, '')),
 });
 
+const contestRecord = fc.record(
+  {game_code: textFrom('G1'), selected_choice: textFrom('A'), extra: junk},
+  {requiredKeys: []},
+);
+
+/** The confetti as the asset host may send it: a Lottie animation, nearly one, or junk. */
+const confetti = wireRecord({
+  v: textFrom('5.7.4'),
+  w: anyNumber,
+  h: anyNumber,
+  fr: anyNumber,
+  ip: anyNumber,
+  op: anyNumber,
+  layers: wireList(junk),
+});
+
+// The host hands back the record it kept, as JSON text or as the record itself.
 const contestInfo = fc.oneof(
-  fc
-    .record(
-      {game_code: textFrom('G1'), selected_choice: textFrom('A'), extra: junk},
-      {requiredKeys: []},
-    )
-    .map(record => JSON.stringify(record)),
+  contestRecord.map(record => JSON.stringify(record)),
+  contestRecord,
   junk.map(value => JSON.stringify(value)),
   anyText,
 );
@@ -79,6 +93,11 @@ test('the games root survives any answer, cache entry and launch', async () => {
         name: 'lock',
         matches: request => request.url === `${C3P_URL}${LOCK_CHOICE_PATH}`,
         answer: answerOf(envelopeOf(gameInfo)),
+      },
+      {
+        name: 'confetti',
+        matches: request => request.url === CONFETTI_URL,
+        answer: answerOf(confetti),
       },
       {
         name: 'terms',

@@ -49,7 +49,7 @@ function sourceOptions(source: Source): {path: string} | {animationData: unknown
  * What the player is doing, on its element for scripts and browser tests: `data-lottie-state`
  * (loaded, playing, complete) and `data-lottie-plays`, how many times `play` was asked for.
  */
-function mark(node: HTMLElement, state: 'loaded' | 'playing' | 'complete'): void {
+function mark(node: HTMLElement, state: 'loaded' | 'playing' | 'complete' | 'failed'): void {
   node.dataset.lottieState = state;
 }
 
@@ -65,6 +65,7 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
   const animation = useRef<AnimationItem | null>(null);
   // A play asked for before the JSON has arrived starts once the animation is drawn.
   const pendingPlay = useRef<(() => void) | null>(null);
+  const failure = useRef<((error: unknown) => void) | null>(null);
   const callbacks = useRef(props);
   callbacks.current = props;
   const key =
@@ -76,15 +77,31 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
     if (!node || !options) {
       return undefined;
     }
-    const item = lottie.loadAnimation({
-      container: node,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      rendererSettings: {preserveAspectRatio: ASPECT[resizeMode] ?? 'xMidYMid meet'},
-      ...options,
-    });
-    item.setSpeed(speed);
+    const fail = (error: unknown) => {
+      // The player throws inside its loader on data it cannot draw; a phone's player shows
+      // nothing then, and so does this one, with one line for the developer.
+      mark(node, 'failed');
+      console.warn('The Lottie player could not draw the animation:', String(error));
+      callbacks.current.onAnimationFailure?.('the animation could not be drawn');
+    };
+    let item: AnimationItem;
+    try {
+      item = lottie.loadAnimation({
+        container: node,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        rendererSettings: {preserveAspectRatio: ASPECT[resizeMode] ?? 'xMidYMid meet'},
+        ...options,
+      });
+      item.setSpeed(speed);
+    } catch (error) {
+      fail(error);
+      node.replaceChildren();
+      return undefined;
+    }
+    failure.current = fail;
+    item.addEventListener('error', fail);
     item.addEventListener('complete', () => {
       mark(node, 'complete');
       callbacks.current.onAnimationFinish?.(false);
@@ -102,15 +119,38 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
     return () => {
       animation.current = null;
       pendingPlay.current = null;
-      item.destroy();
+      failure.current = null;
+      try {
+        item.destroy();
+      } catch {
+        // A player that failed half-way may not take itself down cleanly; its node goes anyway.
+        node.replaceChildren();
+      }
     };
     // The source object is identified by its key; a new object with the same URL is the same animation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, loop, autoPlay, resizeMode]);
 
   useEffect(() => {
-    animation.current?.setSpeed(speed);
+    guarded(() => animation.current?.setSpeed(speed));
   }, [speed]);
+
+  /** Runs a call into the player; what it throws is a failure of the animation, not of the page. */
+  function guarded(call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      const item = animation.current;
+      animation.current = null;
+      pendingPlay.current = null;
+      failure.current?.(error);
+      try {
+        item?.destroy();
+      } catch {
+        // Already broken: nothing more to take down.
+      }
+    }
+  }
 
   useImperativeHandle(ref, () => ({
     play: (startFrame, endFrame) => {
@@ -133,14 +173,14 @@ const LottieView = forwardRef<LottieViewRef, LottieViewProps>(function LottiePla
         }
       };
       if (item.isLoaded) {
-        start();
+        guarded(start);
       } else {
-        pendingPlay.current = start;
+        pendingPlay.current = () => guarded(start);
       }
     },
-    pause: () => animation.current?.pause(),
-    resume: () => animation.current?.play(),
-    reset: () => animation.current?.goToAndStop(0, true),
+    pause: () => guarded(() => animation.current?.pause()),
+    resume: () => guarded(() => animation.current?.play()),
+    reset: () => guarded(() => animation.current?.goToAndStop(0, true)),
   }));
 
   return <View ref={container} style={props.style} testID={props.testID} pointerEvents="none" />;

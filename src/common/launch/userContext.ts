@@ -15,7 +15,8 @@ export interface LaunchProperties {
   filter_type?: string;
   referral_code?: string;
   is_signed?: boolean;
-  contest_info?: string;
+  /** The JSON text of the record `setData` handed the host, or that record itself. */
+  contest_info?: string | ContestInfo;
 }
 
 /** The host hands an untyped record; fields are read as they come and never trusted. */
