@@ -117,14 +117,14 @@ describe('a root that tells the host "back_clicked"', () => {
     const page = await openRoot(OFFERS_ROOT, shopper, {shell: true});
     const screen = phoneScreen(page);
     await screen.getByText('Top deals').first().waitFor();
-    await page.getByRole('switch').check();
+    await page.getByRole('switch', {name: 'Keep the root open'}).check();
     await pressable(screen, 'Back').first().click();
     await page.locator('#host-calls li', {hasText: 'show("back_clicked")'}).waitFor();
     await phoneFrame(page).evaluate(() => new Promise(resolve => setTimeout(resolve, 50)));
     assert.equal(await page.evaluate(() => window.korvelHost?.closed), false);
 
     // The screen has handed off to the host once; a fresh start takes the next Back.
-    await page.getByRole('switch').uncheck();
+    await page.getByRole('switch', {name: 'Keep the root open'}).uncheck();
     await page.locator('#restart-root').click();
     await pressable(screen, 'Back').first().click();
     await page.locator('#root-status', {hasText: 'Closed by the host'}).waitFor();

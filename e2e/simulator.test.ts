@@ -247,10 +247,14 @@ describe('the simulator page around the phone', () => {
 
     await contrastSwitch.check();
     await labelShows(HIGH);
-    // A mark on the phone's page that a restart, which loads the page anew, leaves behind.
-    await phoneFrame(page).evaluate(() => Object.assign(window, {beforeRestart: true}));
+    // A mark on the root's element, which a restart replaces with a fresh one.
+    await phoneFrame(page).evaluate(() =>
+      document.getElementById('root')?.setAttribute('data-before-restart', ''),
+    );
     await page.locator('#restart-root').click();
-    await phoneFrame(page).waitForFunction(() => !('beforeRestart' in window));
+    await phoneFrame(page).waitForFunction(
+      () => !document.getElementById('root')?.hasAttribute('data-before-restart'),
+    );
     await labelShows(HIGH);
     await contrastSwitch.uncheck();
     await labelShows(BRAND);
