@@ -1,6 +1,7 @@
-// The two steps of an Android release build of the JS: Metro bundles, Hermes compiles.
-// They mirror what React Native's Gradle plugin runs for a release variant with Hermes on,
-// so the sizes measured here are the sizes the host app ships.
+// The two steps of a release build of the JS: Metro bundles, Hermes compiles. They mirror what
+// React Native's Gradle plugin runs for an Android release variant with Hermes on, and what its
+// Xcode build phase (react-native-xcode.sh) runs for an iOS Release configuration, so the bytes
+// built here are the bytes the host app ships.
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -38,30 +39,42 @@ function run(command, args, label) {
   }
 }
 
+/** Where each platform's build puts things, as its own build tooling names them. */
+const PLATFORMS = {
+  // Gradle: assets/index.android.bundle, drawables merged into res/.
+  android: {bundleName: 'index.android.bundle', assetsDir: 'res'},
+  // Xcode: main.jsbundle at the app's root, images under assets/ beside it.
+  ios: {bundleName: 'main.jsbundle', assetsDir: '.'},
+};
+
 /**
- * Bundles `entryFile` for Android in release mode, compiles it to Hermes bytecode and
- * composes the source map of the bytecode. Paths are relative to the project root.
+ * Bundles `entryFile` for `platform` in release mode, compiles it to Hermes bytecode and
+ * composes the source map of the bytecode. Paths are relative to the project root. The plain
+ * JS stays beside the bytecode (`<bundle>.hbc`), for inspection and for the recording host.
  *
  * Returns the paths written.
  */
-export function buildAndroidRelease({entryFile, outDir, bundleName = 'index.android.bundle'}) {
+export function buildRelease({platform, entryFile, outDir, bundleName}) {
+  if (!Object.hasOwn(PLATFORMS, platform)) {
+    throw new Error(`No release build for platform "${platform}"`);
+  }
   const out = path.resolve(projectRoot, outDir);
-  const assetsDest = path.join(out, 'res');
+  const assetsDest = path.join(out, PLATFORMS[platform].assetsDir);
   mkdirSync(assetsDest, {recursive: true});
-  const bundle = path.join(out, bundleName);
+  const bundle = path.join(out, bundleName ?? PLATFORMS[platform].bundleName);
   const packagerMap = `${bundle}.packager.map`;
   const bytecode = `${bundle}.hbc`;
   const compilerMap = `${bytecode}.map`;
   const sourceMap = `${bundle}.map`;
 
-  // With Hermes on, the Gradle plugin leaves minification to hermesc (--minify false).
+  // With Hermes on, both builds leave minification to hermesc (--minify false).
   run(
     process.execPath,
     [
       path.join(reactNativeDir, 'cli.js'),
       'bundle',
       '--platform',
-      'android',
+      platform,
       '--dev',
       'false',
       '--minify',
@@ -103,6 +116,15 @@ export function buildAndroidRelease({entryFile, outDir, bundleName = 'index.andr
     'compose-source-maps',
   );
   return {bundle, bytecode, sourceMap, assetsDest};
+}
+
+/** The bundle file a platform's release build writes into `outDir`. */
+export function releaseBundlePath(platform, outDir) {
+  return path.resolve(projectRoot, outDir, PLATFORMS[platform].bundleName);
+}
+
+export function buildAndroidRelease(options) {
+  return buildRelease({platform: 'android', ...options});
 }
 
 export function fileSize(file) {
