@@ -1,0 +1,86 @@
+// npm run test:bundle — the release bundles of both platforms, started root by root on a
+// recording native host in Node (scripts/nativeHost/), against the simulator's fixture services.
+//
+//   npm run test:bundle                                  both platforms; builds a bundle first
+//                                                        when it is missing or older than its sources
+//   BUNDLE=<file> PLATFORM=android|ios npm run test:bundle   that one file and nothing else
+//
+// Each root's native tree is written to build/native-host/<platform>/<root>.txt.
+import {existsSync, readdirSync, statSync} from 'node:fs';
+import path from 'node:path';
+
+import {ensureProjectNode} from './projectNode.mjs';
+import {buildRelease, projectRoot, releaseBundlePath} from './releaseBuild.mjs';
+
+await ensureProjectNode();
+
+const PLATFORMS = ['android', 'ios'];
+
+/** What a release bundle is made from: a change to any of these makes it stale. */
+const SOURCES = [
+  'index.js',
+  'app.json',
+  'src',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/metro',
+  'package-lock.json',
+];
+
+function newestChange(entry) {
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) {
+    return stat.mtimeMs;
+  }
+  return readdirSync(entry).reduce(
+    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
+    stat.mtimeMs,
+  );
+}
+
+function bundleFor(platform) {
+  const file = releaseBundlePath(platform, `build/${platform}`);
+  const sourcesChanged = Math.max(
+    ...SOURCES.map(entry => path.join(projectRoot, entry))
+      .filter(entry => existsSync(entry))
+      .map(newestChange),
+  );
+  if (!existsSync(file) || statSync(file).mtimeMs < sourcesChanged) {
+    console.log(`Building the ${platform} release bundle (missing or older than its sources)`);
+    buildRelease({platform, entryFile: 'index.js', outDir: `build/${platform}`});
+  }
+  return {platform, file};
+}
+
+function chosenBundles() {
+  const file = process.env.BUNDLE;
+  if (!file) {
+    return PLATFORMS.map(bundleFor);
+  }
+  const platform = process.env.PLATFORM;
+  if (!PLATFORMS.includes(platform)) {
+    throw new Error(`BUNDLE=${file} needs PLATFORM=android or PLATFORM=ios`);
+  }
+  if (!existsSync(file)) {
+    throw new Error(`BUNDLE=${file}: no such file`);
+  }
+  return [{platform, file: path.resolve(file)}];
+}
+
+try {
+  const bundles = chosenBundles();
+  const {runBundles} = await import('./nativeHost/run.ts');
+  const failures = await runBundles(bundles, {
+    treesDir: path.join(projectRoot, 'build', 'native-host'),
+  });
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} fault(s):`);
+    failures.forEach(failure => console.error(`  ${failure}`));
+    process.exitCode = 1;
+  } else {
+    console.log('\nEvery root ran on the recording host as it does in the simulator.');
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}
