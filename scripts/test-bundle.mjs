@@ -5,7 +5,8 @@
 //                                                        when it is missing or older than its sources
 //   BUNDLE=<file> PLATFORM=android|ios npm run test:bundle   that one file and nothing else
 //
-// Each root's native tree is written to build/native-host/<platform>/<root>.txt.
+// Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
+// BUNDLE's to build/native-host/given/<platform>/<root>.txt).
 import {existsSync, readdirSync, statSync} from 'node:fs';
 import path from 'node:path';
 
@@ -71,10 +72,10 @@ try {
   const bundles = chosenBundles();
   const {runBundles} = await import('./nativeHost/run.ts');
   const failures = await runBundles(bundles, {
-    treesDir: path.join(projectRoot, 'build', 'native-host'),
+    treesDir: path.join(projectRoot, 'build', 'native-host', process.env.BUNDLE ? 'given' : ''),
   });
   if (failures.length > 0) {
-    console.error(`\n${failures.length} fault(s):`);
+    console.error(`\n${failures.length} preset(s) failed:`);
     failures.forEach(failure => console.error(`  ${failure}`));
     process.exitCode = 1;
   } else {

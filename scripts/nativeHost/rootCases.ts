@@ -26,6 +26,8 @@ export interface Press {
   /** Said in the run's line: what the press does. */
   does: string;
   then: Expectation;
+  /** A host event posted after the press, on the device event channel, and what it does. */
+  event?: {name: string; payload: unknown; does: string; then: Expectation};
 }
 
 export interface RootCase {
@@ -54,6 +56,12 @@ export const ROOT_CASES: RootCase[] = [
       label: COUPON,
       does: 'a card opens the details screen',
       then: {shows: ['How to redeem', 'Order Now', 'Valid for: New users']},
+      event: {
+        name: 'OrvaneReactApp',
+        payload: {},
+        does: 'the host event goes back',
+        then: {shows: ['Top deals', COUPON], hides: ['How to redeem']},
+      },
     },
   },
   {root: 'OrvaneReactApp', preset: 'Signed in, home with tracking parameters', expect: catalogue},

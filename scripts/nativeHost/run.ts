@@ -9,13 +9,16 @@ import {startSimulator} from '../../simulator/server/simulatorServer.ts';
 import {faultsOf} from './checks.ts';
 import {startRoot, type StartedRoot} from './host.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
-import {describeError, type Platform} from './runtime.ts';
+import {describeError, type Finding, type Platform} from './runtime.ts';
 import {printTree, viewNames} from './treeQuery.ts';
 
 export interface BundleFile {
   platform: Platform;
   file: string;
 }
+
+/** Faults listed per case: the first ones say what went wrong, the rest follow from them. */
+const FAULTS_SHOWN = 4;
 
 /** Fabric draws raw text inside its paragraph without a view config of its own. */
 const WITHOUT_VIEW_CONFIG = new Set(['RCTRawText']);
@@ -35,6 +38,27 @@ function presetProps(rootCase: RootCase): Record<string, unknown> {
     throw new Error(`the simulator has no preset "${rootCase.preset}" for ${rootCase.root}`);
   }
   return preset.props;
+}
+
+/** The first line of a report, without the stack that may follow it. */
+const headline = (message: string) => message.split(' | ')[0]!.trim();
+
+/**
+ * What the bundle reported, once each: a host's lack first (it is the cause of what follows),
+ * and a console line that only repeats an error already reported left out.
+ */
+export function reportedFaults(findings: Finding[]): string[] {
+  const errors = findings.filter(finding => finding.kind === 'fatal' || finding.kind === 'soft');
+  const lines = [
+    ...findings.filter(finding => finding.kind === 'host'),
+    ...errors,
+    ...findings.filter(
+      finding =>
+        finding.kind === 'console.error' &&
+        !errors.some(error => finding.message.includes(headline(error.message))),
+    ),
+  ].map(finding => `${finding.kind} error: ${headline(finding.message)}`);
+  return [...new Set(lines)];
 }
 
 let current: StartedRoot | undefined;
@@ -83,19 +107,23 @@ async function runCase(
           await started.pressText(press.text);
         }
         faults.push(...faultsOf(observe(), press.then).map(fault => `after the press, ${fault}`));
+        if (press.event && faults.length === 0) {
+          started.emit(press.event.name, press.event.payload);
+          await started.settle();
+          faults.push(
+            ...faultsOf(observe(), press.event.then).map(
+              fault => `after the host event ${press.event?.name}, ${fault}`,
+            ),
+          );
+        }
       } catch (error) {
         faults.push(`the press failed: ${describeError(error)}`);
       }
     }
     const tree = printTree(started.children());
-    for (const finding of started.runtime.findings) {
-      faults.unshift(
-        `${finding.kind === 'host' ? 'host' : finding.kind} error: ${finding.message}`,
-      );
-    }
     return {
       rootCase,
-      faults,
+      faults: [...reportedFaults(started.runtime.findings), ...faults],
       tree,
       msToContent: started.msToContent,
       askedAtLoad: started.askedAtLoad,
@@ -143,9 +171,15 @@ export async function runBundles(
         );
         const failed = results.filter(result => result.faults.length > 0);
         for (const result of failed) {
-          for (const fault of result.faults) {
-            failures.push(`${root} (${result.rootCase.preset}) on ${platform}: ${fault}`);
-          }
+          const shownFaults = result.faults.slice(0, FAULTS_SHOWN);
+          const more = result.faults.length - shownFaults.length;
+          failures.push(
+            [
+              `${root} (${result.rootCase.preset}) on ${platform}:`,
+              ...shownFaults.map(fault => `    ${fault}`),
+              ...(more > 0 ? [`    … and ${more} more`] : []),
+            ].join('\n'),
+          );
         }
         const first = results[0];
         askedAtLoad ??= first?.askedAtLoad;
@@ -155,7 +189,8 @@ export async function runBundles(
             name => !askedAtLoad?.includes(name),
           ),
         );
-        const pressed = results.find(result => result.rootCase.press)?.rootCase.press?.does;
+        const press = results.find(result => result.rootCase.press)?.rootCase.press;
+        const pressed = press && [press.does, press.event?.does].filter(Boolean).join(', then ');
         const content = first?.msToContent;
         log(
           [
