@@ -3,7 +3,7 @@
 // Xcode build phase (react-native-xcode.sh) runs for an iOS Release configuration, so the bytes
 // built here are the bytes the host app ships.
 import {spawnSync} from 'node:child_process';
-import {mkdirSync, statSync} from 'node:fs';
+import {existsSync, mkdirSync, readdirSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -121,6 +121,47 @@ export function buildRelease({platform, entryFile, outDir, bundleName}) {
 /** The bundle file a platform's release build writes into `outDir`. */
 export function releaseBundlePath(platform, outDir) {
   return path.resolve(projectRoot, outDir, PLATFORMS[platform].bundleName);
+}
+
+/** What a release bundle is made from: a change to any of these makes it stale. */
+const BUNDLE_SOURCES = [
+  'index.js',
+  'app.json',
+  'src',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/metro',
+  'package-lock.json',
+];
+
+function newestChange(entry) {
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) {
+    return stat.mtimeMs;
+  }
+  return readdirSync(entry).reduce(
+    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
+    stat.mtimeMs,
+  );
+}
+
+/**
+ * The plain JS of the app's release bundle for `platform` in build/<platform>, built first
+ * when it is missing or older than its sources.
+ */
+export function freshReleaseBundle(platform, log = console.log) {
+  const outDir = `build/${platform}`;
+  const file = releaseBundlePath(platform, outDir);
+  const sourcesChanged = Math.max(
+    ...BUNDLE_SOURCES.map(entry => path.join(projectRoot, entry))
+      .filter(entry => existsSync(entry))
+      .map(newestChange),
+  );
+  if (!existsSync(file) || statSync(file).mtimeMs < sourcesChanged) {
+    log(`Building the ${platform} release bundle (missing or older than its sources)`);
+    buildRelease({platform, entryFile: 'index.js', outDir});
+  }
+  return file;
 }
 
 export function buildAndroidRelease(options) {

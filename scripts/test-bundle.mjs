@@ -7,56 +7,20 @@
 //
 // Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
 // BUNDLE's to build/native-host/given/<platform>/<root>.txt).
-import {existsSync, readdirSync, statSync} from 'node:fs';
+import {existsSync} from 'node:fs';
 import path from 'node:path';
 
 import {ensureProjectNode} from './projectNode.mjs';
-import {buildRelease, projectRoot, releaseBundlePath} from './releaseBuild.mjs';
+import {freshReleaseBundle, projectRoot} from './releaseBuild.mjs';
 
 await ensureProjectNode();
 
 const PLATFORMS = ['android', 'ios'];
 
-/** What a release bundle is made from: a change to any of these makes it stale. */
-const SOURCES = [
-  'index.js',
-  'app.json',
-  'src',
-  'babel.config.js',
-  'metro.config.js',
-  'scripts/metro',
-  'package-lock.json',
-];
-
-function newestChange(entry) {
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) {
-    return stat.mtimeMs;
-  }
-  return readdirSync(entry).reduce(
-    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
-    stat.mtimeMs,
-  );
-}
-
-function bundleFor(platform) {
-  const file = releaseBundlePath(platform, `build/${platform}`);
-  const sourcesChanged = Math.max(
-    ...SOURCES.map(entry => path.join(projectRoot, entry))
-      .filter(entry => existsSync(entry))
-      .map(newestChange),
-  );
-  if (!existsSync(file) || statSync(file).mtimeMs < sourcesChanged) {
-    console.log(`Building the ${platform} release bundle (missing or older than its sources)`);
-    buildRelease({platform, entryFile: 'index.js', outDir: `build/${platform}`});
-  }
-  return {platform, file};
-}
-
 function chosenBundles() {
   const file = process.env.BUNDLE;
   if (!file) {
-    return PLATFORMS.map(bundleFor);
+    return PLATFORMS.map(platform => ({platform, file: freshReleaseBundle(platform)}));
   }
   const platform = process.env.PLATFORM;
   if (!PLATFORMS.includes(platform)) {

@@ -149,6 +149,14 @@ export const ROOT_CASES: RootCase[] = [
   {root: 'RNCreditsModule', preset: 'Signed in, no location', expect: wallet},
   {
     root: 'RNCreditsModule',
+    preset: 'Expired token',
+    expect: {
+      hides: [BALANCE],
+      calls: [{method: 'showToast', args: ['Your session has expired. Please login again']}],
+    },
+  },
+  {
+    root: 'RNCreditsModule',
     preset: 'Signed out',
     expect: {
       hides: [BALANCE, 'Transactions'],
@@ -170,6 +178,26 @@ export const ROOT_CASES: RootCase[] = [
     root: 'RNReferralModule',
     preset: 'Signed in, without a referral code (order prompt twice)',
     expect: {shows: ['STEP 1', 'Generate Unique Referral Code']},
+  },
+  {
+    root: 'RNReferralModule',
+    preset: 'With a referral code, no back arrow (backlink "false")',
+    expect: {shows: ['STEP 1', 'ASHA50']},
+  },
+  {
+    root: 'RNReferralModule',
+    preset: 'With a referral code, outlet 7: one referral banner (no dots)',
+    expect: {shows: ['STEP 1'], labels: ['Banner 1 of 1']},
+  },
+  {
+    root: 'RNReferralModule',
+    preset: 'With a referral code, outlet 8: no referral banners (no carousel)',
+    expect: {shows: ['STEP 1', 'ASHA50']},
+  },
+  {
+    root: 'RNReferralModule',
+    preset: 'With a referral code, expired token (balance refused, no earnings)',
+    expect: {shows: ['STEP 1', 'ASHA50'], hides: ['1,23,456']},
   },
   // The balance and earnings are refused without a token: the code and the steps remain.
   {
@@ -236,7 +264,7 @@ export const ROOT_CASES: RootCase[] = [
     preset: 'Signed in, contest_info with a list and a nested record',
     expect: contest,
   },
-  // The contest is refused without a token: the page stays on its placeholders.
+  // Signed out, with no contest asked for: the page stays on its placeholders.
   {
     root: 'RNGamesModule',
     preset: 'Signed out',

@@ -32,7 +32,7 @@ interface CaseResult {
   asked: string[];
 }
 
-function presetProps(rootCase: RootCase): Record<string, unknown> {
+export function presetProps(rootCase: RootCase): Record<string, unknown> {
   const preset = PRESETS[rootCase.root]?.find(candidate => candidate.label === rootCase.preset);
   if (!preset) {
     throw new Error(`the simulator has no preset "${rootCase.preset}" for ${rootCase.root}`);
@@ -135,7 +135,8 @@ async function runCase(
   }
 }
 
-function loadScript(file: string) {
+/** A bundle file read and compiled once, to run in as many realms as there are cases. */
+export function loadScript(file: string) {
   const source = readFileSync(file, 'utf8');
   return {source, script: new vm.Script(source, {filename: path.relative(process.cwd(), file)})};
 }
