@@ -183,15 +183,20 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
     }
   }
 
-  function only(found: HostNode[], what: string): HostNode {
-    if (found.length === 0) {
+  /**
+   * The node a finger lands on among those that match: the last in drawing order, which is
+   * the innermost of nested matches and, of two alike, the one drawn on top.
+   */
+  function target(found: HostNode[], what: string): HostNode {
+    const last = found[found.length - 1];
+    if (!last) {
       throw new Error(`nothing on screen to press: ${what}`);
     }
-    return found[found.length - 1]!;
+    return last;
   }
 
-  async function pressNode(target: HostNode): Promise<void> {
-    await press(tree, target, {now: runtime.now, inner: runtime.inner});
+  async function pressNode(node: HostNode): Promise<void> {
+    await press(tree, node, {now: runtime.now, inner: runtime.inner});
     noteCommits();
     await settle();
   }
@@ -207,12 +212,12 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
     settle,
     async pressLabel(label) {
       await pressNode(
-        only(findAllByLabel(tree.rootChildren(ROOT_TAG), label), `label ${String(label)}`),
+        target(findAllByLabel(tree.rootChildren(ROOT_TAG), label), `label ${String(label)}`),
       );
     },
     async pressText(text) {
       await pressNode(
-        only(findAllByText(tree.rootChildren(ROOT_TAG), text), `text ${String(text)}`),
+        target(findAllByText(tree.rootChildren(ROOT_TAG), text), `text ${String(text)}`),
       );
     },
     emit(name, payload = {}) {

@@ -116,7 +116,11 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
       });
       emit('didReceiveNetworkResponse', [id, response.status, headers, url]);
       const responseType = query.responseType;
-      if (responseType === 'blob') {
+      if (responseType === 'text' && query.incrementalUpdates === true) {
+        // Asked for progress: the text comes as one chunk of incremental data.
+        const text = bytes.toString('utf8');
+        emit('didReceiveNetworkIncrementalData', [id, text, bytes.length, bytes.length]);
+      } else if (responseType === 'blob') {
         const blobId = randomUUID();
         blobs.set(blobId, bytes);
         emit('didReceiveNetworkData', [
@@ -141,8 +145,9 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
     }
   }
 
-  function start(query: Record<string, unknown>): number {
-    const id = nextId++;
+  /** Sends a request under the id the script chose (Android) or a new one (iOS). */
+  function start(query: Record<string, unknown>, requestId?: unknown): number {
+    const id = typeof requestId === 'number' ? requestId : nextId++;
     void send(id, query);
     return id;
   }
@@ -196,9 +201,9 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
             headers: unknown,
             data: unknown,
             responseType: unknown,
+            incrementalUpdates: unknown,
           ) {
-            void requestId;
-            start({method, url, headers, data, responseType});
+            start({method, url, headers, data, responseType, incrementalUpdates}, requestId);
           },
         };
 
