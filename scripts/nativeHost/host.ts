@@ -122,19 +122,20 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
   let insetsSent = false;
   let lastCommit = runtime.now();
   const startedAt = runtime.now();
-  const onCommit = () => {
-    lastCommit = runtime.now();
-    const children = tree.rootChildren(ROOT_TAG);
-    if (msToContent === undefined && holdsContent(children)) {
-      msToContent = runtime.now() - startedAt;
-    }
-  };
-  const commits = tree.commits;
   let seen = 0;
+  /** Takes in the commits made since the last look, each at the time it was made. */
   const noteCommits = () => {
-    for (; seen < commits.length; seen += 1) {
-      onCommit();
+    for (const commit of tree.commits.slice(seen)) {
+      lastCommit = commit.at;
+      if (
+        msToContent === undefined &&
+        commit.rootTag === ROOT_TAG &&
+        holdsContent(commit.children)
+      ) {
+        msToContent = commit.at - startedAt;
+      }
     }
+    seen = tree.commits.length;
     sendInsets();
   };
 

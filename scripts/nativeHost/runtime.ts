@@ -27,8 +27,6 @@ export interface Runtime {
   intrinsics: Intrinsics;
   tree: ShadowTree;
   findings: Finding[];
-  /** Every console line of the script, with its level (0 log … 3 error). */
-  logs: {level: number; message: string}[];
   now: () => number;
   /** A value copied into the script's realm (plain data only). */
   inner<T>(value: T): T;
@@ -36,8 +34,6 @@ export interface Runtime {
   guard<T>(call: () => T): T | undefined;
   /** A callable module the bundle registered (AppRegistry, RCTDeviceEventEmitter, …). */
   callable(name: string): Record<string, Fn>;
-  /** Host timers and requests still pending. */
-  pending(): {timers: number; due: number};
   dispose(): void;
 }
 
@@ -65,9 +61,8 @@ export function createRuntime(options: {
   const started = performance.now();
   const now = () => performance.now() - started;
   const findings: Finding[] = [];
-  const logs: {level: number; message: string}[] = [];
   const callables = new Map<string, {factory: Fn; module?: Record<string, Fn>}>();
-  const timers = new Map<number, {handle: NodeJS.Timeout; dueAt: number}>();
+  const timers = new Map<number, NodeJS.Timeout>();
   let nextTimer = 1;
   let disposed = false;
 
@@ -83,7 +78,6 @@ export function createRuntime(options: {
     intrinsics,
     tree,
     findings,
-    logs,
     now,
     inner<T>(value: T): T {
       return value === undefined ? value : (intrinsics.JSON.parse(JSON.stringify(value)) as T);
@@ -110,16 +104,9 @@ export function createRuntime(options: {
       entry.module ??= entry.factory() as Record<string, Fn>;
       return entry.module;
     },
-    pending() {
-      const at = now();
-      return {
-        timers: timers.size,
-        due: [...timers.values()].filter(timer => timer.dueAt - at < 1000).length,
-      };
-    },
     dispose() {
       disposed = true;
-      timers.forEach(timer => clearTimeout(timer.handle));
+      timers.forEach(handle => clearTimeout(handle));
       timers.clear();
     },
   };
@@ -133,14 +120,14 @@ export function createRuntime(options: {
         runtime.guard(() => (callback as Fn)(...args));
       }
     }, ms);
-    timers.set(id, {handle, dueAt: now() + ms});
+    timers.set(id, handle);
     return id;
   }
 
   function clearTimer(id: unknown): void {
     const timer = typeof id === 'number' ? timers.get(id) : undefined;
     if (timer) {
-      clearTimeout(timer.handle);
+      clearTimeout(timer);
       timers.delete(id as number);
     }
   }
@@ -148,11 +135,9 @@ export function createRuntime(options: {
   const globals: Record<string, unknown> = {
     nativePerformanceNow: now,
     nativeLoggingHook(message: unknown, level: unknown) {
-      const text = String(message);
-      const at = typeof level === 'number' ? level : 0;
-      logs.push({level: at, message: text});
-      if (at >= 3) {
-        findings.push({kind: 'console.error', message: text});
+      // Level 3 is console.error; log, info and warn go nowhere, as in a release build.
+      if (level === 3) {
+        findings.push({kind: 'console.error', message: String(message)});
       }
     },
     HermesInternal: {hasPromise: () => true},
@@ -202,7 +187,7 @@ export function createRuntime(options: {
             runtime.guard(() => (callback as Fn)(...args));
           }
         }, ms);
-        timers.set(id, {handle, dueAt: now() + ms});
+        timers.set(id, handle);
       };
       arm();
       return id;

@@ -41,14 +41,11 @@ function mergeProps(props: Props, update: unknown): Props {
 }
 
 /**
- * Builds the recording UI manager. `now` reads the host clock; `onCommit` hears every
- * completeRoot. A method the renderer calls that is not here fails in the script, as a
- * missing host function does on a phone.
+ * Builds the recording UI manager; `now` reads the host clock for each commit. A method the
+ * renderer calls that is not here fails in the script, as a missing host function does on a
+ * phone.
  */
-export function createShadowTree(options: {
-  now: () => number;
-  onCommit?: (commit: Commit) => void;
-}) {
+export function createShadowTree(options: {now: () => number}) {
   const roots = new Map<number, HostNode[]>();
   const commits: Commit[] = [];
   /** Per root, the nodes of its committed tree by tag, with each one's parent (null at the top). */
@@ -110,9 +107,7 @@ export function createShadowTree(options: {
     completeRoot(rootTag: number, childSet: ChildSet): void {
       roots.set(rootTag, childSet.nodes);
       index(rootTag, childSet.nodes);
-      const commit = {rootTag, children: childSet.nodes, at: options.now()};
-      commits.push(commit);
-      options.onCommit?.(commit);
+      commits.push({rootTag, children: childSet.nodes, at: options.now()});
     },
     registerEventHandler(handler: EventHandler): void {
       eventHandler = handler;

@@ -78,7 +78,6 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const storage = new Map<string, string>();
   let clipboard = '';
   const asked: string[] = [];
-  const unknown: string[] = [];
   const net = createNetworking(runtime, network);
   /** A callback the native side calls back at once, as it does for a state query. */
   const answer =
@@ -442,7 +441,6 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     }
     const factory = modules[name];
     if (!factory) {
-      unknown.push(name);
       runtime.findings.push({
         kind: 'host',
         message: `the bundle asked for the TurboModule ${name}, which no stub of the host knows`,
@@ -461,9 +459,7 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     turboModule,
     /** Every name asked, in order, repeats included. */
     asked,
-    unknown,
     calls,
-    clipboard: () => clipboard,
     requests: net.requests,
     requestsInFlight: net.inFlight,
   };
