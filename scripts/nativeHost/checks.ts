@@ -7,6 +7,7 @@ import type {HostCall} from './turboModules.ts';
 export interface Observed {
   children: HostNode[];
   calls: HostCall[];
+  playerCalls: HostCall[];
   requests: number;
 }
 
@@ -65,6 +66,11 @@ export function faultsOf(observed: Observed, expectation: Expectation): string[]
   if (expectation.calls && !holdsInOrder(observed.calls, expectation.calls)) {
     faults.push(
       `the host was not called with ${JSON.stringify(expectation.calls)} (calls: ${JSON.stringify(observed.calls)})`,
+    );
+  }
+  if (expectation.playerCalls && !holdsInOrder(observed.playerCalls, expectation.playerCalls)) {
+    faults.push(
+      `the video player was not sent ${JSON.stringify(expectation.playerCalls)} (sent: ${JSON.stringify(observed.playerCalls)})`,
     );
   }
   if (expectation.noRequests && observed.requests > 0) {

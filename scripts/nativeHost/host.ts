@@ -107,6 +107,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
   const runtime = createRuntime({
     platform: options.platform,
     turboModule: name => modules?.turboModule(name) ?? null,
+    nativeModule: name => modules?.nativeModule(name),
     viewManagers: VIEW_MANAGERS,
   });
   modules = createTurboModules(runtime, {

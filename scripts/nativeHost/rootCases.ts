@@ -13,6 +13,8 @@ export interface Expectation {
   labels?: Matcher[];
   /** Host calls made, in order, among others (args compared as JSON). */
   calls?: HostCall[];
+  /** Commands sent to the video player, in order, among others. */
+  playerCalls?: HostCall[];
   /** The node with this label is checked or selected. */
   selected?: string;
   /** No request went out. */
@@ -172,6 +174,12 @@ export const ROOT_CASES: RootCase[] = [
       label: 'ASHA50, share your referral code',
       does: 'the share button calls referText',
       then: {calls: [{method: 'referText', args: []}]},
+      event: {
+        name: 'RNReferralModule',
+        payload: {action: 'pause_video'},
+        does: 'the host event pauses the video',
+        then: {playerCalls: [{method: 'setPlayerPauseStateCmd', args: [true]}]},
+      },
     },
   },
   {

@@ -89,6 +89,7 @@ async function runCase(
     const observe = () => ({
       children: started.children(),
       calls: started.modules.calls,
+      playerCalls: started.modules.playerCalls,
       requests: started.modules.requests.length,
     });
     faults.push(...faultsOf(observe(), rootCase.expect));

@@ -50,12 +50,14 @@ export function describeError(error: unknown): string {
 }
 
 /**
- * Creates the realm. `turboModule(name)` answers `__turboModuleProxy`; `viewManagers` holds
+ * Creates the realm. `turboModule(name)` answers `__turboModuleProxy`, `nativeModule(name)` the
+ * legacy `nativeModuleProxy`; `viewManagers` holds
  * what the legacy interop layer answers for the few native components without a static config.
  */
 export function createRuntime(options: {
   platform: Platform;
   turboModule: (name: string, runtime: Runtime) => object | null;
+  nativeModule: (name: string) => object | undefined;
   viewManagers: Record<string, object>;
 }): Runtime {
   const started = performance.now();
@@ -145,8 +147,11 @@ export function createRuntime(options: {
     __turboModuleProxy(name: unknown) {
       return typeof name === 'string' ? options.turboModule(name, runtime) : null;
     },
-    // Asked again for each TurboModule that came back null: no legacy modules here either.
-    nativeModuleProxy: new Proxy({}, {get: () => undefined}),
+    // The legacy NativeModules object, asked again for each TurboModule that came back null.
+    nativeModuleProxy: new Proxy(
+      {},
+      {get: (_target, name) => (typeof name === 'string' ? options.nativeModule(name) : undefined)},
+    ),
     RN$registerCallableModule(name: unknown, factory: unknown) {
       if (typeof name === 'string' && typeof factory === 'function') {
         callables.set(name, {factory: factory as Fn});

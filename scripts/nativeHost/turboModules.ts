@@ -75,6 +75,7 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const {Promise: InnerPromise} = runtime.intrinsics;
   const resolve = (value?: unknown) => InnerPromise.resolve(runtime.inner(value));
   const calls: HostCall[] = [];
+  const playerCalls: HostCall[] = [];
   const storage = new Map<string, string>();
   let clipboard = '';
   const asked: string[] = [];
@@ -433,20 +434,40 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     OfferModule: () => offerModule,
   };
 
+  /**
+   * Native modules of the old architecture that a library still reaches through
+   * `NativeModules`, which a bridgeless host answers through its interop layer.
+   */
+  const legacyModules: Record<string, () => object> = {
+    // react-native-video's imperative commands (the host events pause and resume the player).
+    // Each command names the player by its view's tag first: recorded without it.
+    VideoManager: () => ({
+      ...Object.fromEntries(
+        [
+          'seekCmd',
+          'setPlayerPauseStateCmd',
+          'setLicenseResultCmd',
+          'setLicenseResultErrorCmd',
+          'setFullScreenCmd',
+          'setSourceCmd',
+          'setVolumeCmd',
+          'enterPictureInPictureCmd',
+          'exitPictureInPictureCmd',
+        ].map(method => [
+          method,
+          (_tag: unknown, ...args: unknown[]) => {
+            playerCalls.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+            return resolve();
+          },
+        ]),
+      ),
+      save: () => resolve({uri: ''}),
+      getCurrentPosition: () => resolve(0),
+    }),
+  };
+
   const made = new Map<string, object>();
-  function turboModule(name: string): object | null {
-    asked.push(name);
-    if (ABSENT[platform].includes(name)) {
-      return null;
-    }
-    const factory = modules[name];
-    if (!factory) {
-      runtime.findings.push({
-        kind: 'host',
-        message: `the bundle asked for the TurboModule ${name}, which no stub of the host knows`,
-      });
-      return null;
-    }
+  function instance(name: string, factory: () => object): object {
     let module = made.get(name);
     if (!module) {
       module = factory();
@@ -455,11 +476,40 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     return module;
   }
 
+  function lacks(what: string): null {
+    runtime.findings.push({
+      kind: 'host',
+      message: `the bundle asked for the ${what}, which no stub of the host knows`,
+    });
+    return null;
+  }
+
+  function turboModule(name: string): object | null {
+    asked.push(name);
+    if (ABSENT[platform].includes(name)) {
+      return null;
+    }
+    const factory = modules[name];
+    return factory ? instance(name, factory) : lacks(`TurboModule ${name}`);
+  }
+
+  /** The same modules through `NativeModules`, and the few only found there. */
+  function nativeModule(name: string): object | undefined {
+    if (ABSENT[platform].includes(name)) {
+      return undefined;
+    }
+    const factory = legacyModules[name] ?? modules[name];
+    return factory ? instance(name, factory) : (lacks(`native module ${name}`) ?? undefined);
+  }
+
   return {
     turboModule,
+    nativeModule,
     /** Every name asked, in order, repeats included. */
     asked,
     calls,
+    /** Commands sent to the video player's native side. */
+    playerCalls,
     requests: net.requests,
     requestsInFlight: net.inFlight,
   };
