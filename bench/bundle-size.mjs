@@ -7,7 +7,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
-import {buildAndroidRelease, fileSize, formatBytes, projectRoot} from '../scripts/androidBuild.mjs';
+import {buildAndroidRelease, fileSize, formatBytes, projectRoot} from '../scripts/releaseBuild.mjs';
 import {goal, printFigures, writeFigures} from './lib/figures.mjs';
 
 /** At most this many times the bytecode of react-native alone. */

@@ -1,0 +1,98 @@
+// Reading a committed native tree as a person reads the screen: by its texts and by the
+// accessibility labels of its controls.
+import type {HostNode} from './shadowTree.ts';
+
+/** Fabric's text: a paragraph view holding raw text nodes (nested spans in between). */
+const RAW_TEXT = 'RCTRawText';
+const PARAGRAPHS = new Set(['RCTText', 'RCTParagraph']);
+
+export type Matcher = string | RegExp;
+
+function matches(value: string, matcher: Matcher): boolean {
+  return typeof matcher === 'string' ? value === matcher : matcher.test(value);
+}
+
+function* walk(nodes: readonly HostNode[]): Generator<HostNode> {
+  for (const node of nodes) {
+    yield node;
+    yield* walk(node.children);
+  }
+}
+
+/** The text a node draws: its raw text nodes' texts, in order. */
+export function textOf(node: HostNode): string {
+  if (node.viewName === RAW_TEXT) {
+    return typeof node.props.text === 'string' ? node.props.text : '';
+  }
+  return node.children.map(textOf).join('');
+}
+
+function label(node: HostNode): string | undefined {
+  const value = node.props.accessibilityLabel ?? node.props['aria-label'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Every paragraph's text, in drawing order (a nested span belongs to its paragraph). */
+export function texts(nodes: readonly HostNode[]): string[] {
+  const found: string[] = [];
+  const visit = (node: HostNode) => {
+    if (PARAGRAPHS.has(node.viewName)) {
+      found.push(textOf(node));
+      return;
+    }
+    node.children.forEach(visit);
+  };
+  nodes.forEach(visit);
+  return found;
+}
+
+/** The paragraphs whose whole text matches. */
+export function findAllByText(nodes: readonly HostNode[], matcher: Matcher): HostNode[] {
+  const found: HostNode[] = [];
+  const visit = (node: HostNode) => {
+    if (PARAGRAPHS.has(node.viewName)) {
+      if (matches(textOf(node), matcher)) {
+        found.push(node);
+      }
+      return;
+    }
+    node.children.forEach(visit);
+  };
+  nodes.forEach(visit);
+  return found;
+}
+
+/** The nodes whose accessibility label matches, outermost first. */
+export function findAllByLabel(nodes: readonly HostNode[], matcher: Matcher): HostNode[] {
+  return [...walk(nodes)].filter(node => {
+    const value = label(node);
+    return value !== undefined && matches(value, matcher);
+  });
+}
+
+/** Every view name the tree holds. */
+export function viewNames(nodes: readonly HostNode[]): Set<string> {
+  return new Set([...walk(nodes)].map(node => node.viewName));
+}
+
+/** The tree as indented lines: view name, its accessibility label, and a paragraph's text. */
+export function printTree(nodes: readonly HostNode[]): string {
+  const lines: string[] = [];
+  const visit = (node: HostNode, depth: number) => {
+    if (node.viewName === RAW_TEXT) {
+      return;
+    }
+    const parts = [node.viewName];
+    const name = label(node);
+    if (name !== undefined) {
+      parts.push(`[${name}]`);
+    }
+    if (PARAGRAPHS.has(node.viewName)) {
+      parts.push(JSON.stringify(textOf(node)));
+    }
+    lines.push(`${'  '.repeat(depth)}${parts.join(' ')}`);
+    node.children.forEach(child => visit(child, depth + 1));
+  };
+  nodes.forEach(node => visit(node, 0));
+  return `${lines.join('\n')}\n`;
+}

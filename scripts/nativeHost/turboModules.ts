@@ -1,0 +1,518 @@
+// The TurboModules a bridgeless host answers `__turboModuleProxy` with, each a small stub true
+// to its module's spec: constants of the phone the host plays, callbacks and promises answered
+// at once, and the host's own module recording every call as the simulator's host does.
+import {readFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+
+import {createNetworking, type NetworkOptions} from './networking.ts';
+import {type Fn, type Platform, type Runtime} from './runtime.ts';
+import {WINDOW, type HostNode} from './shadowTree.ts';
+
+const require = createRequire(import.meta.url);
+const reactNativeVersion = (() => {
+  const manifest = path.join(path.dirname(require.resolve('react-native')), 'package.json');
+  const {version} = JSON.parse(readFileSync(manifest, 'utf8')) as {version: string};
+  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/).map(Number);
+  return {major, minor, patch, prerelease: null};
+})();
+
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+/**
+ * Modules a real host of that platform does not have: the bundle asks and copes with null
+ * (animations run in JS without the native driver; screens run without RNSModule's extras).
+ */
+const ABSENT: Record<Platform, readonly string[]> = {
+  android: [
+    'RNSModule',
+    'NativeAnimatedModule',
+    'NativeAnimatedTurboModule',
+    'LinkingManager',
+    'AccessibilityManager',
+    'ActionSheetManager',
+    'PushNotificationManager',
+    'RedBox',
+    'DevLoadingView',
+    'FrameRateLogger',
+  ],
+  ios: [
+    'RNSModule',
+    'NativeAnimatedModule',
+    'NativeAnimatedTurboModule',
+    'IntentAndroid',
+    'SoundManager',
+    'AccessibilityInfo',
+    'DialogManagerAndroid',
+    'PermissionsAndroid',
+    'ToastAndroid',
+    'RedBox',
+    'DevLoadingView',
+    'FrameRateLogger',
+  ],
+};
+
+const insets = {
+  android: {top: 24, right: 0, bottom: 0, left: 0},
+  ios: {top: 59, right: 0, bottom: 34, left: 0},
+};
+
+/** The safe-area insets and frame the host reports for its phone. */
+export function windowMetrics(platform: Platform) {
+  return {
+    insets: insets[platform],
+    frame: {x: 0, y: 0, width: WINDOW.width, height: WINDOW.height},
+  };
+}
+
+function noop() {}
+
+export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
+  const {platform, tree} = runtime;
+  const {Promise: InnerPromise} = runtime.intrinsics;
+  const resolve = (value?: unknown) => InnerPromise.resolve(runtime.inner(value));
+  const calls: HostCall[] = [];
+  const playerCalls: HostCall[] = [];
+  const storage = new Map<string, string>();
+  let clipboard = '';
+  const asked: string[] = [];
+  const net = createNetworking(runtime, network);
+  /** A callback the native side calls back at once, as it does for a state query. */
+  const answer =
+    (value: unknown) =>
+    (callback: unknown): void => {
+      if (typeof callback === 'function') {
+        (callback as Fn)(runtime.inner(value));
+      }
+    };
+  const listeners = {addListener: noop, removeListeners: noop};
+
+  const node = (reference: unknown) => reference as HostNode;
+  const box = [0, 0, WINDOW.width, WINDOW.height];
+
+  const offerModule = Object.fromEntries(
+    [
+      'showToast',
+      'show',
+      'navigateToUrl',
+      'navigateScreen',
+      'pushCreditsBalance',
+      'referText',
+      'whatsappRefer',
+      'setData',
+    ].map(method => [
+      method,
+      (...args: unknown[]) => {
+        calls.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+      },
+    ]),
+  );
+  offerModule.getAuthToken = (...args: unknown[]) => {
+    calls.push({method: 'getAuthToken', args: JSON.parse(JSON.stringify(args)) as unknown[]});
+    return resolve('');
+  };
+
+  const metrics = {...WINDOW};
+  const physical = {
+    width: Math.round(WINDOW.width * WINDOW.scale),
+    height: Math.round(WINDOW.height * WINDOW.scale),
+    scale: WINDOW.scale,
+    fontScale: WINDOW.fontScale,
+    densityDpi: Math.round(160 * WINDOW.scale),
+  };
+
+  const modules: Record<string, () => object> = {
+    NativePerformanceCxx: () => ({
+      now: runtime.now,
+      timeOrigin: () => Date.now() - runtime.now(),
+      reportMark: noop,
+      reportMeasure: noop,
+      getMarkTime: () => null,
+      clearMarks: noop,
+      clearMeasures: noop,
+      getEntries: () => runtime.inner([]),
+      getEntriesByName: () => runtime.inner([]),
+      getEntriesByType: () => runtime.inner([]),
+      getEventCounts: () => runtime.inner([]),
+      getSimpleMemoryInfo: () => runtime.inner({}),
+      getReactNativeStartupTiming: () => runtime.inner({}),
+      createObserver: () => runtime.inner({}),
+      getDroppedEntriesCount: () => 0,
+      observe: noop,
+      disconnect: noop,
+      takeRecords: () => runtime.inner([]),
+      getSupportedPerformanceEntryTypes: () => runtime.inner([]),
+    }),
+    // No native overrides: every flag keeps the value the JS defaults to.
+    NativeReactNativeFeatureFlagsCxx: () => ({}),
+    PlatformConstants: () => ({
+      getConstants: () =>
+        runtime.inner(
+          platform === 'android'
+            ? {
+                isTesting: false,
+                isDisableAnimations: false,
+                reactNativeVersion,
+                Version: 35,
+                Release: '15',
+                Serial: 'unknown',
+                Fingerprint: 'korvel/recording-host',
+                Model: 'Recording host',
+                uiMode: 'normal',
+                Brand: 'korvel',
+                Manufacturer: 'korvel',
+              }
+            : {
+                isTesting: false,
+                isDisableAnimations: false,
+                reactNativeVersion,
+                forceTouchAvailable: false,
+                osVersion: '18.0',
+                systemName: 'iOS',
+                interfaceIdiom: 'phone',
+                isMacCatalyst: false,
+              },
+        ),
+      getAndroidID: () => '0000000000000000',
+    }),
+    SourceCode: () => ({
+      getConstants: () =>
+        runtime.inner({
+          scriptURL:
+            platform === 'android'
+              ? 'assets://index.android.bundle'
+              : 'file:///var/containers/Bundle/Application/Korvel.app/main.jsbundle',
+        }),
+    }),
+    ImageLoader: () => ({
+      getConstants: () => runtime.inner({}),
+      abortRequest: noop,
+      getSize: () => resolve([WINDOW.width, WINDOW.width]),
+      getSizeWithHeaders: () => resolve({width: WINDOW.width, height: WINDOW.width}),
+      prefetchImage: () => resolve(true),
+      prefetchImageWithMetadata: () => resolve(true),
+      queryCache: () => resolve({}),
+    }),
+    NativeMicrotasksCxx: () => ({
+      queueMicrotask(callback: unknown) {
+        queueMicrotask(() => runtime.guard(() => (callback as Fn)()));
+      },
+    }),
+    NativeIdleCallbacksCxx: () => {
+      let next = 1;
+      const pending = new Map<number, NodeJS.Timeout>();
+      return {
+        requestIdleCallback(callback: unknown) {
+          const id = next++;
+          const deadline = {didTimeout: false, timeRemaining: () => 50};
+          pending.set(
+            id,
+            setTimeout(() => {
+              pending.delete(id);
+              runtime.guard(() => (callback as Fn)(deadline));
+            }, 1),
+          );
+          return id;
+        },
+        cancelIdleCallback(id: unknown) {
+          clearTimeout(pending.get(id as number));
+          pending.delete(id as number);
+        },
+      };
+    },
+    DeviceEventManager: () => ({invokeDefaultBackPressHandler: noop}),
+    // Answered from the committed tree: the responder walks up through getParentNode.
+    NativeDOMCxx: () => ({
+      compareDocumentPosition: () => 0,
+      getChildNodes: (reference: unknown) => tree.childHandles(node(reference)),
+      getParentNode: (reference: unknown) => tree.parentHandle(node(reference)),
+      isConnected: (reference: unknown) => tree.isConnected(node(reference)),
+      getBorderWidth: () => runtime.inner([0, 0, 0, 0]),
+      getBoundingClientRect: () => runtime.inner(box),
+      getInnerSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
+      getScrollPosition: () => runtime.inner([0, 0]),
+      getScrollSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
+      getTagName: (reference: unknown) => `RN:${node(reference).viewName}`,
+      getTextContent: () => '',
+      hasPointerCapture: () => false,
+      releasePointerCapture: noop,
+      setPointerCapture: noop,
+      getOffset: () => runtime.inner([null, 0, 0]),
+      linkRootNode: () => null,
+      measure: (_reference: unknown, callback: unknown) =>
+        (callback as Fn)(0, 0, WINDOW.width, WINDOW.height, 0, 0),
+      measureInWindow: (_reference: unknown, callback: unknown) =>
+        (callback as Fn)(0, 0, WINDOW.width, WINDOW.height),
+      measureLayout: (_reference: unknown, _relative: unknown, _fail: unknown, success: unknown) =>
+        (success as Fn)(0, 0, WINDOW.width, WINDOW.height),
+      setNativeProps: noop,
+    }),
+    RNCSafeAreaContext: () => ({
+      getConstants: () => runtime.inner({initialWindowMetrics: windowMetrics(platform)}),
+    }),
+    RNGestureHandlerModule: () => ({
+      createGestureHandler: noop,
+      attachGestureHandler: noop,
+      setGestureHandlerConfig: noop,
+      updateGestureHandlerConfig: noop,
+      configureRelations: noop,
+      dropGestureHandler: noop,
+      flushOperations: noop,
+      installUIRuntimeBindings: () => true,
+      getModuleId: () => 1,
+    }),
+    DeviceInfo: () => ({
+      getConstants: () =>
+        runtime.inner({
+          Dimensions:
+            platform === 'android'
+              ? {
+                  window: metrics,
+                  screen: metrics,
+                  windowPhysicalPixels: physical,
+                  screenPhysicalPixels: physical,
+                }
+              : {window: metrics, screen: metrics},
+          isEdgeToEdge: platform === 'android',
+          isIPhoneX_deprecated: platform === 'ios',
+        }),
+    }),
+    I18nManager: () => ({
+      getConstants: () =>
+        runtime.inner({isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US'}),
+      allowRTL: noop,
+      forceRTL: noop,
+      swapLeftAndRightInRTL: noop,
+    }),
+    Appearance: () => ({
+      getColorScheme: () => 'light',
+      setColorScheme: noop,
+      ...listeners,
+    }),
+    AppState: () => ({
+      getConstants: () => runtime.inner({initialAppState: 'active'}),
+      getCurrentAppState: answer({app_state: 'active'}),
+      ...listeners,
+    }),
+    StatusBarManager: () => ({
+      getConstants: () =>
+        runtime.inner({HEIGHT: insets[platform].top, DEFAULT_BACKGROUND_COLOR: 0}),
+      getHeight: answer({height: insets[platform].top}),
+      setColor: noop,
+      setTranslucent: noop,
+      setStyle: noop,
+      setHidden: noop,
+      setNetworkActivityIndicatorVisible: noop,
+      ...listeners,
+    }),
+    KeyboardObserver: () => ({...listeners}),
+    SoundManager: () => ({playTouchSound: noop}),
+    Vibration: () => ({vibrate: noop, vibrateByPattern: noop, cancel: noop}),
+    AccessibilityInfo: () => ({
+      isReduceMotionEnabled: answer(false),
+      isInvertColorsEnabled: answer(false),
+      isHighTextContrastEnabled: answer(false),
+      isTouchExplorationEnabled: answer(false),
+      isAccessibilityServiceEnabled: answer(false),
+      isGrayscaleEnabled: answer(false),
+      isDarkerSystemColorsEnabled: answer(false),
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
+      getRecommendedTimeoutMillis: (timeout: unknown, callback: unknown) =>
+        answer(timeout)(callback),
+    }),
+    AccessibilityManager: () => ({
+      getCurrentBoldTextState: answer(false),
+      getCurrentGrayscaleState: answer(false),
+      getCurrentInvertColorsState: answer(false),
+      getCurrentReduceMotionState: answer(false),
+      getCurrentDarkerSystemColorsState: answer(false),
+      getCurrentPrefersCrossFadeTransitionsState: answer(false),
+      getCurrentReduceTransparencyState: answer(false),
+      getCurrentVoiceOverState: answer(false),
+      setAccessibilityContentSizeMultipliers: noop,
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
+      announceForAccessibilityWithOptions: noop,
+    }),
+    IntentAndroid: () => ({
+      getInitialURL: () => resolve(null),
+      canOpenURL: () => resolve(true),
+      openURL: () => resolve(),
+      openSettings: () => resolve(),
+      sendIntent: () => resolve(),
+    }),
+    LinkingManager: () => ({
+      getInitialURL: () => resolve(null),
+      canOpenURL: () => resolve(true),
+      openURL: () => resolve(true),
+      openSettings: () => resolve(),
+      ...listeners,
+    }),
+    ToastAndroid: () => ({
+      getConstants: () => runtime.inner({SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17}),
+      show: noop,
+      showWithGravity: noop,
+      showWithGravityAndOffset: noop,
+    }),
+    Networking: () => net.networking,
+    BlobModule: () => net.blobModule,
+    FileReaderModule: () => net.fileReader,
+    // v3 of the package: the store per database, and the old key-value calls on one store.
+    RNAsyncStorage: () => ({
+      legacy_multiGet: (keys: unknown) =>
+        resolve((keys as string[]).map(key => [key, storage.get(key) ?? null])),
+      legacy_multiSet: (pairs: unknown) => {
+        (pairs as [string, string][]).forEach(([key, value]) => storage.set(key, value));
+        return resolve();
+      },
+      legacy_multiRemove: (keys: unknown) => {
+        (keys as string[]).forEach(key => storage.delete(key));
+        return resolve();
+      },
+      legacy_multiMerge: (pairs: unknown) => {
+        (pairs as [string, string][]).forEach(([key, value]) => storage.set(key, value));
+        return resolve();
+      },
+      legacy_getAllKeys: () => resolve([...storage.keys()]),
+      legacy_clear: () => {
+        storage.clear();
+        return resolve();
+      },
+      getValues: (_db: unknown, keys: unknown) =>
+        resolve((keys as string[]).map(key => ({key, value: storage.get(key) ?? null}))),
+      setValues: (_db: unknown, entries: unknown) => {
+        (entries as {key: string; value: string}[]).forEach(({key, value}) =>
+          storage.set(key, value),
+        );
+        return resolve();
+      },
+      removeValues: (_db: unknown, keys: unknown) => {
+        (keys as string[]).forEach(key => storage.delete(key));
+        return resolve();
+      },
+      getKeys: () => resolve([...storage.keys()]),
+      clearStorage: () => {
+        storage.clear();
+        return resolve();
+      },
+    }),
+    RNCClipboard: () => ({
+      getConstants: () => runtime.inner({}),
+      getString: () => resolve(clipboard),
+      getStrings: () => resolve([clipboard]),
+      setString: (text: unknown) => {
+        clipboard = String(text);
+      },
+      setStrings: (texts: unknown) => {
+        clipboard = String((texts as unknown[])[0] ?? '');
+      },
+      hasString: () => resolve(clipboard !== ''),
+      hasURL: () => resolve(false),
+      hasNumber: () => resolve(false),
+      hasWebURL: () => resolve(false),
+      ...listeners,
+    }),
+    ExceptionsManager: () => ({
+      reportFatalException: (message: unknown) =>
+        runtime.findings.push({kind: 'fatal', message: String(message)}),
+      reportSoftException: (message: unknown) =>
+        runtime.findings.push({kind: 'soft', message: String(message)}),
+      reportException(data: unknown) {
+        const {message, isFatal} = (data ?? {}) as {message?: unknown; isFatal?: unknown};
+        runtime.findings.push({
+          kind: isFatal === true ? 'fatal' : 'soft',
+          message: String(message),
+        });
+      },
+      updateExceptionMessage: noop,
+      dismissRedbox: noop,
+    }),
+    OfferModule: () => offerModule,
+  };
+
+  /**
+   * Native modules of the old architecture that a library still reaches through
+   * `NativeModules`, which a bridgeless host answers through its interop layer.
+   */
+  const legacyModules: Record<string, () => object> = {
+    // react-native-video's imperative commands (the host events pause and resume the player).
+    // Each command names the player by its view's tag first: recorded without it.
+    VideoManager: () => ({
+      ...Object.fromEntries(
+        [
+          'seekCmd',
+          'setPlayerPauseStateCmd',
+          'setLicenseResultCmd',
+          'setLicenseResultErrorCmd',
+          'setFullScreenCmd',
+          'setSourceCmd',
+          'setVolumeCmd',
+          'enterPictureInPictureCmd',
+          'exitPictureInPictureCmd',
+        ].map(method => [
+          method,
+          (_tag: unknown, ...args: unknown[]) => {
+            playerCalls.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+            return resolve();
+          },
+        ]),
+      ),
+      save: () => resolve({uri: ''}),
+      getCurrentPosition: () => resolve(0),
+    }),
+  };
+
+  const made = new Map<string, object>();
+  function instance(name: string, factory: () => object): object {
+    let module = made.get(name);
+    if (!module) {
+      module = factory();
+      made.set(name, module);
+    }
+    return module;
+  }
+
+  function lacks(what: string): null {
+    runtime.findings.push({
+      kind: 'host',
+      message: `the bundle asked for the ${what}, which no stub of the host knows`,
+    });
+    return null;
+  }
+
+  function turboModule(name: string): object | null {
+    asked.push(name);
+    if (ABSENT[platform].includes(name)) {
+      return null;
+    }
+    const factory = modules[name];
+    return factory ? instance(name, factory) : lacks(`TurboModule ${name}`);
+  }
+
+  /** The same modules through `NativeModules`, and the few only found there. */
+  function nativeModule(name: string): object | undefined {
+    if (ABSENT[platform].includes(name)) {
+      return undefined;
+    }
+    const factory = legacyModules[name] ?? modules[name];
+    return factory ? instance(name, factory) : (lacks(`native module ${name}`) ?? undefined);
+  }
+
+  return {
+    turboModule,
+    nativeModule,
+    /** Every name asked, in order, repeats included. */
+    asked,
+    calls,
+    /** Commands sent to the video player's native side. */
+    playerCalls,
+    requests: net.requests,
+    requestsInFlight: net.inFlight,
+  };
+}
+
+export type TurboModules = ReturnType<typeof createTurboModules>;
