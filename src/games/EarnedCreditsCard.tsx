@@ -6,6 +6,7 @@ import {AppText} from '../common/components/AppText';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {brandFonts} from '../common/style/theme';
+import {usePalette} from '../common/hooks/useContrast';
 import {cardStyle} from './ContestCard';
 import {decorative} from '../common/icons/decorative';
 import {useSvgId} from '../common/icons/useSvgId';
@@ -13,7 +14,6 @@ import {useSvgId} from '../common/icons/useSvgId';
 export const CREDITS_WON_TITLE = 'Credits won on velquo games';
 
 const TEAL_FROM = '#0B6E6C';
-const TEAL_TO = '#18A7A0';
 
 interface Props {
   earnedCredit: number;
@@ -24,6 +24,7 @@ interface Props {
 export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
   const amount = extrapolateNumberingSystem(earnedCredit);
   const teal = useSvgId('creditsWonTeal');
+  const palette = usePalette();
   return (
     <Pressable
       style={styles.card}
@@ -39,7 +40,7 @@ export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
         <Defs>
           <LinearGradient id={teal} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={TEAL_FROM} />
-            <Stop offset="1" stopColor={TEAL_TO} />
+            <Stop offset="1" stopColor={palette.creditsWonTeal} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${teal})`} />

@@ -13,6 +13,7 @@ const GROUNDS: Record<keyof typeof highContrastColors, readonly string[]> = {
   error: [WHITE],
   teal: [WHITE, TRANSACTION_GROUND],
   whatsappGreen: [WHITE],
+  creditsWonTeal: [WHITE],
 };
 
 const AA = 4.5;

@@ -31,6 +31,8 @@ export const brandColors = {
   teal: '#1daaaa',
   /** The WhatsApp share button. */
   whatsappGreen: '#1DA851',
+  /** The light end of the games' credits-won band, under its white text. */
+  creditsWonTeal: '#18A7A0',
 } as const;
 
 export type BrandColor = keyof typeof brandColors;
@@ -48,6 +50,7 @@ export const highContrastColors = {
   error: '#BF555B',
   teal: '#157D7D',
   whatsappGreen: '#178842',
+  creditsWonTeal: '#13847E',
 } as const satisfies Partial<Record<BrandColor, string>>;
 
 export type Palette = {readonly [name in BrandColor]: string};
