@@ -20,7 +20,7 @@ function lightEnd(): string | undefined {
   const argb = (band?.props.gradient as number[] | undefined)?.at(-1);
   return argb === undefined
     ? undefined
-    : `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+    : `#${((argb + 2 ** 32) % 2 ** 24).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
 test.each([
