@@ -22,7 +22,7 @@ import {
   type BulkOrderKey,
   type PartySize,
 } from './bulkOrderForm';
-import {isEnquiryAccepted, postBulkOrder} from './bulkOrderService';
+import {postBulkOrder} from './bulkOrderService';
 import {CheckCircleIcon} from './icons/CheckCircleIcon';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';
@@ -79,15 +79,13 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
   // One enquiry at a time: the button keeps its look, but a press while one is outstanding
   // sends nothing; once it is answered, a press sends again.
   const submitForm = useSingleFlight((form: BulkOrderForm) =>
-    postBulkOrder(textOf(auth), form)
-      .then(answer => {
-        if (isEnquiryAccepted(answer)) {
-          setSubmitted(true);
-        } else {
-          hostBridge.showToast(FAILURE_TOAST);
-        }
-      })
-      .catch(() => hostBridge.showToast(FAILURE_TOAST)),
+    postBulkOrder(textOf(auth), form).then(result => {
+      if (result.kind === 'success') {
+        setSubmitted(true);
+      } else {
+        hostBridge.showToast(FAILURE_TOAST);
+      }
+    }),
   );
 
   const validate = () => {

@@ -3,15 +3,14 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {readEnvelope, textOf} from '../common/net/decode';
+import {textOf} from '../common/net/decode';
 import {hostBridge} from '../common/host/hostBridge';
-import {failureBody, type HttpResponse} from '../common/net/http';
 import {creditsBackGroundImage} from '../common/assets/images';
-import {logAnsweredFailure} from '../common/log/log';
+import {type AnswerResult} from '../common/loading/answerResult';
+import {logApiError} from '../common/log/log';
 import {goBackOrLeave, type ScreenProps} from '../common/navigation/navigation';
 import {osName} from '../common/device/platform';
 import {getBanners, type BannerMap} from '../common/services/bannerService';
-import {decodeStaticPage} from '../common/services/staticPage';
 import type {CreditsUserContext} from '../common/launch/userContext';
 import {BalanceSummary} from './BalanceSummary';
 import {CreditsHeader} from './CreditsHeader';
@@ -20,8 +19,6 @@ import {creditsColors} from './creditsColors';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 import {
   CreditsDetailsAPI,
-  decodeCreditDetails,
-  decodeCreditsFaq,
   fetchCreditsFAQ,
   getCreditsTnC,
   type CreditDetails,
@@ -45,16 +42,16 @@ const headerAspectRatio = bitmapAspectRatio(creditsBackGroundImage, HEADER_PICTU
  * the tab empty; a failed request is only logged, when the server answered it.
  */
 function loadPublicContent<T>(
-  pending: Promise<HttpResponse>,
-  decode: (body: unknown) => T | undefined,
+  pending: Promise<AnswerResult<T>>,
   onLoaded: (content: T) => void,
 ): void {
-  pending.then(response => {
-    const content = decode(response.data);
-    if (content !== undefined) {
-      onLoaded(content);
+  void pending.then(result => {
+    if (result.kind === 'success') {
+      onLoaded(result.data);
+    } else if (result.kind === 'failure' && result.cause === 'status') {
+      logApiError(result.body);
     }
-  }, logAnsweredFailure);
+  });
 }
 
 type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly FaqEntry[]>>;
@@ -85,43 +82,38 @@ export function CreditsPage({
   const reduceMotion = useReduceMotion();
 
   const fetchCreditsApi = useCallback(() => {
-    CreditsDetailsAPI(textOf(auth_token), outlet_id).then(
-      response => {
-        const {code, data} = readEnvelope(response.data);
-        const details = code === 200 ? decodeCreditDetails(data) : undefined;
-        if (!details) {
-          // Any other code keeps the placeholders: the customer can only go back.
-          return;
+    void CreditsDetailsAPI(textOf(auth_token), outlet_id).then(result => {
+      if (result.kind !== 'success') {
+        // A refused request shows the answer's message; any other code keeps the
+        // placeholders: the customer can only go back.
+        if (result.kind !== 'no-answer' && result.message) {
+          hostBridge.showToast(result.message);
         }
-        loaded.current.Credits = details;
-        loaded.current.Transactions = details;
-        if (details.transactions.length > 0) {
-          tabs.current = TABS_WITH_TRANSACTIONS;
-        }
-        void getBanners(details.banner_types, location, outlet_id).then(setBanners);
-        setCreditDetails(details);
-        if (osName() === 'ios' && typeof details.credit_balance === 'number') {
-          hostBridge.pushCreditsBalance(details.credit_balance);
-        }
-      },
-      (error: unknown) => {
-        const {message} = readEnvelope(failureBody(error));
-        if (message) {
-          hostBridge.showToast(message);
-        }
-      },
-    );
+        return;
+      }
+      const details = result.data;
+      loaded.current.Credits = details;
+      loaded.current.Transactions = details;
+      if (details.transactions.length > 0) {
+        tabs.current = TABS_WITH_TRANSACTIONS;
+      }
+      void getBanners(details.banner_types, location, outlet_id).then(setBanners);
+      setCreditDetails(details);
+      if (osName() === 'ios' && typeof details.credit_balance === 'number') {
+        hostBridge.pushCreditsBalance(details.credit_balance);
+      }
+    });
   }, [auth_token, outlet_id, location]);
 
   const makeAPIcall = useCallback(() => {
-    loadPublicContent(fetchCreditsFAQ(), decodeCreditsFaq, faqs => {
+    loadPublicContent(fetchCreditsFAQ(), faqs => {
       loaded.current.FAQs = faqs;
       setFaqList(faqs);
     });
   }, []);
 
   const makeTnCAPI = useCallback(() => {
-    loadPublicContent(getCreditsTnC(), decodeStaticPage, html => {
+    loadPublicContent(getCreditsTnC(), html => {
       loaded.current['T&C'] = html;
       setTermsHtml(html);
     });

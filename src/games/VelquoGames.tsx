@@ -4,13 +4,13 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
-import {readEnvelope, textOf} from '../common/net/decode';
+import {textOf} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
 import {hostBridge} from '../common/host/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {decodeStaticPage} from '../common/services/staticPage';
 import {percentEncode} from '../common/net/query';
-import {logAnsweredFailure, logApiError} from '../common/log/log';
+import {logApiError} from '../common/log/log';
 import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation/navigation';
 import {baseStyles, brandColors} from '../common/style/theme';
 import type {GamesUserContext} from '../common/launch/userContext';
@@ -19,11 +19,9 @@ import {EarnedCreditsCard} from './EarnedCreditsCard';
 import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
 import {
-  decodeGameInfo,
   fetchGameInfo,
   getTnC,
   postSelectedChoice,
-  readTermsAnswer,
   TNC_CACHE_MINUTES,
   tncCacheKey,
   type GameInfo,
@@ -81,7 +79,7 @@ export function VelquoGames({
     const {result} = await loadCached({
       key: tncCacheKey(pageName),
       minutes: TNC_CACHE_MINUTES,
-      load: () => readTermsAnswer(getTnC(pageName)),
+      load: () => getTnC(pageName),
       decode: decodeStaticPage,
     });
     if (result.kind === 'success') {
@@ -94,21 +92,20 @@ export function VelquoGames({
   const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
 
   useEffect(() => {
-    fetchGameInfo(token, contest_info).then(response => {
-      const {code, data} = readEnvelope(response.data);
-      if (code !== 200) {
+    void fetchGameInfo(token, contest_info).then(result => {
+      if (result.kind !== 'success') {
+        // Another code is ignored; a refused request, or a contest that does not decode, is logged.
+        if (result.kind !== 'no-answer' && result.cause !== 'code') {
+          logApiError(result.body);
+        }
         return;
       }
-      const info = decodeGameInfo(data);
-      if (!info) {
-        logApiError(response.data);
-        return;
-      }
+      const info = result.data;
       hydrateData(info);
       if (info.game_details.tnc_name !== undefined) {
         void fetchTnC(info.game_details.tnc_name);
       }
-    }, logAnsweredFailure);
+    });
     // The contest is fetched once per showing of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -120,13 +117,15 @@ export function VelquoGames({
     }
     // The lock is judged on the record as it was when the button was pressed.
     const pressed = latest.current;
-    postSelectedChoice(token, {
+    void postSelectedChoice(token, {
       game_code: pressed.game.game_code,
       selected_choice: pressed.selectedChoice ?? '',
       tracking_id: pressed.game.active_order ?? '',
-    }).then(response => {
-      const {code, data} = readEnvelope(response.data);
-      if (code !== 200) {
+    }).then(result => {
+      if (result.kind !== 'success') {
+        if (result.kind !== 'no-answer' && result.cause === 'status') {
+          logApiError(result.body);
+        }
         return;
       }
       if (!pressed.game.active_order) {
@@ -140,11 +139,10 @@ export function VelquoGames({
       if (reduceMotion !== true) {
         confetti.current?.play();
       }
-      const info = decodeGameInfo(data);
-      if (info) {
-        hydrateData(info);
+      if (result.data) {
+        hydrateData(result.data);
       }
-    }, logAnsweredFailure);
+    });
   };
 
   // The host opens a screen of its own over this one: a second tap must not open another.

@@ -15,7 +15,12 @@ import {asText, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
 import {useIsShown} from '../common/hooks/useIsShown';
 import {hostBridge, type TokenRejectionCode} from '../common/host/hostBridge';
-import {readAnswer, rejectionCodeText, type AnswerResult} from '../common/loading/answerResult';
+import {
+  envelopeOf,
+  readAnswer,
+  rejectionCodeText,
+  type AnswerResult,
+} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {devLog, logApiError} from '../common/log/log';
 import {leaveToHost} from '../common/navigation/navigation';
@@ -75,7 +80,7 @@ function pageReducer(state: PageState, event: PageEvent): PageState {
 }
 
 /** Without a token nothing is requested: the page asks the host as for a rejected one. */
-const NO_TOKEN: AnswerResult<Catalogue> = {kind: 'rejected', code: 401};
+const NO_TOKEN: AnswerResult<Catalogue> = {kind: 'rejected', code: 401, cause: 'code'};
 
 /** The offers catalogue, "Deals": a strip of tags and the categories of the selected one. */
 export function OffersPage({
@@ -137,7 +142,7 @@ export function OffersPage({
           return currentToken
             ? readAnswer(
                 fetchOffers({token: currentToken, outletId, utmParams}),
-                decodeCatalogueData,
+                envelopeOf(decodeCatalogueData),
               )
             : Promise.resolve(NO_TOKEN);
         },

@@ -65,9 +65,9 @@ export function ReferralPage({
   );
   const fetchReferralBalance = useCallback(async () => {
     const answer = await fetchReferralCashback(textOf(auth_token));
-    if (answer.kind === 'balance') {
-      setReferralBalance(answer.balance);
-    } else if (answer.kind === 'failure') {
+    if (answer.kind === 'success') {
+      setReferralBalance(answer.data);
+    } else if (answer.kind !== 'no-answer') {
       logApiError(answer.body);
     }
     // Without any answer (no network) there is nothing to report: the balance stays 0.

@@ -46,26 +46,6 @@ export function asTextList(value: unknown): string[] {
   return (asList(value) ?? []).filter((item): item is string => typeof item === 'string');
 }
 
-/** The services' envelope: `meta.code` 200 is success, 401 and 498 a rejected token. */
-export interface Envelope {
-  code: number | undefined;
-  message: string | undefined;
-  data: unknown;
-}
-
-export function readEnvelope(body: unknown): Envelope {
-  const meta = field(body, 'meta');
-  return {
-    code: asNumber(field(meta, 'code')),
-    message: asText(field(meta, 'message')),
-    data: field(body, 'data'),
-  };
-}
-
-export function isRejectedToken(code: number | undefined): code is 401 | 498 {
-  return code === 401 || code === 498;
-}
-
 /** A context field read as text; anything that is not text (or a number) reads as empty. */
 export function textOf(value: unknown): string {
   return asText(value) ?? '';

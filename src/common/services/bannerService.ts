@@ -1,5 +1,6 @@
 import {asList, field, isRecord, setOwn} from '../net/decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../net/endpoints';
+import {bareOf, readAnswer} from '../loading/answerResult';
 import {httpGet, type HttpResponse} from '../net/http';
 import {osName} from '../device/platform';
 import {percentEncode} from '../net/query';
@@ -84,10 +85,9 @@ export async function getBanners(
   location: Location,
   outletId: OutletId,
 ): Promise<BannerMap> {
-  try {
-    const response = await fetchBannersFromAPI(bannerTypes, location, outletId);
-    return readBannerMap(response.data) ?? {};
-  } catch {
-    return {};
-  }
+  const result = await readAnswer(
+    fetchBannersFromAPI(bannerTypes, location, outletId),
+    bareOf(readBannerMap),
+  );
+  return result.kind === 'success' ? result.data : {};
 }

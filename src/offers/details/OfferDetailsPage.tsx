@@ -7,7 +7,7 @@ import {textOf} from '../../common/net/decode';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
 import {useHostHandOff} from '../../common/hooks/useHostHandOff';
-import {readAnswer} from '../../common/loading/answerResult';
+import {envelopeOf, readAnswer} from '../../common/loading/answerResult';
 import {logApiError} from '../../common/log/log';
 import {goBackOrLeave, moveStack} from '../../common/navigation/navigation';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
@@ -43,7 +43,7 @@ export function OfferDetailsPage({
     // No cache and no campaign parameters: a direct opening asks for the live catalogue.
     void readAnswer(
       fetchOffers({token: textOf(auth), outletId: outlet_id}),
-      decodeCatalogueData,
+      envelopeOf(decodeCatalogueData),
     ).then(result => {
       if (result.kind !== 'success') {
         // Not even a rejected token is renewed here: the page shows the offer as not available.
