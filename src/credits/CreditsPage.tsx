@@ -4,11 +4,11 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {textOf} from '../common/net/decode';
-import {hostBridge} from '../common/host/hostBridge';
 import {creditsBackGroundImage} from '../common/assets/images';
 import {type AnswerResult} from '../common/loading/answerResult';
 import {logApiError} from '../common/log/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation/navigation';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {osName} from '../common/device/platform';
 import {getBanners, type BannerMap} from '../common/services/bannerService';
 import type {CreditsUserContext} from '../common/launch/userContext';
@@ -58,7 +58,6 @@ type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly
 
 /** The customer's credits wallet: balance, transactions, terms and FAQ, one tab at a time. */
 export function CreditsPage({
-  navigation,
   auth_token,
   cust_name,
   location,
@@ -80,6 +79,8 @@ export function CreditsPage({
   // The insets as they were at first show.
   const firstInsets = useRef(insets).current;
   const reduceMotion = useReduceMotion();
+  const guard = usePressGuard();
+  const {host} = guard;
 
   const fetchCreditsApi = useCallback(() => {
     void CreditsDetailsAPI(textOf(auth_token), outlet_id).then(result => {
@@ -87,7 +88,7 @@ export function CreditsPage({
         // A refused request shows the answer's message; any other code keeps the
         // placeholders: the customer can only go back.
         if (result.kind !== 'no-answer' && result.message) {
-          hostBridge.showToast(result.message);
+          host.showToast(result.message);
         }
         return;
       }
@@ -100,10 +101,10 @@ export function CreditsPage({
       void getBanners(details.banner_types, location, outlet_id).then(setBanners);
       setCreditDetails(details);
       if (osName() === 'ios' && typeof details.credit_balance === 'number') {
-        hostBridge.pushCreditsBalance(details.credit_balance);
+        host.pushCreditsBalance(details.credit_balance);
       }
     });
-  }, [auth_token, outlet_id, location]);
+  }, [auth_token, outlet_id, location, host]);
 
   const makeAPIcall = useCallback(() => {
     loadPublicContent(fetchCreditsFAQ(), faqs => {
@@ -142,7 +143,7 @@ export function CreditsPage({
 
   const updateTab = useCallback((tab: CreditsTab) => setCurrentTab(tab), []);
 
-  const backPress = () => goBackOrLeave(navigation);
+  const backPress = guard.goBack;
 
   if (!creditDetails) {
     return <LoadingScreen onBackPress={backPress} />;

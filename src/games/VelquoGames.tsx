@@ -6,12 +6,12 @@ import {LoadingScreen} from '../common/components/LoadingScreen';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {textOf} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
 import {loadCached} from '../common/loading/loadCached';
 import {decodeStaticPage} from '../common/services/staticPage';
 import {percentEncode} from '../common/net/query';
 import {logApiError} from '../common/log/log';
-import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation/navigation';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {baseStyles, brandColors} from '../common/style/theme';
 import type {GamesUserContext} from '../common/launch/userContext';
 import {ContestCard} from './ContestCard';
@@ -38,12 +38,7 @@ import {
 import {TermsCard} from './TermsCard';
 
 /** The games contest: pick a choice and lock it in against an order. */
-export function VelquoGames({
-  navigation,
-  auth_token,
-  is_signed,
-  contest_info,
-}: ScreenProps<GamesUserContext>) {
+export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<GamesUserContext>) {
   const [state, setState] = useState<GamesState>(initialGamesState);
   const [termsHtml, setTermsHtml] = useState<string | undefined>(undefined);
   // Answers arrive later and act on what the page holds by then, not on the state of the
@@ -52,13 +47,18 @@ export function VelquoGames({
   const confetti = useRef<LottieView>(null);
   const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
+  const guard = usePressGuard();
+  const {host} = guard;
 
   // Every new state is also handed to the host, which keeps the contest for the next start.
-  const commit = useCallback((next: GamesState) => {
-    latest.current = next;
-    setState(next);
-    hostBridge.setData('contest_info', getContestInfo(next));
-  }, []);
+  const commit = useCallback(
+    (next: GamesState) => {
+      latest.current = next;
+      setState(next);
+      host.setData('contest_info', getContestInfo(next));
+    },
+    [host],
+  );
 
   const selectChoice = useCallback(
     (code: string | undefined, source: SelectionSource) => {
@@ -89,7 +89,7 @@ export function VelquoGames({
     }
   }, []);
 
-  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+  const backPress = guard.goBack;
 
   useEffect(() => {
     void fetchGameInfo(token, contest_info).then(result => {
@@ -147,9 +147,7 @@ export function VelquoGames({
 
   // The host opens a screen of its own over this one: a second tap must not open another.
   const openCreditsScreen = () => {
-    moveStack(navigation, () =>
-      hostBridge.navigateScreen('credit_page', latest.current.game.credit_filter),
-    );
+    guard.handOff('navigateScreen', 'credit_page', latest.current.game.credit_filter);
   };
 
   const getImageUrl = (fileName: string) =>

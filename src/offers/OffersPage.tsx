@@ -13,8 +13,7 @@ import {HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {asText, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
-import {useIsShown} from '../common/hooks/useIsShown';
-import {hostBridge, type TokenRejectionCode} from '../common/host/hostBridge';
+import {type TokenRejectionCode} from '../common/host/hostBridge';
 import {
   envelopeOf,
   readAnswer,
@@ -23,7 +22,7 @@ import {
 } from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {devLog, logApiError} from '../common/log/log';
-import {leaveToHost} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {osName} from '../common/device/platform';
 import {baseStyles} from '../common/style/theme';
 import {OfferView} from './OfferList';
@@ -100,7 +99,8 @@ export function OffersPage({
   // Where the customer left the tag strip; it never redraws the page by itself.
   const stripOffset = useRef(0);
   const strip = useRef<ScrollViewInstance>(null);
-  const isShown = useIsShown();
+  const guard = usePressGuard();
+  const {host} = guard;
 
   const outletId = outlet_id;
   const utmParams = textOf(utm_params);
@@ -113,19 +113,19 @@ export function OffersPage({
       }
       let fresh: string | undefined;
       try {
-        fresh = asText(await hostBridge.getAuthToken(code));
+        fresh = asText(await host.getAuthToken(code));
       } catch {
         devLog('The host could not supply a token');
         return;
       }
       if (fresh) {
         dispatch({type: 'tokenRenewed', token: fresh});
-      } else if (isShown()) {
-        // Once the customer has left the page, the host has nothing to ask them to sign in for.
-        hostBridge.showToast('Please login to proceed');
+      } else {
+        // Dropped once the customer has left the page: the host has nothing to ask them to sign in for.
+        host.showToast('Please login to proceed');
       }
     },
-    [isShown],
+    [host],
   );
 
   const initFunction = useCallback(
@@ -204,7 +204,7 @@ export function OffersPage({
   };
 
   // The offers page always hands back to the host, even with a screen below it.
-  const backPress = () => leaveToHost(navigation);
+  const backPress = guard.leave;
 
   if (state.shown === undefined) {
     return <LoadingScreen title="Deals" backlink={backlink} onBackPress={backPress} />;

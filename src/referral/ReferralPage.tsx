@@ -6,9 +6,9 @@ import {HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
-import {useHostHandOff} from '../common/hooks/useHostHandOff';
 import {logApiError} from '../common/log/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation/navigation';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import type {ReferralUserContext} from '../common/launch/userContext';
 import {baseStyles} from '../common/style/theme';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
@@ -36,7 +36,6 @@ const COLUMN_INSET = 16;
 
 /** The refer-and-earn page: the code with its share buttons, the video, banners, earnings, steps. */
 export function ReferralPage({
-  navigation,
   auth_token,
   referral_code,
   location,
@@ -52,10 +51,11 @@ export function ReferralPage({
 
   const referralCode = textOf(referral_code);
 
-  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+  const guard = usePressGuard();
+  const backPress = guard.goBack;
   // Each hands the customer to the host (its share sheet, a screen of its own): taps that land
   // together hand over once. The host composes the referral message itself.
-  const handOff = useHostHandOff();
+  const {handOff} = guard;
   const shareLink = useCallback(() => handOff('referText'), [handOff]);
   const whatsappRefer = useCallback(() => handOff('whatsappRefer'), [handOff]);
   const orderNow = useCallback(() => handOff('show', 'landing_page'), [handOff]);

@@ -1,7 +1,6 @@
 import {BRAND_URL} from '../net/endpoints';
-import {hostBridge} from './hostBridge';
 
-/** Has the host open a page of the brand's web site; `path` begins with "/". */
-export function navigateTo(path: `/${string}`): void {
-  hostBridge.navigateToUrl(BRAND_URL + path);
+/** A page of the brand's web site, for the host to open; `path` begins with "/". */
+export function brandPage(path: `/${string}`): string {
+  return BRAND_URL + path;
 }

@@ -2,7 +2,6 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
 
 import {AppText} from '../components/AppText';
-import {hostBridge} from '../host/hostBridge';
 import {openableUrl} from './openableUrl';
 import type {HtmlContent, HtmlInline} from './parseHtml';
 import type {ResolvedTagStyle} from './tagStyles';
@@ -10,6 +9,8 @@ import type {ResolvedTagStyle} from './tagStyles';
 export interface HtmlRenderContext {
   readonly styleOf: (tag: string) => ResolvedTagStyle;
   readonly baseStyle?: TextStyle;
+  /** Has the host open a link the customer pressed. */
+  readonly openLink: (url: string) => void;
 }
 
 function plainText(nodes: readonly HtmlInline[]): string {
@@ -49,7 +50,7 @@ function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext)
         style={context.styleOf('a').text}
         accessibilityRole="link"
         accessibilityLabel={plainText(node.children)}
-        onPress={() => hostBridge.navigateToUrl(url)}>
+        onPress={() => context.openLink(url)}>
         {children}
       </Text>
     );
@@ -91,7 +92,7 @@ export function renderHtmlContent(
           style={own.view}
           accessibilityRole="link"
           accessibilityLabel={plainTextOfContent(node.children)}
-          onPress={() => hostBridge.navigateToUrl(url)}>
+          onPress={() => context.openLink(url)}>
           {children}
         </Pressable>
       );

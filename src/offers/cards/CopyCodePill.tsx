@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/host/copyCode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
 
@@ -19,6 +19,7 @@ interface Props {
 
 /** The rectangle card's "Copy Code" pill; its press copies and never reaches the card. */
 export function CopyCodePill({code}: Props) {
+  const copyCode = useCopyCode();
   return (
     <Pressable
       style={styles.pill}

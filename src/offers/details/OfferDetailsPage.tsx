@@ -6,10 +6,9 @@ import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/net/decode';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
-import {useHostHandOff} from '../../common/hooks/useHostHandOff';
 import {envelopeOf, readAnswer} from '../../common/loading/answerResult';
 import {logApiError} from '../../common/log/log';
-import {goBackOrLeave, moveStack} from '../../common/navigation/navigation';
+import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
 import {OfferHeading} from '../cards/OfferHeading';
 import {OfferHeaderBand} from './OfferHeaderBand';
@@ -60,13 +59,13 @@ export function OfferDetailsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const backPress = () => goBackOrLeave(navigation);
+  const guard = usePressGuard();
+  const backPress = guard.goBack;
 
   const resetNavigation = () =>
-    moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
+    guard.move(() => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
-  const handOff = useHostHandOff();
-  const orderNow = () => handOff('show', 'category');
+  const orderNow = () => guard.handOff('show', 'category');
 
   if (!offer) {
     return (
