@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import GamesModule from '../app/GamesModule';
@@ -466,5 +466,48 @@ describe('the launch record', () => {
     expect(requests[0]?.url).toBe(
       `${INFO_URL}?round=2&tags[]=a&tags[]=b&meta=${encodeURIComponent('{"x":1}')}`,
     );
+  });
+});
+
+describe('a lock answer after the customer has left', () => {
+  /** The contest without an order, whose lock answers wait until the test gives them. */
+  function heldLocks() {
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    installFetch(request => {
+      if (request.url.startsWith(INFO_URL)) {
+        return envelope(200, gameInfo({rest: {active_order: null}}));
+      }
+      if (request.url.startsWith(LOCK_URL)) {
+        return new Promise<FakeAnswer>(resolve => waiting.push(resolve));
+      }
+      return ok('<p>Play fair.</p>');
+    });
+    return async () => {
+      waiting.shift()?.(envelope(200, gameInfo()));
+      await settle();
+    };
+  }
+  const lockButton = () => screen.getByRole('button', {name: 'Order Now to Lock In'});
+
+  test('Back while the lock is pending: the host hears "back_clicked" once', async () => {
+    const answerLock = heldLocks();
+    await open();
+    await fireEvent.press(choiceButton('Alpha'));
+    await fireEvent.press(lockButton());
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await answerLock();
+    expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
+  });
+
+  test('two lock presses whose answers come a second apart: "back_clicked" once', async () => {
+    const answerLock = heldLocks();
+    await open();
+    await fireEvent.press(choiceButton('Alpha'));
+    await fireEvent.press(lockButton());
+    await fireEvent.press(lockButton());
+    await answerLock();
+    await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+    await answerLock();
+    expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
   });
 });
