@@ -495,6 +495,8 @@ describe('a lock answer after the customer has left', () => {
     await fireEvent.press(choiceButton('Alpha'));
     await fireEvent.press(lockButton());
     await fireEvent.press(screen.getByLabelText('Back'));
+    // The host keeps the screen open a while; then the answer comes.
+    await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
     await answerLock();
     expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
   });
