@@ -147,7 +147,9 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
 
   // The host opens a screen of its own over this one: a second tap must not open another.
   const openCreditsScreen = () => {
-    guard.handOff('navigateScreen', 'credit_page', latest.current.game.credit_filter);
+    guard.move(() =>
+      guard.handOff('navigateScreen', 'credit_page', latest.current.game.credit_filter),
+    );
   };
 
   const getImageUrl = (fileName: string) =>

@@ -15,18 +15,18 @@ const COPIED = 'Code copied!';
  * confirmation is spoken from here.
  */
 export function useCopyCode(): (code: string | null | undefined) => void {
-  const {handOff} = usePressGuard();
+  const {host} = usePressGuard();
   return useCallback(
     code => {
       if (!code) {
         return;
       }
       Clipboard.setString(code);
-      handOff('showToast', COPIED);
+      host.showToast(COPIED);
       if (osName() === 'ios') {
         AccessibilityInfo.announceForAccessibility(COPIED);
       }
     },
-    [handOff],
+    [host],
   );
 }

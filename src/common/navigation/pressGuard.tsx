@@ -18,7 +18,7 @@ export interface GuardedNavigation {
   goBack?(): void;
 }
 
-/** Host calls that hand the customer over: to a screen of the host, a URL, a share sheet, a toast. */
+/** Host calls of a press: a screen of the host, a URL, a share sheet, the toast of a move. */
 export type HandOffOperation =
   'show' | 'navigateScreen' | 'navigateToUrl' | 'referText' | 'whatsappRefer' | 'showToast';
 
