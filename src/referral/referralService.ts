@@ -1,4 +1,5 @@
-import {asTextList, asList, field, isRecord} from '../common/net/decode';
+import {asList, field, isRecord} from '../common/net/decode';
+import {loadablePicture} from '../common/net/urlPolicy';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
 import {envelopeOrBareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
@@ -26,13 +27,13 @@ export function referralBannersKey(outletId: OutletId): string {
   return `referral_banners:${outletId}`;
 }
 
-/** A cached holder; anything but a record whose `banners` is a list of texts is a miss. */
+/** A cached holder; anything but a record whose `banners` is a list of picture addresses is a miss. */
 export function decodeBannersHolder(entry: unknown): BannersHolder | undefined {
   const list = asList(field(entry, 'banners'));
   if (!isRecord(entry) || list === undefined) {
     return undefined;
   }
-  const banners = asTextList(list);
+  const banners = list.map(loadablePicture).filter(uri => uri !== undefined);
   return banners.length === list.length ? {banners} : undefined;
 }
 

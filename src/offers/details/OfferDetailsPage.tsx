@@ -4,6 +4,7 @@ import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-na
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/net/decode';
+import {loadablePicture} from '../../common/net/urlPolicy';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
 import {envelopeOf, readAnswer} from '../../common/loading/answerResult';
@@ -97,7 +98,7 @@ export function OfferDetailsPage({
 
 /** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
 function OfferSummary({offer}: {offer: Coupon}) {
-  const imageUrl = textOf(offer.image_url);
+  const imageUrl = loadablePicture(offer.image_url);
   return (
     <View style={[styles.sheet, styles.summary]}>
       {imageUrl ? (
