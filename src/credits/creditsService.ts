@@ -5,6 +5,7 @@ import {
   asTextList,
   field,
   isRecord,
+  numberOrText,
   type WireRecord,
 } from '../common/net/decode';
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
@@ -109,13 +110,6 @@ function brandId(value: unknown): BrandId | undefined {
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   }
   return typeof value === 'string' && /^\d+$/.test(value) ? value : undefined;
-}
-
-function numberOrText(value: unknown): number | string | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' ? value : undefined;
 }
 
 function decodeTransaction(value: WireRecord): CreditTransaction {

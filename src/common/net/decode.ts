@@ -21,6 +21,14 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A finite number or a non-empty text, as sent; anything else is absent. */
+export function numberOrText(value: unknown): number | string | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text that holds more than blanks, as sent; anything else (a number too) is absent. */
 export function asFilledText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
