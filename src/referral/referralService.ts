@@ -4,11 +4,8 @@ import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
 import {envelopeOrBareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {getBanners} from '../common/services/bannerService';
-import {
-  decodeCreditsBalance,
-  GetCreditsBalance,
-  REFERRAL_CASHBACK,
-} from '../common/services/creditsBalance';
+import {REFERRAL_CASHBACK} from '../common/net/creditReasons';
+import {decodeCreditsBalance, GetCreditsBalance} from '../common/services/creditsBalance';
 import type {Location, OutletId} from '../common/launch/userContext';
 
 const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
