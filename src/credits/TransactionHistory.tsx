@@ -1,6 +1,7 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
+import {TabChip, type TabChipLook} from '../common/components/TabChip';
 import {AppText} from '../common/components/AppText';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {BottomSheet} from './BottomSheet';
@@ -124,18 +125,14 @@ const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
 function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
   const selected = item === current;
   return (
-    <Pressable
+    <TabChip
       key={item}
-      style={[styles.tag, selected && styles.tagSelected]}
-      onPress={() => onPress(item)}
-      accessibilityRole="tab"
-      accessibilityLabel={item}
-      accessibilityState={{selected}}
-      hitSlop={TAG_SLOP}>
-      <AppText chrome style={selected ? styles.tagTextSelected : styles.tagText}>
-        {item}
-      </AppText>
-    </Pressable>
+      label={item}
+      selected={selected}
+      onPress={onPress}
+      look={TAG_LOOK}
+      hitSlop={TAG_SLOP}
+    />
   );
 }
 
@@ -166,3 +163,10 @@ const styles = StyleSheet.create({
   tagText: {color: brandColors.grey, fontSize: 13},
   tagTextSelected: {color: '#000', fontSize: 13, fontFamily: brandFonts.semibold},
 });
+
+const TAG_LOOK: TabChipLook = {
+  chip: styles.tag,
+  selectedChip: styles.tagSelected,
+  selectedText: styles.tagTextSelected,
+  idleText: styles.tagText,
+};

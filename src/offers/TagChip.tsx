@@ -1,7 +1,7 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
+import {TabChip} from '../common/components/TabChip';
 import {brandColors, brandFonts} from '../common/style/theme';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
@@ -15,18 +15,7 @@ interface Props {
 
 export function TagChip({tag, selected, onPress}: Props) {
   return (
-    <Pressable
-      style={[styles.chip, selected ? styles.selectedChip : styles.idleChip]}
-      onPress={() => onPress(tag)}
-      // A tab of the strip's tab list: the role that lets a screen reader say which is chosen.
-      accessibilityRole="tab"
-      accessibilityLabel={tag}
-      accessibilityState={{selected}}
-      hitSlop={CHIP_SLOP}>
-      <AppText chrome style={[styles.text, selected ? styles.selectedText : styles.idleText]}>
-        {tag}
-      </AppText>
-    </Pressable>
+    <TabChip label={tag} selected={selected} onPress={onPress} look={styles} hitSlop={CHIP_SLOP} />
   );
 }
 
