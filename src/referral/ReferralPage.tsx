@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -6,7 +6,6 @@ import {HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
-import {logApiError} from '../common/log/log';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
 import type {ReferralUserContext} from '../common/launch/userContext';
@@ -15,14 +14,10 @@ import {FirstOrderPrompt} from './FirstOrderPrompt';
 import {REFERRAL_DARK} from './referralColors';
 import {ReferralEarnings} from './ReferralEarnings';
 import {REFERRAL_TITLE, ReferralHeader} from './ReferralHeader';
-import {
-  fetchReferralCashback,
-  loadReferralBanners,
-  REFERRAL_VIDEO_POSTER,
-  REFERRAL_VIDEO_URL,
-} from './referralService';
+import {REFERRAL_VIDEO_POSTER, REFERRAL_VIDEO_URL} from './referralService';
 import {ReferralShareButtons} from './ReferralShareButtons';
 import {ReferralSteps} from './ReferralSteps';
+import {useReferralBalance, useReferralBanners} from './useReferral';
 import {useThrottledScroll} from './useThrottledScroll';
 import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
 
@@ -42,14 +37,15 @@ export function ReferralPage({
   backlink,
   outlet_id,
 }: ScreenProps<ReferralUserContext>) {
-  const [referralBalance, setReferralBalance] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const [headerExpanded, setHeaderExpanded] = useState(true);
-  const [banners, setBanners] = useState<string[]>([]);
   const video = useRef<VideoPlayerHandle>(null);
-  const expanded = useRef(true);
 
   const referralCode = textOf(referral_code);
+  // The balance is asked for first: the banners do not wait for it, and it may come before or
+  // after them.
+  const referralBalance = useReferralBalance(textOf(auth_token), referralCode !== '');
+  const banners = useReferralBanners(location, outlet_id);
+  const loaded = banners !== undefined;
 
   const guard = usePressGuard();
   const backPress = guard.goBack;
@@ -63,28 +59,6 @@ export function ReferralPage({
     () => handOff('navigateScreen', 'credit_page', 'Referral'),
     [handOff],
   );
-  const fetchReferralBalance = useCallback(async () => {
-    const answer = await fetchReferralCashback(textOf(auth_token));
-    if (answer.kind === 'success') {
-      setReferralBalance(answer.data);
-    } else if (answer.kind !== 'no-answer') {
-      logApiError(answer.body);
-    }
-    // Without any answer (no network) there is nothing to report: the balance stays 0.
-  }, [auth_token]);
-
-  useEffect(() => {
-    if (referralCode) {
-      // Not awaited: the banners do not wait for the balance, which may come before or after.
-      void fetchReferralBalance();
-    }
-    void loadReferralBanners(location, outlet_id).then(holder => {
-      setBanners(holder.banners);
-      setLoaded(true);
-    });
-    // The first show runs once; the context does not change while the page lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Subscribed only once the banner step is done; removed when the page goes.
   useHostEvent(
@@ -93,15 +67,17 @@ export function ReferralPage({
     loaded,
   );
 
-  const handleScroll = useCallback((y: number) => {
-    if (y > HEADER_THRESHOLD && expanded.current) {
-      expanded.current = false;
-      setHeaderExpanded(false);
-    } else if (y < HEADER_THRESHOLD && !expanded.current) {
-      expanded.current = true;
-      setHeaderExpanded(true);
-    }
-  }, []);
+  // Only a turn of the header is a redraw: offsets on the same side of the threshold set nothing.
+  const handleScroll = useCallback(
+    (y: number) => {
+      if (y > HEADER_THRESHOLD && headerExpanded) {
+        setHeaderExpanded(false);
+      } else if (y < HEADER_THRESHOLD && !headerExpanded) {
+        setHeaderExpanded(true);
+      }
+    },
+    [headerExpanded],
+  );
   const onScroll = useThrottledScroll(handleScroll, SCROLL_INTERVAL_MS);
 
   if (!loaded) {
