@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {BlackButton} from '../../common/components/BlackButton';
@@ -7,8 +7,6 @@ import {textOf} from '../../common/net/decode';
 import {loadablePicture} from '../../common/net/urlPolicy';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
-import {envelopeOf, readAnswer} from '../../common/loading/answerResult';
-import {logApiError} from '../../common/log/log';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
 import {OfferHeading} from '../cards/OfferHeading';
@@ -17,7 +15,7 @@ import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
 import type {Coupon} from '../offerTypes';
 import type {OffersScreenProps} from '../offersRoutes';
-import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from '../offersService';
+import {useOfferDetails} from '../useOfferDetails';
 
 const TERMS_SIDE_PADDING = 24;
 
@@ -33,32 +31,13 @@ export function OfferDetailsPage({
   // Pushed from the catalogue, the card's coupon is all the page needs; opened by the host it
   // has only the route key and looks the coupon up.
   const [opensDirectly] = useState(() => !navigation.canGoBack() && routeKey !== '');
-  const [offer, setOffer] = useState<Coupon | undefined>(() =>
-    opensDirectly ? undefined : route.params?.offer,
-  );
-  useEffect(() => {
-    if (!opensDirectly) {
-      return;
-    }
-    // No cache and no campaign parameters: a direct opening asks for the live catalogue.
-    void readAnswer(
-      fetchOffers({token: textOf(auth), outletId: outlet_id}),
-      envelopeOf(decodeCatalogueData),
-    ).then(result => {
-      if (result.kind !== 'success') {
-        // Not even a rejected token is renewed here: the page shows the offer as not available.
-        logApiError(result.kind === 'no-answer' ? undefined : result.body);
-        return;
-      }
-      const found = findOfferByRouteKey(result.data.categories, routeKey);
-      // An answer after the page has closed sets nothing: React drops state set on a gone screen.
-      if (found) {
-        setOffer(found);
-      }
-    });
-    // The offer is chosen once per showing of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const found = useOfferDetails({
+    opensDirectly,
+    token: textOf(auth),
+    outletId: outlet_id,
+    routeKey,
+  });
+  const offer = opensDirectly ? found : route.params?.offer;
 
   const guard = usePressGuard();
   const backPress = guard.goBack;
