@@ -2,7 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import {renderHook} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
 
-import {useCopyCode} from '../host/copyCode';
+import {useCopyCode} from '../hooks/useCopyCode';
 import {getFormattedDate, getTransactionDate} from './dates';
 import {ASSETS_URL, BRAND_URL} from '../net/endpoints';
 import {hostBridge} from '../host/hostBridge';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {useCopyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandOfferIcon} from '../../common/assets/images';
 import {brandFonts} from '../../common/style/theme';
 import {copyTileLabel} from './couponLabels';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {useCopyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {asNumber, textOf} from '../../common/net/decode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyIcon} from './icons/CopyIcon';
