@@ -6,7 +6,7 @@ import {fillForm, sendButton} from '../bulkOrder/testing/bulkOrderScreen';
 import * as platform from '../common/device/platform';
 import {getItem} from '../common/storage/cache';
 import {envelope, installHeldFetch, type FakeAnswer} from '../common/testing/fetchMock';
-import {hostModule} from '../common/testing/hostModule';
+import {hostCallsTo, hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 import {decodeCachedOffers} from '../offers/offersService';
@@ -40,14 +40,7 @@ async function answerAfterClosing(ui: React.ReactElement, answer: FakeAnswer) {
   return network;
 }
 
-function hostCalls() {
-  return [
-    hostModule.showToast.mock.calls,
-    hostModule.getAuthToken.mock.calls,
-    hostModule.pushCreditsBalance.mock.calls,
-    hostModule.show.mock.calls,
-  ].flat();
-}
+const hostCalls = () => hostCallsTo('showToast', 'getAuthToken', 'pushCreditsBalance', 'show');
 
 describe('an answer after its screen has closed hands the host nothing', () => {
   const credits = <CreditsModule auth_token="demo-token" outlet_id={1} />;

@@ -6,7 +6,7 @@ import GamesModule from '../app/GamesModule';
 import {setItem} from '../common/storage/cache';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
-import {hostModule} from '../common/testing/hostModule';
+import {hostCallsTo, hostModule} from '../common/testing/hostModule';
 import {
   envelope,
   installFetch,
@@ -96,14 +96,8 @@ const choiceButton = (label: string) => screen.getByLabelText(label);
 const picked = (text: string) => screen.getByRole('radio', {name: text, checked: true});
 const lockedIn = (text: string) => `${text}, locked in`;
 
-function hostCallsBesidesContest() {
-  return [
-    hostModule.show.mock.calls,
-    hostModule.navigateScreen.mock.calls,
-    hostModule.navigateToUrl.mock.calls,
-    hostModule.showToast.mock.calls,
-  ].flat();
-}
+const hostCallsBesidesContest = () =>
+  hostCallsTo('show', 'navigateScreen', 'navigateToUrl', 'showToast');
 
 /** The remote picture addresses of a rendered tree, in order. */
 function pictureUris(tree: unknown): string[] {
