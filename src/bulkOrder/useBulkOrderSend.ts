@@ -1,4 +1,4 @@
-import {useCallback, useRef} from 'react';
+import {useRef} from 'react';
 
 import type {ScreenHost} from '../common/navigation/pressGuard';
 import type {BulkOrderForm} from './bulkOrderForm';
@@ -18,21 +18,19 @@ export function useBulkOrderSend(
   onTaken: () => void,
 ): (form: BulkOrderForm) => boolean {
   const outstanding = useRef(false);
-  const latest = useRef({token, host, onTaken});
-  latest.current = {token, host, onTaken};
-  return useCallback((form: BulkOrderForm) => {
+  return (form: BulkOrderForm) => {
     if (outstanding.current) {
       return false;
     }
     outstanding.current = true;
-    void postBulkOrder(latest.current.token, form).then(result => {
+    void postBulkOrder(token, form).then(result => {
       outstanding.current = false;
       if (result.kind === 'success') {
-        latest.current.onTaken();
+        onTaken();
       } else {
-        latest.current.host.showToast(FAILURE_TOAST);
+        host.showToast(FAILURE_TOAST);
       }
     });
     return true;
-  }, []);
+  };
 }
