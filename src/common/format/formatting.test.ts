@@ -4,10 +4,9 @@ import {AccessibilityInfo} from 'react-native';
 
 import {useCopyCode} from '../hooks/useCopyCode';
 import {getFormattedDate, getTransactionDate} from './dates';
-import {ASSETS_URL, BRAND_URL} from '../net/endpoints';
+import {ASSETS_URL} from '../net/endpoints';
 import {hostBridge} from '../host/hostBridge';
 import {referralImage, rewardImage} from '../assets/images';
-import {brandPage} from '../host/navigateTo';
 import * as platform from '../device/platform';
 import {extrapolateNumberingSystem} from './numbering';
 import {getTransactionIcon} from '../assets/transactionIcon';
@@ -122,9 +121,5 @@ describe('host helpers', () => {
     (await copier())(code);
     expect(Clipboard.setString).not.toHaveBeenCalled();
     expect(hostBridge.showToast).not.toHaveBeenCalled();
-  });
-
-  test('brandPage is a page of the brand site', () => {
-    expect(brandPage('/account')).toBe(`${BRAND_URL}/account`);
   });
 });

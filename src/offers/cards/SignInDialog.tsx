@@ -5,7 +5,7 @@ import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {PopUpDialog} from '../../common/components/PopUpDialog';
 import {decorative} from '../../common/icons/decorative';
-import {brandPage} from '../../common/host/navigateTo';
+import {brandPage} from '../../common/net/endpoints';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
 
