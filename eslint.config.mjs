@@ -9,6 +9,65 @@ const noTokenInLogs = {
   message: 'Never log the bearer token or anything derived from it.',
 };
 
+/** The feature folders of src: each builds on src/common, never on another. */
+const FEATURES = ['offers', 'bulkOrder', 'credits', 'referral', 'games'];
+
+/**
+ * The layers of src/common, lowest first: a layer builds only on those before it (types
+ * excepted, which carry no code). Test support sits on top and may use them all.
+ */
+const COMMON_LAYERS = [
+  ['net', 'log', 'format', 'style', 'device', 'icons'],
+  ['storage', 'assets'],
+  ['loading', 'host', 'launch'],
+  ['navigation'],
+  ['hooks', 'services'],
+  ['components'],
+  ['html'],
+  ['testing'],
+];
+
+const below = folders => folders.map(folder => `**/${folder}/**`);
+
+/** One block per folder of src, each with every import it may not make. */
+function layeredImports() {
+  const app = {group: below(['app']), message: 'Import from src/common, never from src/app.'};
+  const features = others => ({
+    group: below(others),
+    message: 'A feature builds on src/common, never on another feature.',
+  });
+  const block = (folders, patterns) => ({
+    files: folders.map(folder => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', {patterns}],
+    },
+  });
+  const featureBlocks = FEATURES.map(feature =>
+    block([feature], [app, features(FEATURES.filter(other => other !== feature))]),
+  );
+  const layerBlocks = COMMON_LAYERS.map((layer, index) =>
+    block(
+      layer.map(folder => `common/${folder}`),
+      [
+        app,
+        {group: below(FEATURES), message: 'src/common never builds on a feature.'},
+        ...(index + 1 < COMMON_LAYERS.length
+          ? [
+              {
+                group: below(COMMON_LAYERS.slice(index + 1).flat()),
+                allowTypeImports: true,
+                message: `src/common/${layer.join(', ')} builds only on the layers below it.`,
+              },
+            ]
+          : []),
+      ],
+    ),
+  );
+  return [...featureBlocks, ...layerBlocks];
+}
+
 function withoutFlow(config) {
   if (!config.rules) {
     return config;
@@ -79,16 +138,7 @@ export default [
     rules: {'no-console': 'error'},
   },
   // Features and common code build on src/common only; the roots in src/app build on them.
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {patterns: [{group: ['**/app/*'], message: 'Import from src/common, never from src/app.'}]},
-      ],
-    },
-  },
+  ...layeredImports(),
   {
     // Tests watch the console to prove what reaches the log.
     files: ['src/common/log/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

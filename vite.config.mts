@@ -64,6 +64,18 @@ export default defineConfig({
         find: /^lottie-react-native$/,
         replacement: here('./simulator/page/twins/LottieView.web.tsx'),
       },
+      // What only the simulator knows: the fixture services under the page's own origin, the OS
+      // chosen by `?platform=`, and the host module the page puts on the global. Type imports
+      // of the twins themselves are erased, so they never meet these.
+      {find: /^\.\/endpointHosts$/, replacement: here('./simulator/page/twins/endpointHosts.ts')},
+      {
+        find: /^(?:\.\.\/)+(?:common\/)?device\/platform$/,
+        replacement: here('./simulator/page/twins/platform.ts'),
+      },
+      {
+        find: /^(?:\.\.?\/)+(?:src\/common\/host\/|host\/)?NativeOfferModule$/,
+        replacement: here('./simulator/page/twins/NativeOfferModule.ts'),
+      },
     ],
   },
   optimizeDeps: {

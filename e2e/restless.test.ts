@@ -17,6 +17,7 @@ import {
   requestCount,
   screenErrors,
   shows,
+  waitForServerRequest,
   type HostCall,
   type Page,
 } from './harness.ts';
@@ -472,5 +473,43 @@ describe('restless taps on the games root', () => {
     assert.equal((await calls(page)).filter(call => call.method === 'show').length, 0);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
+  });
+});
+
+describe('restless taps on what opens a URL', () => {
+  const urlsOpened = async (page: Page) =>
+    (await hostCalls(page)).filter(call => call.method === 'navigateToUrl');
+
+  test('two taps in one frame on a link in HTML text open it once', async () => {
+    const page = await openRoot(ROOT, signedIn);
+    await shows(page, 'Top deals');
+    await page.getByRole('button', {name: DETAILS_CARD}).first().click();
+    await shows(page, 'Valid for: New users');
+
+    await tapInOneFrame(page, 'terms of use', 'terms of use');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await urlsOpened(page), [
+      {method: 'navigateToUrl', args: ['https://www.korvel.com/terms']},
+    ]);
+    await closeClean(page);
+  });
+
+  test("two taps in one frame on the sign-in dialog's button open the account page once", async () => {
+    // A signed-out customer sees the phone's cached catalogue.
+    const earlier = await openRoot(ROOT, signedIn);
+    await shows(earlier, 'Top deals');
+    await waitForServerRequest(earlier, CATALOGUE);
+    const page = await openRoot(ROOT, {outlet_id: 12, path: 'home'}, {sameContextAs: earlier});
+    await shows(page, 'Top deals');
+    await page.getByRole('button', {name: PARTY_CARD}).first().click();
+    await shows(page, 'Sign-in Required');
+
+    await tapInOneFrame(page, 'Sign-in', 'Sign-in');
+    await page.waitForTimeout(300);
+    const opened = await urlsOpened(page);
+    assert.equal(opened.length, 1);
+    assert.match(String(opened[0]?.args[0]), /\/account$/);
+    await closeClean(page);
+    await closePage(earlier);
   });
 });

@@ -1,5 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {guardedScreens} from '../common/navigation/pressGuard';
 
 import {BulkOrderPage} from '../bulkOrder/BulkOrderPage';
 import {OfferDetailsPage} from '../offers/details/OfferDetailsPage';
@@ -16,6 +17,7 @@ export default function App(launch: RawLaunchProperties) {
   return (
     <RootContainer>
       <Stack.Navigator
+        {...guardedScreens}
         initialRouteName={initialRouteForPath(context.path)}
         screenOptions={{headerShown: false}}>
         <Stack.Screen name="OfferPage" options={{title: 'Deals'}}>

@@ -1,5 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {guardedScreens} from '../common/navigation/pressGuard';
 
 import {CreditsPage} from '../credits/CreditsPage';
 import {creditsUserContext, type RawLaunchProperties} from './launchProperties';
@@ -11,7 +12,7 @@ export default function CreditsModule(launch: RawLaunchProperties) {
   const context = creditsUserContext(launch);
   return (
     <RootContainer>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
+      <Stack.Navigator {...guardedScreens} screenOptions={{headerShown: false}}>
         <Stack.Screen name="CreditsPage" options={{title: 'Credits'}}>
           {props => <CreditsPage {...props} {...context} />}
         </Stack.Screen>

@@ -1,5 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {guardedScreens} from '../common/navigation/pressGuard';
 
 import {VelquoGames} from '../games/VelquoGames';
 import {gamesUserContext, type RawLaunchProperties} from './launchProperties';
@@ -11,7 +12,7 @@ export default function GamesModule(launch: RawLaunchProperties) {
   const context = gamesUserContext(launch);
   return (
     <RootContainer>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
+      <Stack.Navigator {...guardedScreens} screenOptions={{headerShown: false}}>
         <Stack.Screen name="VelquoGames" options={{title: 'Games'}}>
           {props => <VelquoGames {...props} {...context} />}
         </Stack.Screen>

@@ -1,5 +1,6 @@
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {guardedScreens} from '../common/navigation/pressGuard';
 
 import {ReferralPage} from '../referral/ReferralPage';
 import {referralUserContext, type RawLaunchProperties} from './launchProperties';
@@ -11,7 +12,7 @@ export default function ReferralModule(launch: RawLaunchProperties) {
   const context = referralUserContext(launch);
   return (
     <RootContainer>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
+      <Stack.Navigator {...guardedScreens} screenOptions={{headerShown: false}}>
         <Stack.Screen name="ReferralScreen">
           {props => <ReferralPage {...props} {...context} />}
         </Stack.Screen>

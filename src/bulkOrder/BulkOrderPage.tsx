@@ -5,11 +5,9 @@ import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {HeaderTitle} from '../common/components/HeaderTitle';
 import {textOf} from '../common/net/decode';
-import {ASSETS_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
-import {navigateTo} from '../common/host/navigateTo';
-import {useSingleFlight} from '../common/hooks/useSingleFlight';
-import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation/navigation';
+import {ASSETS_URL, brandPage} from '../common/net/endpoints';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
 import type {MainUserContext} from '../common/launch/userContext';
 import {
@@ -22,22 +20,22 @@ import {
   type BulkOrderKey,
   type PartySize,
 } from './bulkOrderForm';
-import {isEnquiryAccepted, postBulkOrder} from './bulkOrderService';
+import {useBulkOrderSend} from './useBulkOrderSend';
 import {CheckCircleIcon} from './icons/CheckCircleIcon';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {validateBulkOrder} from './validateBulkOrder';
 
 const BANNER_URL = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;
-const FAILURE_TOAST = 'Something went wrong. Please try again!';
 
-export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUserContext>) {
+export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
   const [values, setValues] = useState<BulkOrderForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<BulkOrderErrors>(NO_ERRORS);
   const [submitted, setSubmitted] = useState(false);
   const filled = checkAllFieldsAreFilled(values);
 
-  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+  const guard = usePressGuard();
+  const backPress = guard.goBack;
 
   // Handlers update state from its previous value so that each field's callbacks stay the
   // same between redraws and a memoised field is not redrawn by its neighbours' typing.
@@ -76,27 +74,15 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
   const onMobileFocus = useCallback(() => reset('phone_no'), [reset]);
   const onEmailFocus = useCallback(() => reset('email'), [reset]);
 
-  // One enquiry at a time: the button keeps its look, but a press while one is outstanding
-  // sends nothing; once it is answered, a press sends again.
-  const submitForm = useSingleFlight((form: BulkOrderForm) =>
-    postBulkOrder(textOf(auth), form)
-      .then(answer => {
-        if (isEnquiryAccepted(answer)) {
-          setSubmitted(true);
-        } else {
-          hostBridge.showToast(FAILURE_TOAST);
-        }
-      })
-      .catch(() => hostBridge.showToast(FAILURE_TOAST)),
-  );
+  const submitForm = useBulkOrderSend(textOf(auth), guard.host, () => setSubmitted(true));
 
   const validate = () => {
     // The host's phone number is what marks a signed-in customer.
     if (textOf(phone_no) === '') {
-      moveStack(navigation, () => {
-        hostBridge.showToast('Please login to proceed.');
+      guard.move(() => {
+        guard.handOff('showToast', 'Please login to proceed.');
         backPress();
-        navigateTo('/account');
+        guard.handOff('navigateToUrl', brandPage('/account'));
       });
       return;
     }
@@ -110,9 +96,9 @@ export function BulkOrderPage({navigation, auth, phone_no}: ScreenProps<MainUser
   };
 
   const gotoHomepage = () =>
-    moveStack(navigation, () => {
+    guard.move(() => {
       backPress();
-      hostBridge.show('category');
+      guard.handOff('show', 'category');
     });
 
   return (

@@ -1,14 +1,17 @@
+import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {API_BASE_URL} from '../common/net/endpoints';
-import {httpPost, type HttpResponse} from '../common/net/http';
-import {readEnvelope} from '../common/net/decode';
+import {httpPost} from '../common/net/http';
 import type {BulkOrderForm} from './bulkOrderForm';
 
-/** Sends the enquiry exactly as typed (nothing trimmed); the answer is the services' envelope. */
-export function postBulkOrder(token: string, form: BulkOrderForm): Promise<HttpResponse> {
-  return httpPost(API_BASE_URL, '/v2/corporate/bulk_order', form, {token});
-}
+const taken = () => true as const;
 
-/** Only `meta.code` 200 means the enquiry was taken; any other shape or code is a failure. */
-export function isEnquiryAccepted(answer: HttpResponse): boolean {
-  return readEnvelope(answer.data).code === 200;
+/**
+ * Sends the enquiry exactly as typed (nothing trimmed). Only `meta.code` 200 means the enquiry
+ * was taken; any other shape or code is a failure.
+ */
+export function postBulkOrder(token: string, form: BulkOrderForm): Promise<AnswerResult<true>> {
+  return readAnswer(
+    httpPost(API_BASE_URL, '/v2/corporate/bulk_order', form, {token}),
+    envelopeOf(taken),
+  );
 }

@@ -97,7 +97,6 @@ export function BottomSheet({
   testID,
 }: Props) {
   const {sheetHeight, travel} = sheetGeometry(collapsedHeight, expandedHeight);
-  const snapIndex = useRef<SnapIndex>(0);
   // The snap point a screen reader is told the sheet rests on (the handle's value).
   const [snapped, setSnapped] = useState<SnapIndex>(0);
   // Where the sheet rests (or an animation is taking it), between its two snap points.
@@ -132,7 +131,6 @@ export function BottomSheet({
   const moveTo = useCallback(
     (index: SnapIndex, animated: boolean) => {
       const target = offsetOf(index, travel);
-      snapIndex.current = index;
       setSnapped(index);
       restingOffset.current = target;
       if (!animated) {
@@ -179,9 +177,9 @@ export function BottomSheet({
     if (lastTravel.current !== travel) {
       lastTravel.current = travel;
       stopEntry();
-      moveTo(snapIndex.current, false);
+      moveTo(snapped, false);
     }
-  }, [travel, moveTo, stopEntry]);
+  }, [travel, snapped, moveTo, stopEntry]);
 
   const onUpdate = useMemo(
     () =>

@@ -6,7 +6,7 @@ import {useContrastStyles} from '../common/hooks/useContrast';
 import {BlackButton} from '../common/components/BlackButton';
 import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
 import {brandIcons} from '../common/assets/brandIcons';
-import {useHostHandOff} from '../common/hooks/useHostHandOff';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import type {BannerMap} from '../common/services/bannerService';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
@@ -55,7 +55,7 @@ function WorthOfACredit() {
 }
 
 function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
-  const handOff = useHostHandOff();
+  const {handOff} = usePressGuard();
   return (
     <View style={styles.card}>
       <AppText style={styles.cardTitle}>Enjoy Free Food! You&apos;ve earned it.</AppText>

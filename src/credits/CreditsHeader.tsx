@@ -1,7 +1,7 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
+import {TabChip, type TabChipLook} from '../common/components/TabChip';
 import {BackButton} from '../common/components/BackButton';
 import {creditsBackGroundImage, whiteBackIcon} from '../common/assets/images';
 import {baseStyles, brandFonts} from '../common/style/theme';
@@ -47,18 +47,14 @@ const PILL_SLOP = {top: 9, bottom: 8};
 
 function renderItem(tab: CreditsTab, current: boolean, onPress: (tab: CreditsTab) => void) {
   return (
-    <Pressable
+    <TabChip
       key={tab}
-      style={[styles.pill, current ? styles.currentPill : styles.otherPill]}
-      onPress={() => onPress(tab)}
-      accessibilityRole="tab"
-      accessibilityLabel={tab}
-      accessibilityState={{selected: current}}
-      hitSlop={PILL_SLOP}>
-      <AppText chrome style={[styles.pillText, current ? styles.currentText : styles.otherText]}>
-        {tab}
-      </AppText>
-    </Pressable>
+      label={tab}
+      selected={current}
+      onPress={onPress}
+      look={PILL_LOOK}
+      hitSlop={PILL_SLOP}
+    />
   );
 }
 
@@ -75,3 +71,12 @@ const styles = StyleSheet.create({
   currentText: {color: '#fff'},
   otherText: {color: '#000'},
 });
+
+const PILL_LOOK: TabChipLook = {
+  chip: styles.pill,
+  selectedChip: styles.currentPill,
+  idleChip: styles.otherPill,
+  text: styles.pillText,
+  selectedText: styles.currentText,
+  idleText: styles.otherText,
+};

@@ -1,18 +1,14 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {useContrastStyles} from '../common/hooks/useContrast';
-import {readEnvelope, textOf} from '../common/net/decode';
-import {hostBridge} from '../common/host/hostBridge';
-import {failureBody, type HttpResponse} from '../common/net/http';
+import {textOf} from '../common/net/decode';
 import {creditsBackGroundImage} from '../common/assets/images';
-import {logAnsweredFailure} from '../common/log/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation/navigation';
-import {osName} from '../common/device/platform';
-import {getBanners, type BannerMap} from '../common/services/bannerService';
-import {decodeStaticPage} from '../common/services/staticPage';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
+import {useBanners} from '../common/services/useBanners';
 import type {CreditsUserContext} from '../common/launch/userContext';
 import {BalanceSummary} from './BalanceSummary';
 import {CreditsHeader} from './CreditsHeader';
@@ -20,20 +16,12 @@ import {CreditSummary} from './CreditSummary';
 import {creditsColors} from './creditsColors';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 import {
-  CreditsDetailsAPI,
-  decodeCreditDetails,
-  decodeCreditsFaq,
-  fetchCreditsFAQ,
-  getCreditsTnC,
-  type CreditDetails,
-  type FaqEntry,
-} from './creditsService';
-import {
   initialTab,
   TABS_WITH_TRANSACTIONS,
   TABS_WITHOUT_TRANSACTIONS,
   type CreditsTab,
 } from './creditsTabs';
+import {useCreditDetails, useCreditsTab} from './useCreditDetails';
 import {RenderComponent} from './RenderComponent';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
 
@@ -41,28 +29,8 @@ import {useReduceMotion} from '../common/hooks/useReduceMotion';
 const HEADER_PICTURE_RATIO = 360 / 200;
 const headerAspectRatio = bitmapAspectRatio(creditsBackGroundImage, HEADER_PICTURE_RATIO);
 
-/**
- * Hands a public tab's content on once its answer decodes. An answer that does not decode keeps
- * the tab empty; a failed request is only logged, when the server answered it.
- */
-function loadPublicContent<T>(
-  pending: Promise<HttpResponse>,
-  decode: (body: unknown) => T | undefined,
-  onLoaded: (content: T) => void,
-): void {
-  pending.then(response => {
-    const content = decode(response.data);
-    if (content !== undefined) {
-      onLoaded(content);
-    }
-  }, logAnsweredFailure);
-}
-
-type LoadedRecord = Partial<Record<CreditsTab, CreditDetails | string | readonly FaqEntry[]>>;
-
 /** The customer's credits wallet: balance, transactions, terms and FAQ, one tab at a time. */
 export function CreditsPage({
-  navigation,
   auth_token,
   cust_name,
   location,
@@ -71,88 +39,24 @@ export function CreditsPage({
 }: ScreenProps<CreditsUserContext>) {
   const filterType = textOf(filter_type);
   const [currentTab, setCurrentTab] = useState<CreditsTab>(() => initialTab(filterType));
-  const [creditDetails, setCreditDetails] = useState<CreditDetails | undefined>(undefined);
-  const [banners, setBanners] = useState<BannerMap>({});
-  const [termsHtml, setTermsHtml] = useState<string | undefined>(undefined);
-  const [faqList, setFaqList] = useState<readonly FaqEntry[]>([]);
-  // Bookkeeping: changing these redraws nothing by itself.
-  const tabs = useRef<readonly CreditsTab[]>(TABS_WITHOUT_TRANSACTIONS);
-  const loaded = useRef<LoadedRecord>({});
-
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The insets as they were at first show.
   const firstInsets = useRef(insets).current;
   const reduceMotion = useReduceMotion();
   const contrast = useContrastStyles();
-
-  const fetchCreditsApi = useCallback(() => {
-    CreditsDetailsAPI(textOf(auth_token), outlet_id).then(
-      response => {
-        const {code, data} = readEnvelope(response.data);
-        const details = code === 200 ? decodeCreditDetails(data) : undefined;
-        if (!details) {
-          // Any other code keeps the placeholders: the customer can only go back.
-          return;
-        }
-        loaded.current.Credits = details;
-        loaded.current.Transactions = details;
-        if (details.transactions.length > 0) {
-          tabs.current = TABS_WITH_TRANSACTIONS;
-        }
-        void getBanners(details.banner_types, location, outlet_id).then(setBanners);
-        setCreditDetails(details);
-        if (osName() === 'ios' && typeof details.credit_balance === 'number') {
-          hostBridge.pushCreditsBalance(details.credit_balance);
-        }
-      },
-      (error: unknown) => {
-        const {message} = readEnvelope(failureBody(error));
-        if (message) {
-          hostBridge.showToast(message);
-        }
-      },
-    );
-  }, [auth_token, outlet_id, location]);
-
-  const makeAPIcall = useCallback(() => {
-    loadPublicContent(fetchCreditsFAQ(), decodeCreditsFaq, faqs => {
-      loaded.current.FAQs = faqs;
-      setFaqList(faqs);
-    });
-  }, []);
-
-  const makeTnCAPI = useCallback(() => {
-    loadPublicContent(getCreditsTnC(), decodeStaticPage, html => {
-      loaded.current['T&C'] = html;
-      setTermsHtml(html);
-    });
-  }, []);
-
-  // Each tab loads when it is shown, until a load of it has succeeded.
-  useEffect(() => {
-    if (loaded.current[currentTab] !== undefined) {
-      return;
-    }
-    switch (currentTab) {
-      case 'Credits':
-      case 'Transactions':
-        fetchCreditsApi();
-        break;
-      case 'FAQs':
-        makeAPIcall();
-        break;
-      case 'T&C':
-        makeTnCAPI();
-        break;
-    }
-    // The launch properties do not change while the page lives; only the tab starts a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentTab]);
+  const guard = usePressGuard();
+  const creditDetails = useCreditDetails(currentTab, {
+    token: textOf(auth_token),
+    outletId: outlet_id,
+    host: guard.host,
+  });
+  const banners = useBanners(creditDetails?.banner_types, location, outlet_id);
+  const {termsHtml, faqList} = useCreditsTab(currentTab);
 
   const updateTab = useCallback((tab: CreditsTab) => setCurrentTab(tab), []);
 
-  const backPress = () => goBackOrLeave(navigation);
+  const backPress = guard.goBack;
 
   if (!creditDetails) {
     return <LoadingScreen onBackPress={backPress} />;
@@ -174,7 +78,7 @@ export function CreditsPage({
       <CreditsHeader
         width={window.width}
         height={layout.headerHeight}
-        tabs={tabs.current}
+        tabs={hasTransactions ? TABS_WITH_TRANSACTIONS : TABS_WITHOUT_TRANSACTIONS}
         currentTab={currentTab}
         onTabPress={updateTab}
         backPress={backPress}

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {useHostHandOff} from '../common/hooks/useHostHandOff';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {baseStyles, brandFonts} from '../common/style/theme';
 import {creditsCard} from './creditsCard';
@@ -21,7 +21,7 @@ const BUTTON_SLOP = {top: 2, bottom: 2};
 /** The refer-and-earn card: what the customer and a friend get, and the two ways to refer. */
 export function ReferralSection({referText}: Props) {
   // What the host does on these calls is its own; nothing on this page changes.
-  const handOff = useHostHandOff();
+  const {handOff} = usePressGuard();
   return (
     <View>
       <AppText style={styles.heading}>Earn Credits</AppText>

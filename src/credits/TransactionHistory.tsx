@@ -1,9 +1,9 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
+import {TabChip, type TabChipLook} from '../common/components/TabChip';
 import {AppText} from '../common/components/AppText';
-import {useContrastStyles, type ContrastStyles} from '../common/hooks/useContrast';
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {baseStyles, brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
 import {FilterOption} from './FilterOption';
@@ -48,7 +48,6 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [tag, setTag] = useState<Tag>(ALL);
   const [selectedFilter, setSelectedFilter] = useState(data.filter_type);
   const [dropDownOpen, setDropDownOpen] = useState(false);
-  const contrast = useContrastStyles();
 
   const renderRow: ListRenderItem<number> = useCallback(
     ({item}) => <TransactionRow transaction={transactions.at(item)} />,
@@ -84,7 +83,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
         />
       </View>
       <View style={styles.tagBar} accessibilityRole="tablist" accessibilityLabel="Transaction tags">
-        {TAGS.map(item => _renderTagItem(item, tag, _resetTag, contrast))}
+        {TAGS.map(item => _renderTagItem(item, tag, _resetTag))}
       </View>
     </View>
   );
@@ -123,28 +122,18 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
 // half the 24 between tags on each side.
 const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
 
-function _renderTagItem(
-  item: Tag,
-  current: Tag,
-  onPress: (tag: Tag) => void,
-  contrast: ContrastStyles,
-) {
+function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
   const selected = item === current;
   return (
-    <Pressable
+    <TabChip
       key={item}
-      style={[styles.tag, selected && styles.tagSelected]}
-      onPress={() => onPress(item)}
-      accessibilityRole="tab"
-      accessibilityLabel={item}
-      accessibilityState={{selected}}
-      hitSlop={TAG_SLOP}>
-      <AppText
-        chrome
-        style={selected ? styles.tagTextSelected : [styles.tagText, contrast.greyText]}>
-        {item}
-      </AppText>
-    </Pressable>
+      label={item}
+      selected={selected}
+      onPress={onPress}
+      look={TAG_LOOK}
+      contrastLook={TAG_CONTRAST_LOOK}
+      hitSlop={TAG_SLOP}
+    />
   );
 }
 
@@ -175,3 +164,14 @@ const styles = StyleSheet.create({
   tagText: {color: brandColors.grey, fontSize: 13},
   tagTextSelected: {color: '#000', fontSize: 13, fontFamily: brandFonts.semibold},
 });
+
+const TAG_LOOK: TabChipLook = {
+  chip: styles.tag,
+  selectedChip: styles.tagSelected,
+  selectedText: styles.tagTextSelected,
+  idleText: styles.tagText,
+};
+const TAG_CONTRAST_LOOK: TabChipLook = {
+  ...TAG_LOOK,
+  idleText: [styles.tagText, highContrastStyles.greyText],
+};

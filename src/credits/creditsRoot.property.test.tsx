@@ -19,20 +19,12 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
+import {CREDIT_REASONS} from '../common/net/creditReasons';
 import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PAGE} from './creditsService';
 
 const FILTERS = ['All', 'Referral', 'Games', 'Orders'];
 const BANNER_TYPES = ['credits_top', 'credits_offers'];
-const REASONS = [
-  'referral_cashback',
-  'signup',
-  'order_late',
-  'wrong_delivery',
-  'bad_quality',
-  'promotional_credit',
-  'contact_sync_credit',
-  'order',
-];
+const REASONS = [...CREDIT_REASONS, 'order'];
 
 const transaction = wireRecord({
   type: textFrom(...REASONS),

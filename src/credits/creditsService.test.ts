@@ -41,18 +41,18 @@ describe('the credits requests', () => {
     expect(requests).toEqual([expect.objectContaining({url, method: 'GET', headers: {}})]);
   });
 
-  test('a failure reaches the caller with the server answer', async () => {
+  test('a refused request reaches the caller with the message of the server answer', async () => {
     installFetch(() => ({status: 498, body: {meta: {code: 498, message: 'Expired'}}}));
-    await expect(CreditsDetailsAPI('tok', 1)).rejects.toMatchObject({
-      status: 498,
-      body: {meta: {message: 'Expired'}},
+    await expect(CreditsDetailsAPI('tok', 1)).resolves.toMatchObject({
+      kind: 'rejected',
+      cause: 'status',
+      message: 'Expired',
     });
   });
 
   test('the terms answer is the HTML text itself', async () => {
     installFetch(() => ok('<h3>Terms</h3>'));
-    const response = await getCreditsTnC();
-    expect(response.data).toBe('<h3>Terms</h3>');
+    await expect(getCreditsTnC()).resolves.toEqual({kind: 'success', data: '<h3>Terms</h3>'});
   });
 });
 

@@ -5,11 +5,13 @@ import {
   asTextList,
   field,
   isRecord,
+  numberOrText,
   type WireRecord,
 } from '../common/net/decode';
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
-import {httpGet, type HttpResponse} from '../common/net/http';
-import {fetchStaticPage} from '../common/services/staticPage';
+import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+import {httpGet} from '../common/net/http';
+import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
 import type {OutletId} from '../common/launch/userContext';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
@@ -82,18 +84,24 @@ export interface FaqEntry {
 }
 
 /** The customer's credits: balance, totals, transactions and what the wallet offers. */
-export function CreditsDetailsAPI(token: string, outletId: OutletId): Promise<HttpResponse> {
-  return httpGet(C3P_URL, CREDIT_DETAILS_PATH, {query: {outlet_id: outletId}, token});
+export function CreditsDetailsAPI(
+  token: string,
+  outletId: OutletId,
+): Promise<AnswerResult<CreditDetails>> {
+  return readAnswer(
+    httpGet(C3P_URL, CREDIT_DETAILS_PATH, {query: {outlet_id: outletId}, token}),
+    envelopeOf(decodeCreditDetails),
+  );
 }
 
-/** Public content: no token. */
-export function fetchCreditsFAQ(): Promise<HttpResponse> {
-  return httpGet(API_BASE_URL, CREDITS_FAQ_PATH);
+/** Public content: no token. The answer is the FAQ groups, without the envelope. */
+export function fetchCreditsFAQ(): Promise<AnswerResult<FaqEntry[]>> {
+  return readAnswer(httpGet(API_BASE_URL, CREDITS_FAQ_PATH), bareOf(decodeCreditsFaq));
 }
 
 /** Public content: no token. The answer is the page's HTML. */
-export function getCreditsTnC(): Promise<HttpResponse> {
-  return fetchStaticPage(CREDITS_TNC_PAGE);
+export function getCreditsTnC(): Promise<AnswerResult<string>> {
+  return readAnswer(fetchStaticPage(CREDITS_TNC_PAGE), bareOf(decodeStaticPage));
 }
 
 /** A brand id: a whole number or a text of digits, since it ends up in an asset URL. */
@@ -102,13 +110,6 @@ function brandId(value: unknown): BrandId | undefined {
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   }
   return typeof value === 'string' && /^\d+$/.test(value) ? value : undefined;
-}
-
-function numberOrText(value: unknown): number | string | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' ? value : undefined;
 }
 
 function decodeTransaction(value: WireRecord): CreditTransaction {

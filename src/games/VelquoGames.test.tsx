@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import GamesModule from '../app/GamesModule';
 import {setItem} from '../common/storage/cache';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
-import {hostModule} from '../common/testing/hostModule';
+import {hostCallsTo, hostModule} from '../common/testing/hostModule';
 import {
   envelope,
   installFetch,
@@ -105,14 +105,8 @@ const choiceButton = (label: string) => screen.getByLabelText(label);
 const picked = (text: string) => screen.getByRole('radio', {name: text, checked: true});
 const lockedIn = (text: string) => `${text}, locked in`;
 
-function hostCallsBesidesContest() {
-  return [
-    hostModule.show.mock.calls,
-    hostModule.navigateScreen.mock.calls,
-    hostModule.navigateToUrl.mock.calls,
-    hostModule.showToast.mock.calls,
-  ].flat();
-}
+const hostCallsBesidesContest = () =>
+  hostCallsTo('show', 'navigateScreen', 'navigateToUrl', 'showToast');
 
 /** The remote picture addresses of a rendered tree, in order. */
 function pictureUris(tree: unknown): string[] {
@@ -143,13 +137,16 @@ describe('first show', () => {
     const {requests} = serve();
     await open();
 
-    expect(requests.map(request => request.url)).toEqual([
-      `${INFO_URL}?game_code=G1&selected_choice=A`,
-      TERMS_URL,
-      CONFETTI_URL,
-    ]);
+    // The terms wait for the contest's name; the confetti is fetched on its own.
+    expect(requests[0]?.url).toBe(`${INFO_URL}?game_code=G1&selected_choice=A`);
     expect(requests[0]?.headers).toEqual({Authorization: 'Bearer demo-token'});
-    expect(requests[1]?.headers).toEqual({});
+    const publicRequests = requests.slice(1);
+    expect(publicRequests.map(request => request.url).sort()).toEqual(
+      [TERMS_URL, CONFETTI_URL].sort(),
+    );
+    for (const request of publicRequests) {
+      expect(request.headers).toEqual({});
+    }
     expect(screen.getByText('Who wins?')).toBeTruthy();
     expect(screen.getByText('Play fair.')).toBeTruthy();
     expect(screen.getByLabelText(`${CREDITS_WON_TITLE}, 1,250`)).toBeTruthy();
@@ -521,5 +518,50 @@ describe('the launch record', () => {
     expect(requests[0]?.url).toBe(
       `${INFO_URL}?round=2&tags[]=a&tags[]=b&meta=${encodeURIComponent('{"x":1}')}`,
     );
+  });
+});
+
+describe('a lock answer after the customer has left', () => {
+  /** The contest without an order, whose lock answers wait until the test gives them. */
+  function heldLocks() {
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    installFetch(request => {
+      if (request.url.startsWith(INFO_URL)) {
+        return envelope(200, gameInfo({rest: {active_order: null}}));
+      }
+      if (request.url.startsWith(LOCK_URL)) {
+        return new Promise<FakeAnswer>(resolve => waiting.push(resolve));
+      }
+      return ok('<p>Play fair.</p>');
+    });
+    return async () => {
+      waiting.shift()?.(envelope(200, gameInfo()));
+      await settle();
+    };
+  }
+  const lockButton = () => screen.getByRole('button', {name: 'Order Now to Lock In'});
+
+  test('Back while the lock is pending: the host hears "back_clicked" once', async () => {
+    const answerLock = heldLocks();
+    await open();
+    await fireEvent.press(choiceButton('Alpha'));
+    await fireEvent.press(lockButton());
+    await fireEvent.press(screen.getByLabelText('Back'));
+    // The host keeps the screen open a while; then the answer comes.
+    await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+    await answerLock();
+    expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
+  });
+
+  test('two lock presses whose answers come a second apart: "back_clicked" once', async () => {
+    const answerLock = heldLocks();
+    await open();
+    await fireEvent.press(choiceButton('Alpha'));
+    await fireEvent.press(lockButton());
+    await fireEvent.press(lockButton());
+    await answerLock();
+    await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+    await answerLock();
+    expect(hostModule.show.mock.calls).toEqual([['back_clicked']]);
   });
 });

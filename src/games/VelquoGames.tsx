@@ -1,117 +1,51 @@
 import type LottieView from 'lottie-react-native';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
-import {readEnvelope, textOf} from '../common/net/decode';
+import {textOf} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
-import {loadCached} from '../common/loading/loadCached';
-import {decodeStaticPage} from '../common/services/staticPage';
 import {percentEncode} from '../common/net/query';
-import {logAnsweredFailure, logApiError} from '../common/log/log';
-import {goBackOrLeave, moveStack, type ScreenProps} from '../common/navigation/navigation';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {baseStyles, brandColors} from '../common/style/theme';
 import type {GamesUserContext} from '../common/launch/userContext';
 import {ContestCard} from './ContestCard';
 import {EarnedCreditsCard} from './EarnedCreditsCard';
 import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
-import {
-  decodeGameInfo,
-  fetchGameInfo,
-  getTnC,
-  postSelectedChoice,
-  readTermsAnswer,
-  TNC_CACHE_MINUTES,
-  tncCacheKey,
-  type GameInfo,
-} from './gamesService';
-import {
-  gamesView,
-  getContestInfo,
-  hydrateData as hydrate,
-  initialGamesState,
-  selectChoice as select,
-  type GamesState,
-  type SelectionSource,
-} from './gamesState';
+import {gamesView, type SelectionSource} from './gamesState';
+import {useContestTerms, useGameInfo} from './useGameInfo';
+import {useLockChoice} from './useLockChoice';
 import {TermsCard} from './TermsCard';
 
 /** The games contest: pick a choice and lock it in against an order. */
-export function VelquoGames({
-  navigation,
-  auth_token,
-  is_signed,
-  contest_info,
-}: ScreenProps<GamesUserContext>) {
-  const [state, setState] = useState<GamesState>(initialGamesState);
-  const [termsHtml, setTermsHtml] = useState<string | undefined>(undefined);
-  // Answers arrive later and act on what the page holds by then, not on the state of the
-  // render that sent them.
-  const latest = useRef(state);
+export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<GamesUserContext>) {
   const confetti = useRef<LottieView>(null);
   const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
-
-  // Every new state is also handed to the host, which keeps the contest for the next start.
-  const commit = useCallback((next: GamesState) => {
-    latest.current = next;
-    setState(next);
-    hostBridge.setData('contest_info', getContestInfo(next));
-  }, []);
-
-  const selectChoice = useCallback(
-    (code: string | undefined, source: SelectionSource) => {
-      const next = select(latest.current, code, source);
-      if (next) {
-        commit(next);
+  const guard = usePressGuard();
+  const {state, dispatch, termsPage} = useGameInfo(token, contest_info, guard.host);
+  const termsHtml = useContestTerms(termsPage);
+  const lockChoice = useLockChoice(token, dispatch, {
+    // Without an order the host takes the customer to place one.
+    lockedWithoutOrder: guard.goBack,
+    // With reduced motion on, the locked look is the celebration.
+    celebrate: () => {
+      if (reduceMotion !== true) {
+        confetti.current?.play();
       }
     },
-    [commit],
+  });
+
+  const backPress = guard.goBack;
+
+  const selectChoice = useCallback(
+    (code: string | undefined, source: SelectionSource) =>
+      dispatch({type: 'selected', code, source}),
+    [dispatch],
   );
-
-  const hydrateData = useCallback(
-    (info: GameInfo) => commit(hydrate(latest.current, info)),
-    [commit],
-  );
-
-  const fetchTnC = useCallback(async (pageName: string) => {
-    const {result} = await loadCached({
-      key: tncCacheKey(pageName),
-      minutes: TNC_CACHE_MINUTES,
-      load: () => readTermsAnswer(getTnC(pageName)),
-      decode: decodeStaticPage,
-    });
-    if (result.kind === 'success') {
-      setTermsHtml(result.data);
-    } else if (result.kind !== 'no-answer') {
-      logApiError('body' in result ? result.body : undefined);
-    }
-  }, []);
-
-  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
-
-  useEffect(() => {
-    fetchGameInfo(token, contest_info).then(response => {
-      const {code, data} = readEnvelope(response.data);
-      if (code !== 200) {
-        return;
-      }
-      const info = decodeGameInfo(data);
-      if (!info) {
-        logApiError(response.data);
-        return;
-      }
-      hydrateData(info);
-      if (info.game_details.tnc_name !== undefined) {
-        void fetchTnC(info.game_details.tnc_name);
-      }
-    }, logAnsweredFailure);
-    // The contest is fetched once per showing of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const orderNow = () => {
     if (is_signed !== true) {
@@ -119,39 +53,12 @@ export function VelquoGames({
       return;
     }
     // The lock is judged on the record as it was when the button was pressed.
-    const pressed = latest.current;
-    postSelectedChoice(token, {
-      game_code: pressed.game.game_code,
-      selected_choice: pressed.selectedChoice ?? '',
-      tracking_id: pressed.game.active_order ?? '',
-    }).then(response => {
-      const {code, data} = readEnvelope(response.data);
-      if (code !== 200) {
-        return;
-      }
-      if (!pressed.game.active_order) {
-        // Without an order the host takes the customer to place one.
-        backPress();
-        return;
-      }
-      // The server's word that the choice is locked is what counts: an answer whose game info
-      // does not decode still celebrates, and the page keeps what it holds.
-      // With reduced motion on, the locked look is the celebration.
-      if (reduceMotion !== true) {
-        confetti.current?.play();
-      }
-      const info = decodeGameInfo(data);
-      if (info) {
-        hydrateData(info);
-      }
-    }, logAnsweredFailure);
+    lockChoice(state);
   };
 
   // The host opens a screen of its own over this one: a second tap must not open another.
   const openCreditsScreen = () => {
-    moveStack(navigation, () =>
-      hostBridge.navigateScreen('credit_page', latest.current.game.credit_filter),
-    );
+    guard.move(() => guard.handOff('navigateScreen', 'credit_page', state.game.credit_filter));
   };
 
   const getImageUrl = (fileName: string) =>

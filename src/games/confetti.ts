@@ -1,7 +1,8 @@
 import {devWarn, logApiError} from '../common/log/log';
 import {isRecord} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
-import {failureBody, httpGet, wasAnswered} from '../common/net/http';
+import {httpGet} from '../common/net/http';
+import {bareOf, readAnswer} from '../common/loading/answerResult';
 
 export const CONFETTI_PATH = '/web_assets/react/confetti.json';
 export const CONFETTI_URL = `${ASSETS_URL}${CONFETTI_PATH}`;
@@ -45,19 +46,15 @@ export function decodeConfetti(body: unknown): ConfettiAnimation | undefined {
  * Undefined when there is none to play; a failure is logged here, once.
  */
 export async function loadConfetti(): Promise<ConfettiAnimation | undefined> {
-  let body: unknown;
-  try {
-    body = (await httpGet(ASSETS_URL, CONFETTI_PATH)).data;
-  } catch (error) {
-    // As with every request: a failure the server answered is logged, no answer at all is not.
-    if (wasAnswered(error)) {
-      logApiError(failureBody(error));
-    }
-    return undefined;
+  const result = await readAnswer(httpGet(ASSETS_URL, CONFETTI_PATH), bareOf(decodeConfetti));
+  if (result.kind === 'success') {
+    return result.data;
   }
-  const animation = decodeConfetti(body);
-  if (animation === undefined) {
+  // As with every request: a failure the server answered is logged, no answer at all is not.
+  if (result.kind === 'failure' && result.cause === 'data') {
     devWarn('The confetti answer is not a Lottie animation; the page plays none');
+  } else if (result.kind !== 'no-answer') {
+    logApiError(result.body);
   }
-  return animation;
+  return undefined;
 }

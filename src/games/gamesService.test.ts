@@ -78,7 +78,7 @@ describe('the games requests', () => {
     const answer = await getTnC('final tnc&name=other#x');
     expect(requests[0]?.url).toBe(`${API}/static_webpage/show?name=final%20tnc%26name%3Dother%23x`);
     expect(requests[0]?.headers).toEqual({});
-    expect(answer.data).toBe('<p>terms</p>');
+    expect(answer).toEqual({kind: 'success', data: '<p>terms</p>'});
   });
 
   test('postSelectedChoice posts the lock body as JSON with the bearer token', async () => {
@@ -95,9 +95,13 @@ describe('the games requests', () => {
     ]);
   });
 
-  test('a failure status rejects with the server answer', async () => {
-    installFetch(() => ({status: 500, body: {meta: {code: 500}}}));
-    await expect(getTnC('x')).rejects.toMatchObject({status: 500, body: {meta: {code: 500}}});
+  test('a failure status is a failure with the server answer', async () => {
+    installFetch(() => ({status: 500, body: '<p>down</p>'}));
+    await expect(getTnC('x')).resolves.toEqual({
+      kind: 'failure',
+      cause: 'status',
+      body: '<p>down</p>',
+    });
   });
 });
 

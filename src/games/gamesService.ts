@@ -9,8 +9,8 @@ import {
   type WireRecord,
 } from '../common/net/decode';
 import {C3P_URL} from '../common/net/endpoints';
-import {httpGet, httpPost, type HttpResponse} from '../common/net/http';
-import {failedRequest, type AnswerResult} from '../common/loading/answerResult';
+import {httpGet, httpPost} from '../common/net/http';
+import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/net/query';
 
@@ -91,17 +91,33 @@ export function contestQuery(record: Readonly<Record<string, unknown>> | null | 
 export function fetchGameInfo(
   token: string,
   contest: ContestRecord | null | undefined,
-): Promise<HttpResponse> {
-  return httpGet(C3P_URL, GAMES_INFO_PATH, {query: contestQuery(contest), token});
+): Promise<AnswerResult<GameInfo>> {
+  return readAnswer(
+    httpGet(C3P_URL, GAMES_INFO_PATH, {query: contestQuery(contest), token}),
+    envelopeOf(decodeGameInfo),
+  );
 }
 
-/** The terms page of a contest, as HTML; the page name comes from the contest's details. */
-export function getTnC(pageName: string): Promise<HttpResponse> {
-  return fetchStaticPage(pageName);
+/**
+ * The terms page of a contest, as HTML; the page name comes from the contest's details. The
+ * static pages answer with bare HTML, not the envelope.
+ */
+export function getTnC(pageName: string): Promise<AnswerResult<string>> {
+  return readAnswer(fetchStaticPage(pageName), bareOf(decodeStaticPage));
 }
 
-export function postSelectedChoice(token: string, body: LockRequestBody): Promise<HttpResponse> {
-  return httpPost(C3P_URL, LOCK_CHOICE_PATH, body, {token});
+/**
+ * Locks a choice. The server's word that the choice is locked is what counts: an answer whose
+ * game info does not decode is a success without one.
+ */
+export function postSelectedChoice(
+  token: string,
+  body: LockRequestBody,
+): Promise<AnswerResult<GameInfo | null>> {
+  return readAnswer(
+    httpPost(C3P_URL, LOCK_CHOICE_PATH, body, {token}),
+    envelopeOf(data => decodeGameInfo(data) ?? null),
+  );
 }
 
 /** True, a non-zero number or a non-empty text count as locked; any other value does not. */
@@ -158,23 +174,6 @@ export function decodeGameInfo(data: unknown): GameInfo | undefined {
     credit_filter: asText(field(data, 'credit_filter')) ?? '',
     active_order: nonEmptyText(field(data, 'active_order')),
   };
-}
-
-/**
- * The terms answer read for the page: the static pages answer with bare HTML, not the
- * envelope, so any 2xx answer whose body is HTML text succeeds.
- */
-export async function readTermsAnswer(
-  pending: Promise<HttpResponse>,
-): Promise<AnswerResult<string>> {
-  let body: unknown;
-  try {
-    body = (await pending).data;
-  } catch (error) {
-    return failedRequest(error);
-  }
-  const terms = decodeStaticPage(body);
-  return terms === undefined ? {kind: 'failure', body} : {kind: 'success', data: terms};
 }
 
 export const TNC_CACHE_MINUTES = 30;

@@ -1,5 +1,6 @@
 import type {GameInfo} from './gamesService';
 import {
+  gamesReducer,
   gamesView,
   getContestInfo,
   hydrateData,
@@ -100,6 +101,8 @@ describe('selections', () => {
     const locked = hydrated({selected_choice: 'A', is_locked: true});
     expect(selectChoice(locked, 'B', 'choice')).toBeUndefined();
     expect(selectChoice(locked, 'B', 'api')?.selectedChoice).toBe('B');
+    // The page's state stays the same object, so nothing is drawn and the host is told nothing.
+    expect(gamesReducer(locked, {type: 'selected', code: 'B', source: 'choice'})).toBe(locked);
   });
 
   test('hydrating replaces the whole record and the selection, including to none', () => {

@@ -97,3 +97,18 @@ export function gamesView({game, selectedChoice}: GamesState): GamesView {
     showCreditsCard: game.earned_credit !== undefined && game.earned_credit !== 0,
   };
 }
+
+/** What changes the page's state: a game info from the server, or a selection. */
+export type GamesEvent =
+  | {type: 'hydrated'; info: GameInfo}
+  | {type: 'selected'; code: string | undefined; source: SelectionSource};
+
+/** The page's state over the rules above; a selection that changes nothing keeps the state. */
+export function gamesReducer(state: GamesState, event: GamesEvent): GamesState {
+  switch (event.type) {
+    case 'hydrated':
+      return hydrateData(state, event.info);
+    case 'selected':
+      return selectChoice(state, event.code, event.source) ?? state;
+  }
+}

@@ -1,9 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
-import {brandColors, brandFonts} from '../common/style/theme';
+import {TabChip} from '../common/components/TabChip';
+import {brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
 const CHIP_SLOP = {top: 7, bottom: 7};
@@ -15,28 +14,15 @@ interface Props {
 }
 
 export function TagChip({tag, selected, onPress}: Props) {
-  const contrast = useContrastStyles();
   return (
-    <Pressable
-      style={[
-        styles.chip,
-        selected ? [styles.selectedChip, contrast.primaryGround] : styles.idleChip,
-      ]}
-      onPress={() => onPress(tag)}
-      // A tab of the strip's tab list: the role that lets a screen reader say which is chosen.
-      accessibilityRole="tab"
-      accessibilityLabel={tag}
-      accessibilityState={{selected}}
-      hitSlop={CHIP_SLOP}>
-      <AppText
-        chrome
-        style={[
-          styles.text,
-          selected ? styles.selectedText : [styles.idleText, contrast.greyText],
-        ]}>
-        {tag}
-      </AppText>
-    </Pressable>
+    <TabChip
+      label={tag}
+      selected={selected}
+      onPress={onPress}
+      look={styles}
+      contrastLook={CONTRAST_LOOK}
+      hitSlop={CHIP_SLOP}
+    />
   );
 }
 
@@ -48,3 +34,9 @@ const styles = StyleSheet.create({
   selectedText: {color: '#fff', fontFamily: brandFonts.semibold},
   idleText: {color: brandColors.grey},
 });
+
+const CONTRAST_LOOK = {
+  ...styles,
+  selectedChip: [styles.selectedChip, highContrastStyles.primaryGround],
+  idleText: [styles.idleText, highContrastStyles.greyText],
+};

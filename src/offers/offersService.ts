@@ -1,7 +1,7 @@
 import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/net/decode';
 import {C3P_URL} from '../common/net/endpoints';
 import {httpGet, type HttpResponse} from '../common/net/http';
-import {pictureUrl} from '../common/assets/images';
+import {loadablePicture} from '../common/net/urlPolicy';
 import type {OutletId} from '../common/launch/userContext';
 import {osName} from '../common/device/platform';
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -80,7 +80,7 @@ function decodeCoupon(value: unknown): Coupon | undefined {
   }
   const coupon: Coupon = {};
   copyTexts(value, COUPON_TEXTS, coupon);
-  const imageUrl = pictureUrl(value.image_url);
+  const imageUrl = loadablePicture(value.image_url);
   if (imageUrl !== undefined) {
     coupon.image_url = imageUrl;
   }

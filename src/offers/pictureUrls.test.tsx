@@ -3,7 +3,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../app/App';
-import {pictureUrl} from '../common/assets/images';
+import {loadablePicture} from '../common/net/urlPolicy';
 import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
@@ -30,15 +30,19 @@ const WRONG_TYPES: [string, unknown][] = [
   ['a record', {href: LOGO}],
   ['a list', [LOGO]],
   ['a flag', true],
+  ['a file URL', 'file:///etc/passwd'],
+  // eslint-disable-next-line no-script-url -- a script URL is what this case hands the screen
+  ['a script URL', 'javascript:alert(1)'],
+  ['a data URL', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
 ];
 
-describe('a picture URL that is not text is absent', () => {
+describe('a picture URL that is not a web address in text is absent', () => {
   test.each([...WRONG_TYPES, ['an empty text', ''] as [string, unknown]])('%s', (_case, value) => {
-    expect(pictureUrl(value)).toBeUndefined();
+    expect(loadablePicture(value)).toBeUndefined();
   });
 
   test('a text is the URL as sent', () => {
-    expect(pictureUrl(LOGO)).toBe(LOGO);
+    expect(loadablePicture(LOGO)).toBe(LOGO);
   });
 
   test.each(WRONG_TYPES)(

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -6,23 +6,18 @@ import {HEADER_TITLE_HEIGHT, HeaderTitle} from '../common/components/HeaderTitle
 import {LoadingScreen} from '../common/components/LoadingScreen';
 import {field, textOf} from '../common/net/decode';
 import {useHostEvent} from '../common/hooks/useHostEvent';
-import {useHostHandOff} from '../common/hooks/useHostHandOff';
-import {logApiError} from '../common/log/log';
-import {goBackOrLeave, type ScreenProps} from '../common/navigation/navigation';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import type {ReferralUserContext} from '../common/launch/userContext';
 import {baseStyles} from '../common/style/theme';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
 import {REFERRAL_DARK} from './referralColors';
 import {ReferralEarnings} from './ReferralEarnings';
 import {REFERRAL_TITLE, ReferralHeader} from './ReferralHeader';
-import {
-  fetchReferralCashback,
-  loadReferralBanners,
-  REFERRAL_VIDEO_POSTER,
-  REFERRAL_VIDEO_URL,
-} from './referralService';
+import {REFERRAL_VIDEO_POSTER, REFERRAL_VIDEO_URL} from './referralService';
 import {ReferralShareButtons} from './ReferralShareButtons';
 import {ReferralSteps} from './ReferralSteps';
+import {useReferralBalance, useReferralBanners} from './useReferral';
 import {useThrottledScroll} from './useThrottledScroll';
 import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
 
@@ -36,27 +31,28 @@ const COLUMN_INSET = 16;
 
 /** The refer-and-earn page: the code with its share buttons, the video, banners, earnings, steps. */
 export function ReferralPage({
-  navigation,
   auth_token,
   referral_code,
   location,
   backlink,
   outlet_id,
 }: ScreenProps<ReferralUserContext>) {
-  const [referralBalance, setReferralBalance] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const [headerExpanded, setHeaderExpanded] = useState(true);
-  const [banners, setBanners] = useState<string[]>([]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const video = useRef<VideoPlayerHandle>(null);
-  const expanded = useRef(true);
 
   const referralCode = textOf(referral_code);
+  // The balance is asked for first: the banners do not wait for it, and it may come before or
+  // after them.
+  const referralBalance = useReferralBalance(textOf(auth_token), referralCode !== '');
+  const banners = useReferralBanners(location, outlet_id);
+  const loaded = banners !== undefined;
 
-  const backPress = useCallback(() => goBackOrLeave(navigation), [navigation]);
+  const guard = usePressGuard();
+  const backPress = guard.goBack;
   // Each hands the customer to the host (its share sheet, a screen of its own): taps that land
   // together hand over once. The host composes the referral message itself.
-  const handOff = useHostHandOff();
+  const {handOff} = guard;
   const shareLink = useCallback(() => handOff('referText'), [handOff]);
   const whatsappRefer = useCallback(() => handOff('whatsappRefer'), [handOff]);
   const orderNow = useCallback(() => handOff('show', 'landing_page'), [handOff]);
@@ -64,28 +60,6 @@ export function ReferralPage({
     () => handOff('navigateScreen', 'credit_page', 'Referral'),
     [handOff],
   );
-  const fetchReferralBalance = useCallback(async () => {
-    const answer = await fetchReferralCashback(textOf(auth_token));
-    if (answer.kind === 'balance') {
-      setReferralBalance(answer.balance);
-    } else if (answer.kind === 'failure') {
-      logApiError(answer.body);
-    }
-    // Without any answer (no network) there is nothing to report: the balance stays 0.
-  }, [auth_token]);
-
-  useEffect(() => {
-    if (referralCode) {
-      // Not awaited: the banners do not wait for the balance, which may come before or after.
-      void fetchReferralBalance();
-    }
-    void loadReferralBanners(location, outlet_id).then(holder => {
-      setBanners(holder.banners);
-      setLoaded(true);
-    });
-    // The first show runs once; the context does not change while the page lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Subscribed only once the banner step is done; removed when the page goes.
   useHostEvent(
@@ -94,15 +68,17 @@ export function ReferralPage({
     loaded,
   );
 
-  const handleScroll = useCallback((y: number) => {
-    if (y > HEADER_THRESHOLD && expanded.current) {
-      expanded.current = false;
-      setHeaderExpanded(false);
-    } else if (y < HEADER_THRESHOLD && !expanded.current) {
-      expanded.current = true;
-      setHeaderExpanded(true);
-    }
-  }, []);
+  // Only a turn of the header is a redraw: offsets on the same side of the threshold set nothing.
+  const handleScroll = useCallback(
+    (y: number) => {
+      if (y > HEADER_THRESHOLD && headerExpanded) {
+        setHeaderExpanded(false);
+      } else if (y < HEADER_THRESHOLD && !headerExpanded) {
+        setHeaderExpanded(true);
+      }
+    },
+    [headerExpanded],
+  );
   const onScroll = useThrottledScroll(handleScroll, SCROLL_INTERVAL_MS);
   const measureHeader = useCallback(
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),

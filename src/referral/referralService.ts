@@ -1,14 +1,11 @@
-import {asNumber, asTextList, asList, field, isRecord} from '../common/net/decode';
+import {asList, field, isRecord} from '../common/net/decode';
+import {loadablePicture} from '../common/net/urlPolicy';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
-import type {HttpResponse} from '../common/net/http';
-import {failedRequest} from '../common/loading/answerResult';
+import {envelopeOrBareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import {getBanners} from '../common/services/bannerService';
-import {
-  decodeCreditsBalance,
-  GetCreditsBalance,
-  REFERRAL_CASHBACK,
-} from '../common/services/creditsBalance';
+import {REFERRAL_CASHBACK} from '../common/net/creditReasons';
+import {decodeCreditsBalance, GetCreditsBalance} from '../common/services/creditsBalance';
 import type {Location, OutletId} from '../common/launch/userContext';
 
 const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
@@ -27,13 +24,13 @@ export function referralBannersKey(outletId: OutletId): string {
   return `referral_banners:${outletId}`;
 }
 
-/** A cached holder; anything but a record whose `banners` is a list of texts is a miss. */
+/** A cached holder; anything but a record whose `banners` is a list of picture addresses is a miss. */
 export function decodeBannersHolder(entry: unknown): BannersHolder | undefined {
   const list = asList(field(entry, 'banners'));
   if (!isRecord(entry) || list === undefined) {
     return undefined;
   }
-  const banners = asTextList(list);
+  const banners = list.map(loadablePicture).filter(uri => uri !== undefined);
   return banners.length === list.length ? {banners} : undefined;
 }
 
@@ -58,9 +55,6 @@ export async function loadReferralBanners(
   return loaded.result.kind === 'success' ? loaded.result.data : {banners: []};
 }
 
-export type BalanceAnswer =
-  {kind: 'balance'; balance: number} | {kind: 'failure'; body: unknown} | {kind: 'no-answer'};
-
 /**
  * The balance as the page shows it: whole credits, never below 0. Anything that is not a
  * number counts as 0 (no earnings to show), and so does a negative balance; a fraction of a
@@ -72,19 +66,13 @@ export function referralBalanceOf(data: unknown): number {
 }
 
 /**
- * The credits earned through referrals. The answer is a record `data` with `balance`; an
- * envelope whose `meta.code` says anything but 200 is a failure like an error status.
+ * The credits earned through referrals. The answer is a record `data` with `balance`, in the
+ * envelope or without one; an envelope whose `meta.code` says anything but 200 is a failure
+ * like an error status.
  */
-export async function fetchReferralCashback(token: string): Promise<BalanceAnswer> {
-  let response: HttpResponse;
-  try {
-    response = await GetCreditsBalance(token, REFERRAL_CASHBACK);
-  } catch (error) {
-    return failedRequest(error);
-  }
-  const code = field(field(response.data, 'meta'), 'code');
-  if (code !== undefined && asNumber(code) !== 200) {
-    return {kind: 'failure', body: response.data};
-  }
-  return {kind: 'balance', balance: referralBalanceOf(field(response.data, 'data'))};
+export function fetchReferralCashback(token: string): Promise<AnswerResult<number>> {
+  return readAnswer(
+    GetCreditsBalance(token, REFERRAL_CASHBACK),
+    envelopeOrBareOf(referralBalanceOf),
+  );
 }

@@ -1,4 +1,4 @@
-import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {NavigationContainer, NavigationContext, type ParamListBase} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -34,11 +34,9 @@ export function renderPushedBulkOrder(
         <Stack.Screen name="Below">{() => <Text>Screen below</Text>}</Stack.Screen>
         <Stack.Screen name="BulkOrderPage">
           {props => (
-            <BulkOrderPage
-              {...props}
-              {...SIGNED_IN_CONTEXT}
-              navigation={wrapNavigation(props.navigation)}
-            />
+            <NavigationContext.Provider value={wrapNavigation(props.navigation)}>
+              <BulkOrderPage {...props} {...SIGNED_IN_CONTEXT} />
+            </NavigationContext.Provider>
           )}
         </Stack.Screen>
       </Stack.Navigator>

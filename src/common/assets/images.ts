@@ -1,7 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
 
-import {asFilledText} from '../net/decode';
-
 /** Bitmaps that ship with the app. */
 export const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
 export const whiteBackIcon: ImageSourcePropType = require('../../assets/images/white-back-icon.webp');
@@ -13,11 +11,3 @@ export const rightArrowIcon: ImageSourcePropType = require('../../assets/images/
 export const errorIcon: ImageSourcePropType = require('../../assets/images/error.webp');
 export const referralImage: ImageSourcePropType = require('../../assets/images/referral.png');
 export const rewardImage: ImageSourcePropType = require('../../assets/images/reward.png');
-
-/**
- * A picture URL read from the wire: text only. Anything else is absent rather than converted,
- * so that a number (`image_url: 404`) is never requested as a path.
- */
-export function pictureUrl(value: unknown): string | undefined {
-  return asFilledText(value);
-}

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {hostBridge} from '../host/hostBridge';
 import {devError} from '../log/log';
+import {usePressGuard} from '../navigation/pressGuard';
 import {brandColors} from '../style/theme';
 import {AppText} from './AppText';
 import {BlackButton} from './BlackButton';
@@ -27,19 +27,24 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
     if (!this.state.failed) {
       return this.props.children;
     }
-    return (
-      <View style={styles.page}>
-        <AppText style={styles.title}>Sorry, something went wrong.</AppText>
-        <AppText style={styles.text}>Please go back and try again.</AppText>
-        <BlackButton
-          title="GO BACK"
-          accessibilityLabel="Go back"
-          onPress={() => hostBridge.show('back_clicked')}
-          style={styles.button}
-        />
-      </View>
-    );
+    return <ErrorScreen />;
   }
+}
+
+function ErrorScreen() {
+  const {leave} = usePressGuard();
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.title}>Sorry, something went wrong.</AppText>
+      <AppText style={styles.text}>Please go back and try again.</AppText>
+      <BlackButton
+        title="GO BACK"
+        accessibilityLabel="Go back"
+        onPress={leave}
+        style={styles.button}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,15 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import {renderHook} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
 
-import {copyCode} from '../host/copyCode';
+import {useCopyCode} from '../hooks/useCopyCode';
 import {getFormattedDate, getTransactionDate} from './dates';
-import {ASSETS_URL, BRAND_URL} from '../net/endpoints';
+import {ASSETS_URL} from '../net/endpoints';
 import {hostBridge} from '../host/hostBridge';
 import {referralImage, rewardImage} from '../assets/images';
-import {navigateTo} from '../host/navigateTo';
 import * as platform from '../device/platform';
 import {extrapolateNumberingSystem} from './numbering';
 import {getTransactionIcon} from '../assets/transactionIcon';
-import {hostModule} from '../testing/hostModule';
 
 describe('extrapolateNumberingSystem', () => {
   test.each([
@@ -90,9 +89,14 @@ describe('getTransactionIcon', () => {
   });
 });
 
+async function copier() {
+  const {result} = await renderHook(() => useCopyCode());
+  return result.current;
+}
+
 describe('host helpers', () => {
-  test('copyCode puts the code on the clipboard and asks for the toast', () => {
-    copyCode('SAVE20');
+  test('copyCode puts the code on the clipboard and asks for the toast', async () => {
+    (await copier())('SAVE20');
     expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
     expect(hostBridge.showToast).toHaveBeenCalledWith('Code copied!');
   });
@@ -102,9 +106,9 @@ describe('host helpers', () => {
     ['ios', 1],
   ] as const)(
     'on %s the copy is spoken %p times from here (TalkBack reads the toast by itself)',
-    (os, spoken) => {
+    async (os, spoken) => {
       const osName = jest.spyOn(platform, 'osName').mockReturnValue(os);
-      copyCode('SAVE20');
+      (await copier())('SAVE20');
       osName.mockRestore();
       expect(hostBridge.showToast).toHaveBeenCalledTimes(1);
       expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual(
@@ -113,14 +117,9 @@ describe('host helpers', () => {
     },
   );
 
-  test.each([[''], [undefined], [null]])('copyCode of %p does nothing', code => {
-    copyCode(code);
+  test.each([[''], [undefined], [null]])('copyCode of %p does nothing', async code => {
+    (await copier())(code);
     expect(Clipboard.setString).not.toHaveBeenCalled();
     expect(hostBridge.showToast).not.toHaveBeenCalled();
-  });
-
-  test('navigateTo opens a page of the brand site through the host', () => {
-    navigateTo('/account');
-    expect(hostModule.navigateToUrl).toHaveBeenCalledWith(`${BRAND_URL}/account`);
   });
 });

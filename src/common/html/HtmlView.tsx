@@ -1,6 +1,7 @@
 import React, {useMemo} from 'react';
 import {View, type TextStyle} from 'react-native';
 
+import {usePressGuard} from '../navigation/pressGuard';
 import {HTMlDefaultStyles, type TagStyles} from './htmlStyles';
 import {parseHtml} from './parseHtml';
 import {renderHtmlContent} from './renderHtmlNode';
@@ -19,8 +20,10 @@ export function HtmlView({html, width, tagsStyles = HTMlDefaultStyles, baseStyle
   // Wire data may hand over anything in place of the text: that draws nothing.
   const content = useMemo(() => (typeof html === 'string' ? parseHtml(html) : undefined), [html]);
   const styleOf = useMemo(() => tagStyleResolver(tagsStyles), [tagsStyles]);
+  const {handOff} = usePressGuard();
   if (!content) {
     return null;
   }
-  return <View style={{width}}>{renderHtmlContent(content, {styleOf, baseStyle})}</View>;
+  const openLink = (url: string) => handOff('navigateToUrl', url);
+  return <View style={{width}}>{renderHtmlContent(content, {styleOf, baseStyle, openLink})}</View>;
 }

@@ -2,14 +2,15 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
 
 import {AppText} from '../components/AppText';
-import {hostBridge} from '../host/hostBridge';
-import {openableUrl} from './openableUrl';
+import {linkInText} from '../net/urlPolicy';
 import type {HtmlContent, HtmlInline} from './parseHtml';
 import type {ResolvedTagStyle} from './tagStyles';
 
 export interface HtmlRenderContext {
   readonly styleOf: (tag: string) => ResolvedTagStyle;
   readonly baseStyle?: TextStyle;
+  /** Has the host open a link the customer pressed. */
+  readonly openLink: (url: string) => void;
 }
 
 function plainText(nodes: readonly HtmlInline[]): string {
@@ -38,7 +39,7 @@ function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext)
   }
   const children = node.children.map((child, index) => renderInline(child, index, context));
   if (node.tag === 'a') {
-    const url = openableUrl(node.href);
+    const url = linkInText(node.href);
     // A link the host will not open is drawn as ordinary text, so that it does not invite a press.
     if (!url) {
       return <React.Fragment key={key}>{children}</React.Fragment>;
@@ -49,7 +50,7 @@ function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext)
         style={context.styleOf('a').text}
         accessibilityRole="link"
         accessibilityLabel={plainText(node.children)}
-        onPress={() => hostBridge.navigateToUrl(url)}>
+        onPress={() => context.openLink(url)}>
         {children}
       </Text>
     );
@@ -82,7 +83,7 @@ export function renderHtmlContent(
     const own = context.styleOf(node.tag);
     const text: TextStyle = {...inherited, ...own.text};
     const children = renderHtmlContent(node.children, context, text);
-    const url = node.tag === 'a' ? openableUrl(node.href) : undefined;
+    const url = node.tag === 'a' ? linkInText(node.href) : undefined;
     if (url) {
       // A link around whole paragraphs: the block itself is what the customer presses.
       return (
@@ -91,7 +92,7 @@ export function renderHtmlContent(
           style={own.view}
           accessibilityRole="link"
           accessibilityLabel={plainTextOfContent(node.children)}
-          onPress={() => hostBridge.navigateToUrl(url)}>
+          onPress={() => context.openLink(url)}>
           {children}
         </Pressable>
       );

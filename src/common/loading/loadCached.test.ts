@@ -64,8 +64,8 @@ describe('loadCached', () => {
   });
 
   test.each<AnswerResult<string>>([
-    {kind: 'rejected', code: 498},
-    {kind: 'failure', body: {meta: {code: 500}}},
+    {kind: 'rejected', code: 498, cause: 'status'},
+    {kind: 'failure', cause: 'code', body: {meta: {code: 500}}},
     {kind: 'no-answer'},
   ])('a $kind load is handed back as it is and nothing is written', async result => {
     const loaded = await loadCached({

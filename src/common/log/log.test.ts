@@ -1,4 +1,5 @@
-import {HttpError, httpGet} from '../net/http';
+import {envelopeOf, readAnswer} from '../loading/answerResult';
+import {httpGet} from '../net/http';
 import {devError, devLog, devWarn, logApiError, redact} from './log';
 import {installFetch} from '../testing/fetchMock';
 
@@ -93,18 +94,17 @@ describe('no bearer token reaches the log, however it is handed', () => {
 describe('logApiError', () => {
   test('writes "API error" and the body of the answer, never the token of the request', async () => {
     installFetch(() => ({status: 498, body: {meta: {code: 498}}}));
-    await httpGet('https://api.example', '/x', {token: TOKEN}).catch(logApiError);
+    const result = await readAnswer(
+      httpGet('https://api.example', '/x', {token: TOKEN}),
+      envelopeOf(() => undefined),
+    );
+    logApiError('body' in result ? result.body : undefined);
     expect(log).toHaveBeenCalledWith('API error', {meta: {code: 498}});
     expect(printed(log)).not.toContain(TOKEN);
   });
 
   test('a body that echoes the token back is redacted', () => {
-    logApiError(new HttpError('failed', {status: 400, body: {echo: {auth_token: TOKEN}}}));
+    logApiError({echo: {auth_token: TOKEN}});
     expect(log).toHaveBeenCalledWith('API error', {echo: {auth_token: '[redacted]'}});
-  });
-
-  test('handed a body rather than a failed request, it logs that body', () => {
-    logApiError({meta: {code: 500}});
-    expect(log).toHaveBeenCalledWith('API error', {meta: {code: 500}});
   });
 });

@@ -1,5 +1,3 @@
-import {HttpError, wasAnswered} from '../net/http';
-
 /*
  * The developer log. Everything written here passes through `redact` first, so a bearer token
  * never reaches the log whatever it is handed: a launch property record (`auth_token`), a user
@@ -131,15 +129,8 @@ export function devError(...parts: unknown[]): void {
 
 /**
  * The services' conventional line for a failure the customer is not shown: "API error" and the
- * body of the server's answer. Handed anything other than a failed request, it logs that value.
+ * body of the server's answer.
  */
-export function logApiError(error: unknown): void {
-  devLog('API error', error instanceof HttpError ? error.body : error);
-}
-
-/** `logApiError` for a request that the server answered; one that got no answer logs nothing. */
-export function logAnsweredFailure(error: unknown): void {
-  if (wasAnswered(error)) {
-    logApiError(error);
-  }
+export function logApiError(body: unknown): void {
+  devLog('API error', body);
 }

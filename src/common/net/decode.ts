@@ -21,6 +21,14 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A finite number or a non-empty text, as sent; anything else is absent. */
+export function numberOrText(value: unknown): number | string | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text that holds more than blanks, as sent; anything else (a number too) is absent. */
 export function asFilledText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -44,26 +52,6 @@ export function asList(value: unknown): readonly unknown[] | undefined {
 
 export function asTextList(value: unknown): string[] {
   return (asList(value) ?? []).filter((item): item is string => typeof item === 'string');
-}
-
-/** The services' envelope: `meta.code` 200 is success, 401 and 498 a rejected token. */
-export interface Envelope {
-  code: number | undefined;
-  message: string | undefined;
-  data: unknown;
-}
-
-export function readEnvelope(body: unknown): Envelope {
-  const meta = field(body, 'meta');
-  return {
-    code: asNumber(field(meta, 'code')),
-    message: asText(field(meta, 'message')),
-    data: field(body, 'data'),
-  };
-}
-
-export function isRejectedToken(code: number | undefined): code is 401 | 498 {
-  return code === 401 || code === 498;
 }
 
 /** A context field read as text; anything that is not text (or a number) reads as empty. */

@@ -10,3 +10,8 @@ export const CATALOG_URL: string = HOSTS.CATALOG_URL;
 export const ASSETS_URL: string = HOSTS.ASSETS_URL;
 /** Storage host of the referral video and its poster. */
 export const VIDEO_URL: string = HOSTS.VIDEO_URL;
+
+/** A page of the brand's web site, for the host to open; `path` begins with "/". */
+export function brandPage(path: `/${string}`): string {
+  return BRAND_URL + path;
+}

@@ -1,5 +1,6 @@
-import {asList, field, isRecord, setOwn} from '../net/decode';
+import {asList, field, isRecord, numberOrText, setOwn} from '../net/decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../net/endpoints';
+import {bareOf, readAnswer} from '../loading/answerResult';
 import {httpGet, type HttpResponse} from '../net/http';
 import {osName} from '../device/platform';
 import {percentEncode} from '../net/query';
@@ -9,14 +10,6 @@ import type {Location, OutletId} from '../launch/userContext';
 export type BannerMap = Record<string, string[]>;
 
 export const BANNERS_PATH = '/catalog/v1/banners';
-
-/** A finite number or a non-empty text as sent; anything else is left out. */
-function numberOrText(value: unknown): string | number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** The catalogue's banner request; public content, so it carries no headers. */
 export function fetchBannersFromAPI(
@@ -84,10 +77,9 @@ export async function getBanners(
   location: Location,
   outletId: OutletId,
 ): Promise<BannerMap> {
-  try {
-    const response = await fetchBannersFromAPI(bannerTypes, location, outletId);
-    return readBannerMap(response.data) ?? {};
-  } catch {
-    return {};
-  }
+  const result = await readAnswer(
+    fetchBannersFromAPI(bannerTypes, location, outletId),
+    bareOf(readBannerMap),
+  );
+  return result.kind === 'success' ? result.data : {};
 }

@@ -1,21 +1,7 @@
 import {asNumber, field} from '../net/decode';
+import type {CreditReason} from '../net/creditReasons';
 import {C3P_URL} from '../net/endpoints';
 import {httpGet, type HttpResponse} from '../net/http';
-
-/**
- * Reason codes whose balance can be asked for. The code goes into the query unescaped, as the
- * service expects it, so only these constants may be passed, never outside input.
- */
-export type CreditReason =
-  | 'referral_cashback'
-  | 'signup'
-  | 'order_late'
-  | 'wrong_delivery'
-  | 'bad_quality'
-  | 'promotional_credit'
-  | 'contact_sync_credit';
-
-export const REFERRAL_CASHBACK: CreditReason = 'referral_cashback';
 
 export const CREDITS_BALANCE_PATH = '/customer_credit/get_transaction_balance';
 

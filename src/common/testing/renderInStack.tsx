@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
 import React from 'react';
+import {guardedScreens} from '../navigation/pressGuard';
 import {Text} from 'react-native';
 
 /** What a probe screen shows for the parameters it was opened with. */
@@ -33,7 +34,7 @@ export async function renderInStack(
   const First = () => ui;
   return render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+      <Stack.Navigator {...guardedScreens} screenOptions={{headerShown: false, animation: 'none'}}>
         <Stack.Screen name={name} component={First} />
         {Object.entries(probes).map(([route, text]) => (
           <Stack.Screen key={route} name={route} component={probeScreen(text)} />

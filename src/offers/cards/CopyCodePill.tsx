@@ -3,7 +3,7 @@ import {Pressable, StyleSheet} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {useContrastStyles, usePalette} from '../../common/hooks/useContrast';
-import {copyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
 
@@ -19,6 +19,7 @@ interface Props {
 export function CopyCodePill({code}: Props) {
   const contrast = useContrastStyles();
   const palette = usePalette();
+  const copyCode = useCopyCode();
   return (
     <Pressable
       style={styles.pill}

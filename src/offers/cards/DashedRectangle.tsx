@@ -2,7 +2,7 @@ import React from 'react';
 import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandOfferIcon} from '../../common/assets/images';
 import {brandFonts} from '../../common/style/theme';
 import {copyTileLabel} from './couponLabels';
@@ -21,6 +21,7 @@ interface OfferViewProps {
 
 /** One ticket of "rectangle-dashed-border-layout": the whole ticket copies the code. */
 export function OfferView({coupon}: OfferViewProps) {
+  const copyCode = useCopyCode();
   const code = coupon.coupon_code ?? '';
   return (
     <Pressable

@@ -5,7 +5,7 @@ import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
 import {useContrastStyles} from '../../common/hooks/useContrast';
-import {useHostHandOff} from '../../common/hooks/useHostHandOff';
+import {usePressGuard} from '../../common/navigation/pressGuard';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
@@ -27,7 +27,7 @@ interface Props {
 /** A rectangle card: the logo (not pressable), then the text column and chevron that run `navigate`. */
 export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
   const navigation = useNavigation<OffersNavigation>();
-  const handOff = useHostHandOff();
+  const guard = usePressGuard();
   const contrast = useContrastStyles();
   return (
     <>
@@ -49,7 +49,7 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
         <View style={styles.pressArea}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={() => navigate(coupon, navigation, isAuthenticated, errorState, handOff)}
+            onPress={() => navigate(coupon, navigation, isAuthenticated, errorState, guard)}
             accessibilityRole="button"
             accessibilityLabel={couponLabel(coupon)}
           />

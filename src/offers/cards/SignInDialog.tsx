@@ -5,7 +5,8 @@ import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {PopUpDialog} from '../../common/components/PopUpDialog';
 import {decorative} from '../../common/icons/decorative';
-import {navigateTo} from '../../common/host/navigateTo';
+import {brandPage} from '../../common/net/endpoints';
+import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
 
 const TITLE = 'Sign-in Required';
@@ -17,12 +18,13 @@ interface Props {
 
 /** Asks a signed-out customer to sign in before the bulk order form; in the tree only while shown. */
 export function SignInDialog({visible, closeDialog}: Props) {
+  const {handOff} = usePressGuard();
   if (!visible) {
     return null;
   }
   const navigateAway = () => {
     closeDialog();
-    navigateTo('/account');
+    handOff('navigateToUrl', brandPage('/account'));
   };
   return (
     <PopUpDialog visible={visible} closeDialog={closeDialog} accessibilityLabel={TITLE}>

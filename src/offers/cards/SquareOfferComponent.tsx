@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandFonts} from '../../common/style/theme';
 import {copyTileLabel} from './couponLabels';
 import {OfferTag} from './icons/OfferTag';
@@ -17,6 +17,7 @@ interface OfferViewProps {
 
 /** One tile of "square-tile-layout": the whole tile copies the code and leads nowhere. */
 export function OfferView({coupon}: OfferViewProps) {
+  const copyCode = useCopyCode();
   const colour = baseColour(coupon.color_code);
   const code = coupon.coupon_code ?? '';
   return (

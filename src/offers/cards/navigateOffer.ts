@@ -1,7 +1,6 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
-import type {HandOff} from '../../common/hooks/useHostHandOff';
-import {moveStack} from '../../common/navigation/navigation';
+import type {PressGuard} from '../../common/navigation/pressGuard';
 import type {Coupon} from '../offerTypes';
 import type {OffersStackParamList} from '../offersRoutes';
 
@@ -25,10 +24,10 @@ export function navigate(
   navigation: OffersNavigation,
   isAuthenticated: boolean,
   errorState: () => void,
-  handOff: HandOff,
+  {move, handOff}: PressGuard,
 ): void {
   if (!present(coupon.action_type) && present(coupon.terms_and_conditions)) {
-    moveStack(navigation, () => navigation.push('OfferDetailsPage', {offer: coupon}));
+    move(() => navigation.push('OfferDetailsPage', {offer: coupon}));
     return;
   }
   const url = coupon.action_url;
@@ -38,7 +37,7 @@ export function navigate(
   if (!url.includes('party_order')) {
     handOff('navigateToUrl', url);
   } else if (isAuthenticated) {
-    moveStack(navigation, () => navigation.push('BulkOrderPage'));
+    move(() => navigation.push('BulkOrderPage'));
   } else {
     errorState();
   }

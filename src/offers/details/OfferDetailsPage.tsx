@@ -1,15 +1,13 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/net/decode';
+import {loadablePicture} from '../../common/net/urlPolicy';
 import {HtmlView} from '../../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
-import {useHostHandOff} from '../../common/hooks/useHostHandOff';
-import {readAnswer} from '../../common/loading/answerResult';
-import {logApiError} from '../../common/log/log';
-import {goBackOrLeave, moveStack} from '../../common/navigation/navigation';
+import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
 import {OfferHeading} from '../cards/OfferHeading';
 import {OfferHeaderBand} from './OfferHeaderBand';
@@ -17,7 +15,7 @@ import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
 import type {Coupon} from '../offerTypes';
 import type {OffersScreenProps} from '../offersRoutes';
-import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from '../offersService';
+import {useOfferDetails} from '../useOfferDetails';
 
 const TERMS_SIDE_PADDING = 24;
 
@@ -33,40 +31,21 @@ export function OfferDetailsPage({
   // Pushed from the catalogue, the card's coupon is all the page needs; opened by the host it
   // has only the route key and looks the coupon up.
   const [opensDirectly] = useState(() => !navigation.canGoBack() && routeKey !== '');
-  const [offer, setOffer] = useState<Coupon | undefined>(() =>
-    opensDirectly ? undefined : route.params?.offer,
-  );
-  useEffect(() => {
-    if (!opensDirectly) {
-      return;
-    }
-    // No cache and no campaign parameters: a direct opening asks for the live catalogue.
-    void readAnswer(
-      fetchOffers({token: textOf(auth), outletId: outlet_id}),
-      decodeCatalogueData,
-    ).then(result => {
-      if (result.kind !== 'success') {
-        // Not even a rejected token is renewed here: the page shows the offer as not available.
-        logApiError(result.kind === 'no-answer' ? undefined : result.body);
-        return;
-      }
-      const found = findOfferByRouteKey(result.data.categories, routeKey);
-      // An answer after the page has closed sets nothing: React drops state set on a gone screen.
-      if (found) {
-        setOffer(found);
-      }
-    });
-    // The offer is chosen once per showing of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const found = useOfferDetails({
+    opensDirectly,
+    token: textOf(auth),
+    outletId: outlet_id,
+    routeKey,
+  });
+  const offer = opensDirectly ? found : route.params?.offer;
 
-  const backPress = () => goBackOrLeave(navigation);
+  const guard = usePressGuard();
+  const backPress = guard.goBack;
 
   const resetNavigation = () =>
-    moveStack(navigation, () => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
+    guard.move(() => navigation.reset({index: 0, routes: [{name: 'OfferPage'}]}));
 
-  const handOff = useHostHandOff();
-  const orderNow = () => handOff('show', 'category');
+  const orderNow = () => guard.handOff('show', 'category');
 
   if (!offer) {
     return (
@@ -98,7 +77,7 @@ export function OfferDetailsPage({
 
 /** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
 function OfferSummary({offer}: {offer: Coupon}) {
-  const imageUrl = textOf(offer.image_url);
+  const imageUrl = loadablePicture(offer.image_url);
   return (
     <View style={[styles.sheet, styles.summary]}>
       {imageUrl ? (

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
-import {copyCode} from '../../common/host/copyCode';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {asNumber, textOf} from '../../common/net/decode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyIcon} from './icons/CopyIcon';
@@ -21,6 +21,7 @@ export function minimumOrderText(amount: unknown): string {
 
 /** Whom the offer is for, its minimum order, and the code with a copy button when it has one. */
 export function OfferInfoBlock({offer}: {offer: Coupon}) {
+  const copyCode = useCopyCode();
   const code = textOf(offer.coupon_code);
   return (
     <View style={styles.block}>

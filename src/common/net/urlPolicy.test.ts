@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- script links are what these cases hand the host */
 import {hostBridge} from '../host/hostBridge';
 import {hostModule} from '../testing/hostModule';
-import {hostMayOpen} from './urlSchemes';
+import {hostMayOpen, linkInText, loadablePicture} from './urlPolicy';
 
 describe('links the host is asked to open', () => {
   test.each<[string, boolean]>([
@@ -31,5 +31,23 @@ describe('links the host is asked to open', () => {
     expect(hostMayOpen(url)).toBe(opens);
     hostBridge.navigateToUrl(url);
     expect(hostModule.navigateToUrl.mock.calls).toEqual(opens ? [[url]] : []);
+  });
+});
+
+describe('links in service text and remote pictures: web addresses only', () => {
+  test.each<[unknown, string | undefined]>([
+    ['https://img.example/logo.png', 'https://img.example/logo.png'],
+    [' http://img.example/a.webp ', 'http://img.example/a.webp'],
+    ['file:///etc/passwd', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['//img.example/logo.png', undefined],
+    ['/assets/logo.png', undefined],
+    ['https:///no-host', undefined],
+    [404, undefined],
+    [{href: 'https://img.example/logo.png'}, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(loadablePicture(value)).toBe(expected);
+    expect(linkInText(typeof value === 'string' ? value : undefined)).toBe(expected);
   });
 });

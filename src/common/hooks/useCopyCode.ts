@@ -1,7 +1,9 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import {AccessibilityInfo} from 'react-native';
 
-import {hostBridge} from './hostBridge';
+import {useCallback} from 'react';
+
+import {usePressGuard} from '../navigation/pressGuard';
 import {osName} from '../device/platform';
 
 const COPIED = 'Code copied!';
@@ -12,13 +14,19 @@ const COPIED = 'Code copied!';
  * iOS has no system toast (the host draws its own, which VoiceOver does not read out), so the
  * confirmation is spoken from here.
  */
-export function copyCode(code: string | null | undefined): void {
-  if (!code) {
-    return;
-  }
-  Clipboard.setString(code);
-  hostBridge.showToast(COPIED);
-  if (osName() === 'ios') {
-    AccessibilityInfo.announceForAccessibility(COPIED);
-  }
+export function useCopyCode(): (code: string | null | undefined) => void {
+  const {host} = usePressGuard();
+  return useCallback(
+    code => {
+      if (!code) {
+        return;
+      }
+      Clipboard.setString(code);
+      host.showToast(COPIED);
+      if (osName() === 'ios') {
+        AccessibilityInfo.announceForAccessibility(COPIED);
+      }
+    },
+    [host],
+  );
 }

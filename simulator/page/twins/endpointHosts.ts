@@ -1,10 +1,9 @@
-import {pageLocation} from '../device/webLocation.web';
-
+/// <reference lib="dom" />
 /**
- * In the browser the simulator's fixture services stand in for the brand's hosts,
- * each under a path prefix of the page's own origin.
+ * The origins of the brand's services in the simulator: its fixture services stand in for the
+ * brand's hosts, each under a path prefix of the page's own origin.
  */
-const {origin} = pageLocation();
+const {origin} = window.location;
 
 export const HOSTS = {
   BRAND_URL: 'https://www.korvel.com',

@@ -1,0 +1,36 @@
+import {useRef} from 'react';
+
+import type {ScreenHost} from '../common/navigation/pressGuard';
+import type {BulkOrderForm} from './bulkOrderForm';
+import {postBulkOrder} from './bulkOrderService';
+
+const FAILURE_TOAST = 'Something went wrong. Please try again!';
+
+/**
+ * Sends the enquiry, one at a time: while one is outstanding a press sends nothing (the button
+ * keeps its look); once it is answered, a press sends again. The flag is a ref, not state, so
+ * that taps arriving before a redraw see it too. A refusal is told through the screen's host,
+ * which drops it once the screen has closed. Returns whether the press sent.
+ */
+export function useBulkOrderSend(
+  token: string,
+  host: ScreenHost,
+  onTaken: () => void,
+): (form: BulkOrderForm) => boolean {
+  const outstanding = useRef(false);
+  return (form: BulkOrderForm) => {
+    if (outstanding.current) {
+      return false;
+    }
+    outstanding.current = true;
+    void postBulkOrder(token, form).then(result => {
+      outstanding.current = false;
+      if (result.kind === 'success') {
+        onTaken();
+      } else {
+        host.showToast(FAILURE_TOAST);
+      }
+    });
+    return true;
+  };
+}

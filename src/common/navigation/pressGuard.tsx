@@ -1,0 +1,246 @@
+import {NavigationContext} from '@react-navigation/native';
+import React, {createContext, useContext, useEffect, useMemo, useRef, type ReactNode} from 'react';
+
+import {hostBridge, type HostBridge, type TokenRejectionCode} from '../host/hostBridge';
+
+/**
+ * How long a move that left its screen in front (the host was told to take over, and may not)
+ * keeps further moves of that screen away, and how long the same hand-off made again is dropped.
+ * A move that took the screen out of view holds until the screen is in front again.
+ */
+export const MOVE_SETTLE_MS = 500;
+
+/** What the guard needs of a screen's navigation handle. */
+export interface GuardedNavigation {
+  isFocused(): boolean;
+  addListener(type: 'focus', callback: () => void): () => void;
+  canGoBack?(): boolean;
+  goBack?(): void;
+}
+
+/** Host calls of a press: a screen of the host, a URL, a share sheet, the toast of a move. */
+export type HandOffOperation =
+  'show' | 'navigateScreen' | 'navigateToUrl' | 'referText' | 'whatsappRefer' | 'showToast';
+
+export type HandOff = <Operation extends HandOffOperation>(
+  operation: Operation,
+  ...args: Parameters<HostBridge[Operation]>
+) => boolean;
+
+/**
+ * What a screen's continuations (an answer, a cache read) may still hand the host. Each call is
+ * dropped once the screen has closed, or has told the host "back_clicked": the host may already
+ * show something else, and a toast, a token request or a record would land on it.
+ */
+export interface ScreenHost {
+  showToast(message: string): void;
+  pushCreditsBalance(balance: number): void;
+  setData: HostBridge['setData'];
+  /** The host's fresh token; undefined, without asking, once the screen is gone. */
+  getAuthToken(code: TokenRejectionCode): Promise<unknown>;
+}
+
+export interface PressGuard {
+  /**
+   * Runs `run`, a press that moves the stack (a push, a pop, a reset, or handing back to the
+   * host), unless its screen already has a move under way or is no longer the one in front.
+   * Guarded calls made from inside `run` are steps of the same press. Returns whether it ran.
+   */
+  move(run: () => void): boolean;
+  /**
+   * The host call of a press that hands the customer over. The same call made again within
+   * `MOVE_SETTLE_MS` of the last is dropped, so the host never opens one screen twice, while a
+   * different call goes through. Returns whether the call was made.
+   */
+  handOff: HandOff;
+  /** The back rule: one screen back when the stack holds one below, otherwise the host's. */
+  goBack(): boolean;
+  /** Hands the back press to the host whatever lies below. */
+  leave(): boolean;
+  host: ScreenHost;
+}
+
+/**
+ * One screen's guard bookkeeping. Taps that arrive in one frame (the script thread was busy)
+ * all reach their handlers before the stack redraws, and answers arrive whenever they do: the
+ * flags are plain fields, not state, so that each sees what the last one did.
+ */
+interface GuardState {
+  navigation: GuardedNavigation | undefined;
+  shown: boolean;
+  /** A move has run and the screen has not been in front again since. */
+  moving: boolean;
+  /** Depth of guarded presses running now: calls inside one are its steps. */
+  running: number;
+  /** The screen has told the host "back_clicked": nothing more of this showing reaches it. */
+  left: boolean;
+  lastHandOff: Map<string, number>;
+}
+
+function newState(navigation: GuardedNavigation | undefined): GuardState {
+  return {navigation, shown: true, moving: false, running: 0, left: false, lastHandOff: new Map()};
+}
+
+const GuardContext = createContext<GuardState | undefined>(undefined);
+
+/**
+ * Holds the guard of one screen, so that every part of it (cards, links, dialogs) shares one:
+ * taps on two cards in one frame push one screen. A navigator's `screenLayout`.
+ */
+export function GuardedScreen({
+  navigation,
+  children,
+}: {
+  navigation: GuardedNavigation;
+  children: ReactNode;
+}) {
+  const state = useRef<GuardState | undefined>(undefined);
+  state.current ??= newState(navigation);
+  useShown(state.current);
+  return <GuardContext.Provider value={state.current}>{children}</GuardContext.Provider>;
+}
+
+/** The navigators' option that gives each screen its guard. */
+export const guardedScreens = {
+  screenLayout: ({navigation, children}: {navigation: GuardedNavigation; children: ReactNode}) => (
+    <GuardedScreen navigation={navigation}>{children}</GuardedScreen>
+  ),
+};
+
+function useShown(state: GuardState): void {
+  useEffect(() => {
+    state.shown = true;
+    return () => {
+      state.shown = false;
+    };
+  }, [state]);
+}
+
+/** Whether anything of this showing may still reach the host. */
+function reaches(state: GuardState): boolean {
+  return state.shown && (!state.left || state.running > 0);
+}
+
+function guardOf(state: GuardState): PressGuard {
+  const step = (run: () => void) => {
+    state.running += 1;
+    try {
+      run();
+    } finally {
+      state.running -= 1;
+    }
+  };
+
+  const handOff = (<Operation extends HandOffOperation>(
+    operation: Operation,
+    ...args: Parameters<HostBridge[Operation]>
+  ) => {
+    if (!reaches(state)) {
+      return false;
+    }
+    if (state.running === 0) {
+      const key = `${operation}:${JSON.stringify(args)}`;
+      const now = Date.now();
+      const last = state.lastHandOff.get(key);
+      if (last !== undefined && now - last < MOVE_SETTLE_MS) {
+        return false;
+      }
+      state.lastHandOff.set(key, now);
+    }
+    if (operation === 'show' && args[0] === 'back_clicked') {
+      state.left = true;
+    }
+    const call = hostBridge[operation] as (...callArgs: typeof args) => void;
+    call(...args);
+    return true;
+  }) as HandOff;
+
+  const move = (run: () => void) => {
+    if (state.running > 0) {
+      step(run);
+      return true;
+    }
+    const {navigation} = state;
+    if (!reaches(state) || state.moving || (navigation && !navigation.isFocused())) {
+      return false;
+    }
+    state.moving = true;
+    if (navigation) {
+      const release = () => {
+        state.moving = false;
+        unsubscribe();
+        clearTimeout(fallback);
+      };
+      const unsubscribe = navigation.addListener('focus', release);
+      const fallback = setTimeout(() => {
+        if (navigation.isFocused()) {
+          release();
+        }
+      }, MOVE_SETTLE_MS);
+    } else {
+      setTimeout(() => {
+        state.moving = false;
+      }, MOVE_SETTLE_MS);
+    }
+    step(run);
+    return true;
+  };
+
+  const leave = () => move(() => handOff('show', 'back_clicked'));
+  const goBack = () =>
+    move(() => {
+      const {navigation} = state;
+      if (navigation?.canGoBack?.() && navigation.goBack) {
+        navigation.goBack();
+      } else {
+        handOff('show', 'back_clicked');
+      }
+    });
+
+  const host: ScreenHost = {
+    showToast: message => {
+      if (reaches(state)) {
+        hostBridge.showToast(message);
+      }
+    },
+    pushCreditsBalance: balance => {
+      if (reaches(state)) {
+        hostBridge.pushCreditsBalance(balance);
+      }
+    },
+    setData: (key, record) => {
+      if (reaches(state)) {
+        hostBridge.setData(key, record);
+      }
+    },
+    getAuthToken: code =>
+      reaches(state) ? hostBridge.getAuthToken(code) : Promise.resolve(undefined),
+  };
+
+  return {move, handOff, goBack, leave, host};
+}
+
+/**
+ * The press guard of the screen this component is drawn on: every host call a press makes,
+ * and every move of the stack, goes through it. Outside a guarded screen (a part drawn on its
+ * own) the component keeps a guard of its own.
+ */
+export function usePressGuard(): PressGuard {
+  const screenState = useContext(GuardContext);
+  const navigation = useContext(NavigationContext) as GuardedNavigation | undefined;
+  const own = useRef<GuardState | undefined>(undefined);
+  if (screenState === undefined) {
+    own.current ??= newState(navigation);
+  }
+  const state = screenState ?? (own.current as GuardState);
+  useEffect(() => {
+    if (screenState !== undefined) {
+      return undefined;
+    }
+    state.shown = true;
+    return () => {
+      state.shown = false;
+    };
+  }, [screenState, state]);
+  return useMemo(() => guardOf(state), [state]);
+}
