@@ -24,7 +24,15 @@ export function BalanceSummary({customerName, balance, roomForCard}: Props) {
     <View style={[styles.summary, roomForCard && styles.roomForCard]}>
       <AppText style={styles.line}>{greeting(customerName)}</AppText>
       <AppText style={styles.line}>Your credit balance is</AppText>
-      <AppText style={styles.balance}>₹{extrapolateNumberingSystem(balance ?? 0)}</AppText>
+      {balance === undefined ? (
+        // Details without a balance say nothing about it: a zero here would tell the customer
+        // they have no credits.
+        <AppText style={styles.balance} accessibilityLabel="Balance not available">
+          –
+        </AppText>
+      ) : (
+        <AppText style={styles.balance}>₹{extrapolateNumberingSystem(balance)}</AppText>
+      )}
     </View>
   );
 }
