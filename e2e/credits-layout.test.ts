@@ -64,3 +64,41 @@ describe('the credits page with a long name', () => {
     await closePage(page);
   });
 });
+
+/** Pulls the sheet up by its handle to the expanded point and waits for it to stand still. */
+async function expandSheet(page: Page): Promise<void> {
+  const handle = sheetHandle(page);
+  const before = await settledTop(page, handle);
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, 0, {steps: 12});
+  await page.mouse.up();
+  assert.ok((await settledTop(page, handle)) < before - 100, 'the sheet expanded');
+}
+
+describe('the expanded sheet', () => {
+  test('scrolls to the end of the history and no further', async () => {
+    const page = await openWallet(customer);
+    await tab(page, 'Transactions').click();
+    await shows(page, 'Transaction History');
+    await expandSheet(page);
+    const list = page.getByTestId('transaction-list');
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const last = page.getByText('Balance adjustment', {exact: true});
+    await last.waitFor();
+    const row = (await page.getByTestId('transaction-row').last().boundingBox())!;
+    const window = page.viewportSize()!;
+    // The last row ends at the foot of the window: no blank space scrolled into view below it.
+    assert.ok(
+      row.y + row.height >= window.height - 2,
+      `the last row ends at ${row.y + row.height}`,
+    );
+    await expectGolden(page, 'credits-expanded-sheet-end');
+    await closePage(page);
+  });
+});

@@ -140,6 +140,16 @@ describe('BottomSheet', () => {
     expect(spoken()).toMatchObject({now: 0, text: 'Collapsed'});
   });
 
+  test('the bottom space for the hidden part goes while it is expanded and comes back collapsed', async () => {
+    const hiddenBelow = jest.fn();
+    await drawSheet(false, hiddenBelow);
+    const handle = screen.getByRole('adjustable', {name: 'Sheet'});
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    expect(hiddenBelow).toHaveBeenLastCalledWith(0);
+    await drag(300);
+    expect(hiddenBelow).toHaveBeenLastCalledWith(TRAVEL);
+  });
+
   test('a drag from the expanded point starts there', async () => {
     await drawSheet();
     await drag(-300);

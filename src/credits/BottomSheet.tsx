@@ -71,7 +71,7 @@ interface Props {
   header?: React.ReactNode;
   /**
    * The body, scrolling by itself (a list or a scroll view) in the rest of the sheet. It is
-   * handed the height that lies below the screen while the sheet is collapsed, to pad its
+   * handed the height that lies below the screen (none while the sheet is expanded), to pad its
    * content by so that its end can still be scrolled into view.
    */
   children: (hiddenBelow: number) => React.ReactNode;
@@ -252,7 +252,8 @@ export function BottomSheet({
           {header}
         </View>
       </GestureDetector>
-      <View style={styles.body}>{children(travel)}</View>
+      {/* Expanded, the whole body is on screen: padding it then would scroll into blank space. */}
+      <View style={styles.body}>{children(snapped === 1 ? 0 : travel)}</View>
     </Animated.View>
   );
 }
