@@ -102,3 +102,23 @@ describe('the expanded sheet', () => {
     await closePage(page);
   });
 });
+
+describe('the "Credits" tab lines up', () => {
+  test('"1 Credit" and "1 Rupee" on one line; the banners within the cards\' side margins', async () => {
+    const page = await openWallet(customer, 'empty');
+    await settledTop(page, sheetHandle(page));
+    const credit = (await page.getByText('1 Credit', {exact: true}).boundingBox())!;
+    const rupee = (await page.getByText('1 Rupee', {exact: true}).boundingBox())!;
+    assert.ok(Math.abs(credit.y - rupee.y) < 1, `"1 Credit" at ${credit.y}, "1 Rupee" at ${rupee.y}`);
+    await closePage(page);
+
+    const full = await openWallet(customer);
+    await expandSheet(full);
+    // The cards stand 16 from either edge of the window; the banner strip does the same.
+    const list = (await full.getByTestId('banner-list').first().boundingBox())!;
+    const window = full.viewportSize()!;
+    assert.ok(Math.abs(list.x - 16) < 1, `banners start at ${list.x}`);
+    assert.ok(Math.abs(list.x + list.width - (window.width - 16)) < 1, 'and end 16 from the edge');
+    await closePage(full);
+  });
+});
