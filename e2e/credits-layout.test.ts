@@ -109,7 +109,10 @@ describe('the "Credits" tab lines up', () => {
     await settledTop(page, sheetHandle(page));
     const credit = (await page.getByText('1 Credit', {exact: true}).boundingBox())!;
     const rupee = (await page.getByText('1 Rupee', {exact: true}).boundingBox())!;
-    assert.ok(Math.abs(credit.y - rupee.y) < 1, `"1 Credit" at ${credit.y}, "1 Rupee" at ${rupee.y}`);
+    assert.ok(
+      Math.abs(credit.y - rupee.y) < 1,
+      `"1 Credit" at ${credit.y}, "1 Rupee" at ${rupee.y}`,
+    );
     await closePage(page);
 
     const full = await openWallet(customer);
@@ -121,4 +124,52 @@ describe('the "Credits" tab lines up', () => {
     assert.ok(Math.abs(list.x + list.width - (window.width - 16)) < 1, 'and end 16 from the edge');
     await closePage(full);
   });
+});
+
+describe('short windows', () => {
+  /** Whether the element lies wholly inside the window. */
+  async function inWindow(page: Page, locator: ReturnType<Page['getByText']>): Promise<boolean> {
+    const box = await locator.boundingBox();
+    const window = page.viewportSize()!;
+    return (
+      box !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= window.width + 0.5 &&
+      box.y + box.height <= window.height + 0.5
+    );
+  }
+
+  for (const [width, height, golden] of [
+    [852, 393, 'credits-landscape'],
+    [393, 500, undefined],
+    [320, 380, undefined],
+  ] as const) {
+    test(`${width}×${height}: the pills, the balance and each sheet's heading on screen`, async () => {
+      const page = await openWallet(customer);
+      await page.setViewportSize({width, height});
+      for (const [name, heading] of [
+        ['Credits', 'Credits work like REAL CASH!'],
+        ['Transactions', 'Transaction History'],
+      ] as const) {
+        await tab(page, name).click();
+        const {balanceBottom, sheetTop} = await balanceAndSheet(page, '₹1,250');
+        assert.ok(
+          balanceBottom <= sheetTop,
+          `${name}: balance ends at ${balanceBottom}, sheet at ${sheetTop}`,
+        );
+        for (const pill of ['Credits', 'Transactions']) {
+          assert.ok(await inWindow(page, tab(page, pill)), `${name}: the "${pill}" pill`);
+        }
+        assert.ok(
+          await inWindow(page, page.getByText(heading, {exact: true})),
+          `${name}: the sheet's heading "${heading}"`,
+        );
+      }
+      if (golden) {
+        await expectGolden(page, golden);
+      }
+      await closePage(page);
+    });
+  }
 });
