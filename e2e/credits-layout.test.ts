@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {closePage, openRoot, shows, type Page} from './harness.ts';
+import {closePage, openRoot, showCalls, shows, type Page} from './harness.ts';
 import {CREDITS_ROOT as ROOT, walletHolder as customer} from './launches.ts';
 import type {Scenario} from '../simulator/scenarios.ts';
 
@@ -99,6 +99,60 @@ describe('the expanded sheet', () => {
       `the last row ends at ${row.y + row.height}`,
     );
     await expectGolden(page, 'credits-expanded-sheet-end');
+    await closePage(page);
+  });
+});
+
+describe("a drag on the sheet's content", () => {
+  /** Drags from (x, y) by dy, in a dozen moves of the mouse. */
+  async function drag(page: Page, x: number, y: number, dy: number) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, {steps: 12});
+    await page.mouse.up();
+  }
+
+  test('moves the sheet while the content is at its top, and leaves it be once scrolled', async () => {
+    const page = await openWallet(customer);
+    await tab(page, 'Transactions').click();
+    const handle = sheetHandle(page);
+    const collapsed = await settledTop(page, handle);
+    const row = async () => (await page.getByTestId('transaction-row').nth(1).boundingBox())!;
+
+    let start = await row();
+    await drag(page, start.x + 100, start.y + 10, -150);
+    const expanded = await settledTop(page, handle);
+    assert.ok(expanded < collapsed - 100, `up expands: ${collapsed} to ${expanded}`);
+
+    start = await row();
+    await drag(page, start.x + 100, start.y + 10, 150);
+    assert.ok(Math.abs((await settledTop(page, handle)) - collapsed) < 2, 'down collapses');
+
+    start = await row();
+    await drag(page, start.x + 100, start.y + 10, -150);
+    assert.ok(Math.abs((await settledTop(page, handle)) - expanded) < 2, 'up again expands');
+
+    const list = page.getByTestId('transaction-list');
+    await list.evaluate(element => {
+      element.scrollTop = 200;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+    start = await row();
+    await drag(page, start.x + 100, start.y + 10, 150);
+    assert.ok(Math.abs((await settledTop(page, handle)) - expanded) < 2, 'scrolled: it stays');
+    await closePage(page);
+  });
+
+  test('on "Credits" too, and a press in the content still presses', async () => {
+    const page = await openWallet(customer);
+    const handle = sheetHandle(page);
+    const collapsed = await settledTop(page, handle);
+    const heading = (await page.getByText('Credits work like REAL CASH!').boundingBox())!;
+    await drag(page, heading.x + 20, heading.y + 5, -200);
+    assert.ok((await settledTop(page, handle)) < collapsed - 100, 'up expands');
+    await page.getByRole('button', {name: 'Order Now'}).click();
+    assert.deepEqual(await showCalls(page), ['landing_page']);
     await closePage(page);
   });
 });

@@ -48,10 +48,12 @@ export function RenderComponent({
           expandedHeight={layout.expandedHeight}
           animateOnMount={animateOnMount}
           accessibilityLabel="Credits sheet">
-          {hiddenBelow => (
+          {body => (
             <ScrollView
               showsVerticalScrollIndicator={false}
-              contentContainerStyle={{paddingBottom: hiddenBelow}}>
+              onScroll={body.onScroll}
+              scrollEventThrottle={body.scrollEventThrottle}
+              contentContainerStyle={{paddingBottom: body.hiddenBelow}}>
               <CreditInfo creditsData={creditDetails} banners={banners} updateTab={updateTab} />
             </ScrollView>
           )}

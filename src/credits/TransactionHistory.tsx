@@ -94,7 +94,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
       animateOnMount={animateOnMount}
       header={header}
       accessibilityLabel="Transaction History sheet">
-      {hiddenBelow => (
+      {body => (
         <FlatList
           testID="transaction-list"
           // Reached and scrolled by keyboard only when it can take focus.
@@ -110,7 +110,9 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
           windowSize={WINDOW_SCREENS}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{paddingBottom: hiddenBelow}}
+          onScroll={body.onScroll}
+          scrollEventThrottle={body.scrollEventThrottle}
+          contentContainerStyle={{paddingBottom: body.hiddenBelow}}
         />
       )}
     </BottomSheet>
