@@ -262,8 +262,15 @@ export function BottomSheet({
 
   // Whether the body is scrolled to its top: only then may a drag on it move the sheet.
   const [bodyAtTop, setBodyAtTop] = useState(true);
+  const bodyWasAtTop = useRef(true);
   const onBodyScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setBodyAtTop(event.nativeEvent.contentOffset.y <= 0);
+    // Every frame of a scroll reports; the sheet redraws only when the body leaves or reaches
+    // its top.
+    const atTop = event.nativeEvent.contentOffset.y <= 0;
+    if (atTop !== bodyWasAtTop.current) {
+      bodyWasAtTop.current = atTop;
+      setBodyAtTop(atTop);
+    }
   }, []);
   // Makes the body's scrolling a gesture that a drag of the sheet can hold back.
   const bodyScroll = useNativeGesture({});
