@@ -167,9 +167,9 @@ describe('BottomSheet', () => {
     expect(bodyDrag()).toMatchObject({enabled: true});
     const scrolledTo = (y: number) =>
       act(() =>
-        lastBody?.onScroll({nativeEvent: {contentOffset: {x: 0, y}}} as Parameters<
-          SheetBody['onScroll']
-        >[0]),
+        lastBody?.scrollHandlers.onMomentumScrollEnd({
+          nativeEvent: {contentOffset: {x: 0, y}},
+        } as Parameters<SheetBody['scrollHandlers']['onScroll']>[0]),
       );
     await scrolledTo(120);
     expect(bodyDrag()).toMatchObject({enabled: false});

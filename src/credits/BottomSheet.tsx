@@ -96,9 +96,15 @@ export interface SheetBody {
    * body's content by so that its end can still be scrolled into view.
    */
   hiddenBelow: number;
-  /** To be given to the body's scroll events: the sheet follows whether it is at its top. */
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle: number;
+  /**
+   * To be spread on the body's scroll view: the sheet follows whether it is at its top. The
+   * ends of a drag and of a fling report where it came to rest, which a throttled scroll event
+   * may skip.
+   */
+  scrollHandlers: Record<
+    'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollEnd',
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+  >;
 }
 
 interface Props {
@@ -289,8 +295,11 @@ export function BottomSheet({
   const body: SheetBody = {
     // Expanded, the whole body is on screen: padding it then would scroll into blank space.
     hiddenBelow: snapped === 1 ? 0 : travel,
-    onScroll: onBodyScroll,
-    scrollEventThrottle: 16,
+    scrollHandlers: {
+      onScroll: onBodyScroll,
+      onScrollEndDrag: onBodyScroll,
+      onMomentumScrollEnd: onBodyScroll,
+    },
   };
 
   const accessibilityActions = useMemo(

@@ -51,8 +51,7 @@ export function RenderComponent({
           {body => (
             <ScrollView
               showsVerticalScrollIndicator={false}
-              onScroll={body.onScroll}
-              scrollEventThrottle={body.scrollEventThrottle}
+              {...body.scrollHandlers}
               contentContainerStyle={{paddingBottom: body.hiddenBelow}}>
               <CreditInfo creditsData={creditDetails} banners={banners} updateTab={updateTab} />
             </ScrollView>

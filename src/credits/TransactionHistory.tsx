@@ -110,8 +110,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
           windowSize={WINDOW_SCREENS}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
-          onScroll={body.onScroll}
-          scrollEventThrottle={body.scrollEventThrottle}
+          {...body.scrollHandlers}
           contentContainerStyle={{paddingBottom: body.hiddenBelow}}
         />
       )}
