@@ -54,7 +54,7 @@ describe('credits page measures', () => {
     [320, 380],
     [640, 380],
   ])(
-    'a %p by %p window keeps the pills, the balance and the sheets\' heading on screen',
+    "a %p by %p window keeps the pills, the balance and the sheets' heading on screen",
     (windowWidth, windowHeight) => {
       for (const hasTransactions of [false, true]) {
         const layout = creditsLayout({
