@@ -190,6 +190,25 @@ describe('the credits page', () => {
     await closePage(page);
   });
 
+  test('the open drop-down closes on a tap outside it, on the list or above the sheet', async () => {
+    const page = await openWallet();
+    await tab(page, 'Transactions').click();
+    const filter = page.getByRole('button', {name: 'Filter transactions', exact: true});
+    const items = page.getByRole('menuitem');
+    for (const [x, y] of [
+      [60, 780],
+      [200, 260],
+    ] as const) {
+      await filter.click();
+      await items.first().waitFor();
+      await page.mouse.click(x, y);
+      await items.first().waitFor({state: 'detached'});
+    }
+    assert.ok(await isCurrent(page, 'Transactions'), 'the tap went to nothing under it');
+    assert.ok(await isCurrent(page, 'All'));
+    await closePage(page);
+  });
+
   test('the sheet follows a drag of its top and settles on the nearer snap point', async () => {
     const page = await openWallet();
     await tab(page, 'Transactions').click();

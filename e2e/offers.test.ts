@@ -260,4 +260,21 @@ describe('the offer details page opened directly', () => {
     assert.ok(await hidden(page, 'Offer not available'));
     await closePage(page);
   });
+
+  test('not available on a short window: the view scrolls to its button', async () => {
+    const page = await openRoot(ROOT, {...signedIn, path: 'no-such-offer'});
+    await page.setViewportSize({width: 852, height: 393});
+    await shows(page, 'Offer not available');
+    await waitForServerRequest(page, CATALOGUE);
+    const explore = button(page, 'Explore offers');
+    const title = (await page.getByText('Offer not available', {exact: true}).boundingBox())!;
+    await page.mouse.move(426, title.y);
+    for (let turn = 0; turn < 10; turn++) {
+      await page.mouse.wheel(0, 120);
+    }
+    await page.waitForTimeout(300);
+    const box = (await explore.boundingBox())!;
+    assert.ok(box.y + box.height <= 393, `the button ends at ${box.y + box.height}`);
+    await closePage(page);
+  });
 });

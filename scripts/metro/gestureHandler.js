@@ -6,7 +6,7 @@ import {initialize} from 'react-native-gesture-handler/src/init';
 
 export {default as GestureHandlerRootView} from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 export {GestureDetector} from 'react-native-gesture-handler/src/v3/detectors';
-export {usePanGesture} from 'react-native-gesture-handler/src/v3/hooks';
+export {useNativeGesture, usePanGesture} from 'react-native-gesture-handler/src/v3/hooks';
 export {State} from 'react-native-gesture-handler/src/State';
 
 initialize();

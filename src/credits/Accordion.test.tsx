@@ -1,4 +1,4 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {Accordion} from './Accordion';
@@ -29,8 +29,8 @@ describe('Accordion', () => {
     expect(screen.getAllByTestId('faq-arrow-down', {includeHiddenElements: true})).toHaveLength(1);
     await fireEvent.press(question('What are credits?'));
     expect(isOpen('What are credits?')).toBe(false);
-    expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull();
     expect(screen.queryByTestId('faq-arrow-down', {includeHiddenElements: true})).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull());
   });
 
   test('opening a second question closes the first: at most one answer shows', async () => {
@@ -39,12 +39,36 @@ describe('Accordion', () => {
     await fireEvent.press(question('Do credits expire?'));
     expect(isOpen('What are credits?')).toBe(false);
     expect(isOpen('Do credits expire?')).toBe(true);
-    expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull();
     expect(screen.getByText('Promotional ones do.')).toBeOnTheScreen();
     expect(screen.getAllByTestId('faq-arrow-down', {includeHiddenElements: true})).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull());
     await fireEvent.press(question('Who can earn them?'));
     expect(isOpen('Do credits expire?')).toBe(false);
     expect(screen.getByText('Everyone with an account.')).toBeOnTheScreen();
+  });
+
+  test('a closing answer stays drawn while it collapses, and is gone once it has', async () => {
+    await render(<Accordion data={FAQ} />);
+    await fireEvent.press(question('What are credits?'));
+    await fireEvent.press(question('What are credits?'));
+    expect(isOpen('What are credits?')).toBe(false);
+    expect(screen.getByText('Rewards worth a rupee each.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull());
+  });
+
+  test('entries that share an id open one at a time', async () => {
+    const twins: FaqEntry[] = [
+      {id: 1, question: 'First?', answer: 'One.'},
+      {id: 1, question: 'Second?', answer: 'Two.'},
+      {id: '1', question: 'Third?', answer: 'Three.'},
+    ];
+    await render(<Accordion data={twins} />);
+    await fireEvent.press(question('Second?'));
+    expect([isOpen('First?'), isOpen('Second?'), isOpen('Third?')]).toEqual([false, true, false]);
+    expect(screen.getByText('Two.')).toBeOnTheScreen();
+    expect(screen.queryByText('One.')).toBeNull();
+    expect(screen.queryByText('Three.')).toBeNull();
+    expect(screen.getAllByTestId('faq-arrow-down', {includeHiddenElements: true})).toHaveLength(1);
   });
 
   test('an empty list draws nothing', async () => {

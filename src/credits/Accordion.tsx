@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-native';
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
@@ -13,15 +13,33 @@ interface Props {
 }
 
 /**
- * An entry is named by the text form of its id (the server sends 7 and "7" alike); one without
- * an id is named by its place, so it still opens on its own.
+ * An entry is named by the text form of its id (the server sends 7 and "7" alike). One without
+ * an id, or whose id another entry of the list shares, is named by its place, so that it still
+ * opens on its own.
  */
-const idOf = (entry: FaqEntry, index: number) =>
-  entry.id === undefined ? `#${index}` : String(entry.id);
+function entryKeys(data: readonly FaqEntry[]): string[] {
+  const ids = data.map(entry => (entry.id === undefined ? undefined : String(entry.id)));
+  const seen = new Map<string, number>();
+  for (const id of ids) {
+    if (id !== undefined) {
+      seen.set(id, (seen.get(id) ?? 0) + 1);
+    }
+  }
+  return ids.map((id, index) => (id === undefined || seen.get(id)! > 1 ? `#${index}` : id));
+}
+
+/**
+ * Handed on to each entry's collapsible body (the accordion's types leave it out, its code
+ * passes it through): an answer is drawn while open or collapsing and dropped once closed, so
+ * that a screen reader does not read out a closed one.
+ */
+const DROP_CLOSED_ANSWERS = {renderChildrenCollapsed: false};
 
 /** The credits FAQ: questions that open one at a time to show their answers. */
 export function Accordion({data}: Props) {
   const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const keys = useMemo(() => entryKeys(data), [data]);
+  const keyOf = (_entry: FaqEntry, index: number) => keys[index] ?? `#${index}`;
 
   const toggleValue = (id: string) => setOpenId(current => (current === id ? undefined : id));
 
@@ -39,16 +57,14 @@ export function Accordion({data}: Props) {
     <CollapsibleAccordion
       sections={[...data]}
       activeSections={openId === undefined ? [] : [openId]}
-      keyExtractor={idOf}
+      keyExtractor={keyOf}
       touchableComponent={QuestionTouchable}
       // The library hands each section's key (its `keyExtractor` text) where its types say index.
       renderHeader={(entry: FaqEntry, key: number | string) => (
         <Question entry={entry} entryId={String(key)} openId={openId} />
       )}
-      // A closed answer is not drawn at all, so a screen reader does not read it out.
-      renderContent={(entry: FaqEntry, _key: number, open: boolean) =>
-        open ? <Answer entry={entry} /> : <View />
-      }
+      {...DROP_CLOSED_ANSWERS}
+      renderContent={(entry: FaqEntry) => <Answer entry={entry} />}
       onChange={onChange}
     />
   );

@@ -22,16 +22,32 @@ export function greeting(customerName: string): string {
 export function BalanceSummary({customerName, balance, roomForCard}: Props) {
   return (
     <View style={[styles.summary, roomForCard && styles.roomForCard]}>
-      <AppText style={styles.line}>{greeting(customerName)}</AppText>
+      {/* A second line of name would push the balance under the collapsed sheet. */}
+      <AppText
+        style={styles.line}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityLabel={greeting(customerName)}>
+        {greeting(customerName)}
+      </AppText>
       <AppText style={styles.line}>Your credit balance is</AppText>
-      <AppText style={styles.balance}>₹{extrapolateNumberingSystem(balance ?? 0)}</AppText>
+      {balance === undefined ? (
+        // Details without a balance say nothing about it: a zero here would tell the customer
+        // they have no credits.
+        <AppText style={styles.balance} accessibilityLabel="Balance not available">
+          –
+        </AppText>
+      ) : (
+        <AppText style={styles.balance}>₹{extrapolateNumberingSystem(balance)}</AppText>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  summary: {paddingHorizontal: 16, paddingTop: 6, alignItems: 'center'},
+  // 4 above the three lines' 86: the 90 the page leaves it above a collapsed sheet.
+  summary: {paddingHorizontal: 16, paddingTop: 4, alignItems: 'center'},
   roomForCard: {paddingBottom: 44},
   line: {color: '#fff', fontSize: 14, lineHeight: 18, textAlign: 'center'},
   balance: {

@@ -4,7 +4,7 @@ import {Animated, StyleSheet, Text} from 'react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 
-import {BottomSheet, settleIndex, sheetGeometry} from './BottomSheet';
+import {BottomSheet, contentDrag, settleIndex, sheetGeometry, type SheetBody} from './BottomSheet';
 
 const COLLAPSED = 300;
 const EXPANDED = 700;
@@ -17,6 +17,8 @@ function sheetOffset(): number {
   return style?.transform?.[0]?.translateY ?? NaN;
 }
 
+let lastBody: SheetBody | undefined;
+
 function sheetTree(animateOnMount = false, hiddenBelow = jest.fn()) {
   return (
     <GestureHandlerRootView>
@@ -26,8 +28,9 @@ function sheetTree(animateOnMount = false, hiddenBelow = jest.fn()) {
         animateOnMount={animateOnMount}
         style={{}}
         testID="sheet">
-        {below => {
-          hiddenBelow(below);
+        {body => {
+          lastBody = body;
+          hiddenBelow(body.hiddenBelow);
           return <Text>body</Text>;
         }}
       </BottomSheet>
@@ -39,9 +42,9 @@ async function drawSheet(animateOnMount = false, hiddenBelow = jest.fn()) {
   await render(sheetTree(animateOnMount, hiddenBelow));
 }
 
-async function drag(translationY: number, velocityY = 0) {
+async function drag(translationY: number, velocityY = 0, by = 'bottom-sheet-drag') {
   await act(async () => {
-    fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+    fireGestureHandler(getByGestureTestId(by), [
       {state: State.BEGAN, translationY: 0},
       {state: State.ACTIVE, translationY: translationY / 2},
       {state: State.ACTIVE, translationY},
@@ -140,6 +143,40 @@ describe('BottomSheet', () => {
     expect(spoken()).toMatchObject({now: 0, text: 'Collapsed'});
   });
 
+  test('the bottom space for the hidden part goes while it is expanded and comes back collapsed', async () => {
+    const hiddenBelow = jest.fn();
+    await drawSheet(false, hiddenBelow);
+    const handle = screen.getByRole('adjustable', {name: 'Sheet'});
+    await fireEvent(handle, 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    expect(hiddenBelow).toHaveBeenLastCalledWith(0);
+    await drag(300);
+    expect(hiddenBelow).toHaveBeenLastCalledWith(TRAVEL);
+  });
+
+  test('a drag on the body moves it as one on the handle does, flicks included', async () => {
+    await drawSheet();
+    await drag(-40, -1500, 'bottom-sheet-body-drag');
+    expect(settlingTo()).toBe(0);
+    await drag(250, 0, 'bottom-sheet-body-drag');
+    expect(settlingTo()).toBe(TRAVEL);
+  });
+
+  test('a drag on the body is its own to scroll once it is scrolled from its top', async () => {
+    await drawSheet();
+    const bodyDrag = () => getByGestureTestId('bottom-sheet-body-drag').config;
+    expect(bodyDrag()).toMatchObject({enabled: true});
+    const scrolledTo = (y: number) =>
+      act(() =>
+        lastBody?.scrollHandlers.onMomentumScrollEnd({
+          nativeEvent: {contentOffset: {x: 0, y}},
+        } as Parameters<SheetBody['scrollHandlers']['onScroll']>[0]),
+      );
+    await scrolledTo(120);
+    expect(bodyDrag()).toMatchObject({enabled: false});
+    await scrolledTo(0);
+    expect(bodyDrag()).toMatchObject({enabled: true});
+  });
+
   test('a drag from the expanded point starts there', async () => {
     await drawSheet();
     await drag(-300);
@@ -160,6 +197,27 @@ describe('sheet measures', () => {
     [300, Number.NaN, {sheetHeight: 0, travel: 0}],
   ])('collapsed %p and expanded %p', (collapsed, expanded, geometry) => {
     expect(sheetGeometry(collapsed, expanded)).toEqual(geometry);
+  });
+
+  test.each([
+    [
+      "collapsed, at its top: a drag up is the sheet's",
+      0,
+      true,
+      400,
+      {enabled: true, activeOffsetY: -8, failOffsetY: 8},
+    ],
+    [
+      "expanded, at its top: a drag down is the sheet's",
+      1,
+      true,
+      400,
+      {enabled: true, activeOffsetY: 8, failOffsetY: -8},
+    ],
+    ["scrolled from its top: no drag is the sheet's", 1, false, 400, {enabled: false}],
+    ['a sheet with nowhere to go', 0, true, 0, {enabled: false}],
+  ] as const)('body drags, %s', (_name, snapped, atTop, travel, rule) => {
+    expect(contentDrag(snapped, atTop, travel)).toMatchObject(rule);
   });
 
   test('a release settles on the nearer point unless a flick points elsewhere', () => {

@@ -6,10 +6,12 @@ import {
   View,
   useAnimatedValue,
   type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
+import {GestureDetector, useNativeGesture, usePanGesture} from 'react-native-gesture-handler';
 
 import {generateShadow} from '../common/style/theme';
 
@@ -48,6 +50,33 @@ export function settleIndex(offset: number, velocityY: number, travel: number): 
   return offset > travel / 2 ? 0 : 1;
 }
 
+/** How far the finger moves before a drag is taken as one, and which way. */
+const DRAG_SLOP = 8;
+/** A sideways move this long leaves the drag to what scrolls sideways in the body (banners). */
+const SIDEWAYS_SLOP = 12;
+
+export interface ContentDrag {
+  enabled: boolean;
+  /** The move that makes the drag the sheet's (negative: up). */
+  activeOffsetY: number;
+  /** The move that leaves it to the body's scrolling. */
+  failOffsetY: number;
+}
+
+/**
+ * A drag on the body moves the sheet only while the body is scrolled to its top, and only
+ * toward the other snap point: up from collapsed, down from expanded. Any other drag is the
+ * body's own, to scroll.
+ */
+export function contentDrag(snapped: SnapIndex, bodyAtTop: boolean, travel: number): ContentDrag {
+  const towardExpanded = snapped === 0;
+  return {
+    enabled: travel > 0 && bodyAtTop,
+    activeOffsetY: towardExpanded ? -DRAG_SLOP : DRAG_SLOP,
+    failOffsetY: towardExpanded ? DRAG_SLOP : -DRAG_SLOP,
+  };
+}
+
 function finiteOr(value: number, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
@@ -60,6 +89,24 @@ function offsetOf(index: SnapIndex, travel: number): number {
   return index === 0 ? travel : 0;
 }
 
+/** What the sheet hands its scrolling body. */
+export interface SheetBody {
+  /**
+   * The height that lies below the screen (none while the sheet is expanded), to pad the
+   * body's content by so that its end can still be scrolled into view.
+   */
+  hiddenBelow: number;
+  /**
+   * To be spread on the body's scroll view: the sheet follows whether it is at its top. The
+   * ends of a drag and of a fling report where it came to rest, which a throttled scroll event
+   * may skip.
+   */
+  scrollHandlers: Record<
+    'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollEnd',
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+  >;
+}
+
 interface Props {
   /** Snap point 0, where the sheet starts: the height it shows when collapsed. */
   collapsedHeight: number;
@@ -70,11 +117,10 @@ interface Props {
   /** Drawn in the draggable top area, under the grab handle. */
   header?: React.ReactNode;
   /**
-   * The body, scrolling by itself (a list or a scroll view) in the rest of the sheet. It is
-   * handed the height that lies below the screen while the sheet is collapsed, to pad its
-   * content by so that its end can still be scrolled into view.
+   * The body: one scroll view or list, scrolling by itself in the rest of the sheet, given what
+   * the sheet hands it. A drag on it moves the sheet while it is scrolled to its top.
    */
-  children: (hiddenBelow: number) => React.ReactNode;
+  children: (body: SheetBody) => React.ReactElement;
   /** Spoken name of the drag area. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -83,8 +129,9 @@ interface Props {
 
 /**
  * A sheet with two snap points pinned to the bottom of its container. Dragging its top area
- * moves it with the finger; on release it settles on the nearer snap point, or on the one a
- * flick points to. Its movements, the drag included, run on the native animation driver.
+ * moves it with the finger, and so does dragging its body while the body is scrolled to its
+ * top; on release it settles on the nearer snap point, or on the one a flick points to. Its
+ * movements, the drag included, run on the native animation driver.
  */
 export function BottomSheet({
   collapsedHeight,
@@ -181,35 +228,77 @@ export function BottomSheet({
     }
   }, [travel, snapped, moveTo, stopEntry]);
 
-  const onUpdate = useMemo(
+  // Each drag gesture feeds the same value through an event of its own.
+  const dragEvent = useCallback(
     () =>
       Animated.event([{nativeEvent: {handlerData: {translationY: dragY}}}], {
         useNativeDriver: true,
       }),
     [dragY],
   );
+  const onHandleUpdate = useMemo(dragEvent, [dragEvent]);
+  const onBodyUpdate = useMemo(dragEvent, [dragEvent]);
+
+  const onActivate = () => {
+    // A drag starts from where the sheet was resting or heading.
+    stopEntry();
+    position.stopAnimation();
+    position.setValue(restingOffset.current);
+  };
+  const onDeactivate = (event: {translationY: number; velocityY: number}) => {
+    const released = clamp(restingOffset.current + event.translationY, 0, travel);
+    // The finger's share moves into the resting position in one step, so nothing jumps.
+    position.setValue(released);
+    dragY.setValue(0);
+    moveTo(settleIndex(released, event.velocityY, travel), true);
+  };
 
   const pan = usePanGesture({
     testID: 'bottom-sheet-drag',
     enabled: travel > 0,
     runOnJS: true,
     useAnimated: true,
-    activeOffsetY: [-8, 8],
-    onActivate: () => {
-      // A drag starts from where the sheet was resting or heading.
-      stopEntry();
-      position.stopAnimation();
-      position.setValue(restingOffset.current);
-    },
-    onUpdate,
-    onDeactivate: event => {
-      const released = clamp(restingOffset.current + event.translationY, 0, travel);
-      // The finger's share moves into the resting position in one step, so nothing jumps.
-      position.setValue(released);
-      dragY.setValue(0);
-      moveTo(settleIndex(released, event.velocityY, travel), true);
-    },
+    activeOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+    onActivate,
+    onUpdate: onHandleUpdate,
+    onDeactivate,
   });
+
+  // Whether the body is scrolled to its top: only then may a drag on it move the sheet.
+  const [bodyAtTop, setBodyAtTop] = useState(true);
+  const bodyWasAtTop = useRef(true);
+  const onBodyScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Every frame of a scroll reports; the sheet redraws only when the body leaves or reaches
+    // its top.
+    const atTop = event.nativeEvent.contentOffset.y <= 0;
+    if (atTop !== bodyWasAtTop.current) {
+      bodyWasAtTop.current = atTop;
+      setBodyAtTop(atTop);
+    }
+  }, []);
+  // Makes the body's scrolling a gesture that a drag of the sheet can hold back.
+  const bodyScroll = useNativeGesture({});
+  const bodyPan = usePanGesture({
+    testID: 'bottom-sheet-body-drag',
+    ...contentDrag(snapped, bodyAtTop, travel),
+    failOffsetX: [-SIDEWAYS_SLOP, SIDEWAYS_SLOP],
+    // Until this drag fails (it went the other way), the body does not scroll.
+    block: bodyScroll,
+    runOnJS: true,
+    useAnimated: true,
+    onActivate,
+    onUpdate: onBodyUpdate,
+    onDeactivate,
+  });
+  const body: SheetBody = {
+    // Expanded, the whole body is on screen: padding it then would scroll into blank space.
+    hiddenBelow: snapped === 1 ? 0 : travel,
+    scrollHandlers: {
+      onScroll: onBodyScroll,
+      onScrollEndDrag: onBodyScroll,
+      onMomentumScrollEnd: onBodyScroll,
+    },
+  };
 
   const accessibilityActions = useMemo(
     () => [
@@ -250,7 +339,11 @@ export function BottomSheet({
           {header}
         </View>
       </GestureDetector>
-      <View style={styles.body}>{children(travel)}</View>
+      <GestureDetector gesture={bodyPan}>
+        <View style={styles.body}>
+          <GestureDetector gesture={bodyScroll}>{children(body)}</GestureDetector>
+        </View>
+      </GestureDetector>
     </Animated.View>
   );
 }

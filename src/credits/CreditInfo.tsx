@@ -41,12 +41,16 @@ function WorthOfACredit() {
       </AppText>
       <View style={[styles.row, styles.flexSpaceEvenly, styles.worthRow]}>
         <View style={styles.flexCenter}>
-          <CoinIcon width={70} height={70} />
+          <View style={styles.worthIcon}>
+            <CoinIcon width={70} height={70} />
+          </View>
           <AppText style={styles.worthLabel}>1 Credit</AppText>
         </View>
         <AppText style={styles.equals}>=</AppText>
         <View style={styles.flexCenter}>
-          <RupeeIcon />
+          <View style={styles.worthIcon}>
+            <RupeeIcon />
+          </View>
           <AppText style={styles.worthLabel}>1 Rupee</AppText>
         </View>
       </View>
@@ -122,13 +126,16 @@ const styles = StyleSheet.create({
   heading: {fontFamily: brandFonts.bold, fontSize: 18, textAlign: 'center'},
   line: {marginTop: 6, lineHeight: 18, textAlign: 'center', color: brandColors.darkGrey},
   worthRow: {marginTop: 12},
+  // The coin and the rupee differ in height: a box of the taller one's keeps their labels on
+  // one line.
+  worthIcon: {height: 85, justifyContent: 'center', alignItems: 'center'},
   worthLabel: {fontFamily: brandFonts.semibold, fontSize: 14, marginTop: 4},
   equals: {fontSize: 60, lineHeight: 72, fontFamily: brandFonts.medium},
   card: creditsCard,
   cardTitle: {fontFamily: brandFonts.bold, fontSize: 16, textAlign: 'center'},
   brands: {justifyContent: 'center', marginVertical: 12},
   brandIcon: {width: 60, height: 60, margin: 6, borderRadius: 30},
-  carousel: {marginTop: 16},
+  carousel: {marginTop: 16, marginHorizontal: creditsCard.margin},
   faqLink: {justifyContent: 'center', marginVertical: 24, paddingHorizontal: 16},
   faqText: {color: creditsColors.teal, fontFamily: brandFonts.medium, fontSize: 13},
 });

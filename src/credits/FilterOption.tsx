@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {useContrastStyles} from '../common/hooks/useContrast';
@@ -27,6 +27,9 @@ export function FilterOption({
   toggleFilterSelection,
 }: Props) {
   const contrast = useContrastStyles();
+  const window = useWindowDimensions();
+  // With no filter names there is nothing to list: the button opens nothing.
+  const open = dropDownOpen && filters.length > 0;
   if (selectedFilter !== '') {
     return (
       <Pressable
@@ -46,19 +49,33 @@ export function FilterOption({
   }
   return (
     <View style={styles.anchor}>
+      {open ? (
+        // Spread over the whole window under the button and the list: a tap anywhere else
+        // closes the list.
+        <Pressable
+          style={[
+            styles.backdrop,
+            {top: -window.height, left: -window.width, width: 3 * window.width},
+            {height: 3 * window.height},
+          ]}
+          onPress={toggleDropDown}
+          accessibilityRole="button"
+          accessibilityLabel="Close the filter list"
+        />
+      ) : null}
       <Pressable
         style={styles.button}
         onPress={toggleDropDown}
         accessibilityRole="button"
         accessibilityLabel="Filter transactions"
-        accessibilityState={{expanded: dropDownOpen}}
+        accessibilityState={{expanded: open}}
         hitSlop={FILTER_SLOP}>
         <FilterGlyph />
         <AppText chrome style={[styles.buttonText, contrast.greyText]}>
           Filter
         </AppText>
       </Pressable>
-      {dropDownOpen ? <DropDownList filters={filters} onSelect={toggleFilterSelection} /> : null}
+      {open ? <DropDownList filters={filters} onSelect={toggleFilterSelection} /> : null}
     </View>
   );
 }
@@ -75,6 +92,7 @@ const styles = StyleSheet.create({
   },
   pillText: {color: '#fff', fontSize: 12},
   anchor: {zIndex: 10},
+  backdrop: {position: 'absolute'},
   button: {...baseStyles.row, alignItems: 'center', paddingVertical: 6, paddingLeft: 8},
   buttonText: {color: brandColors.grey, marginLeft: 6},
 });

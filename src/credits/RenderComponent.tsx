@@ -48,10 +48,11 @@ export function RenderComponent({
           expandedHeight={layout.expandedHeight}
           animateOnMount={animateOnMount}
           accessibilityLabel="Credits sheet">
-          {hiddenBelow => (
+          {body => (
             <ScrollView
               showsVerticalScrollIndicator={false}
-              contentContainerStyle={{paddingBottom: hiddenBelow}}>
+              {...body.scrollHandlers}
+              contentContainerStyle={{paddingBottom: body.hiddenBelow}}>
               <CreditInfo creditsData={creditDetails} banners={banners} updateTab={updateTab} />
             </ScrollView>
           )}

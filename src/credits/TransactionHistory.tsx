@@ -95,7 +95,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
       animateOnMount={animateOnMount}
       header={header}
       accessibilityLabel="Transaction History sheet">
-      {hiddenBelow => (
+      {body => (
         <FlatList
           testID="transaction-list"
           // Reached and scrolled by keyboard only when it can take focus.
@@ -111,7 +111,8 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
           windowSize={WINDOW_SCREENS}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{paddingBottom: hiddenBelow}}
+          {...body.scrollHandlers}
+          contentContainerStyle={{paddingBottom: body.hiddenBelow}}
         />
       )}
     </BottomSheet>

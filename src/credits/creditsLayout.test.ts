@@ -46,6 +46,35 @@ describe('credits page measures', () => {
     );
   });
 
+  // The pills sit at the header's foot; the balance takes 90 below it; a collapsed sheet shows
+  // its handle and heading in 120.
+  test.each([
+    [852, 393],
+    [393, 500],
+    [320, 380],
+    [640, 380],
+  ])(
+    "a %p by %p window keeps the pills, the balance and the sheets' heading on screen",
+    (windowWidth, windowHeight) => {
+      for (const hasTransactions of [false, true]) {
+        const layout = creditsLayout({
+          windowWidth,
+          windowHeight,
+          insets: {top: 0, bottom: 0},
+          headerAspectRatio: 1.8,
+          hasTransactions,
+        });
+        expect(layout.headerHeight).toBeGreaterThanOrEqual(100);
+        expect(layout.transactionsHeight).toBeGreaterThanOrEqual(120);
+        expect(layout.creditsHeight).toBeGreaterThanOrEqual(120);
+        expect(layout.headerHeight + 90 + layout.transactionsHeight).toBeLessThanOrEqual(
+          windowHeight,
+        );
+        expect(layout.headerHeight + 90 + layout.creditsHeight).toBeLessThanOrEqual(windowHeight);
+      }
+    },
+  );
+
   test("the header picture's own ratio, or the given one where the build's assets carry no size", () => {
     // Jest's asset records carry no size: answer as a phone build's would.
     const resolve = jest.spyOn(Image, 'resolveAssetSource');

@@ -27,16 +27,17 @@ const BALANCE_ROOM = 90;
 const BALANCE_TEXT = 86;
 const SUMMARY_ROOM = 280;
 const SUMMARY_TEXT = 100;
-/**
- * A collapsed sheet lowered for larger text still shows its handle and heading (a sheet that
- * the standard text size already puts lower stays where it is).
- */
+/** A collapsed sheet shows at least its handle and heading, whatever lies above it. */
 const MIN_COLLAPSED = 120;
+/** The back arrow at the header's top and the row of pills at its foot. */
+const MIN_HEADER = 100;
 
 /**
  * How much of the page the header and the sheets take, from the window and the safe area. With
  * larger system text the balance and the summary grow, and the collapsed sheets sit lower so as
- * not to cover them.
+ * not to cover them. On a short window (landscape, split screen) the header is as tall as the
+ * picture's shape makes it only where that leaves room for the balance and a collapsed sheet's
+ * heading below it; the summary card may then sit under the collapsed "Credits" sheet.
  */
 export function creditsLayout({
   windowWidth,
@@ -46,22 +47,21 @@ export function creditsLayout({
   hasTransactions,
   fontScale = 1,
 }: LayoutInputs): CreditsLayout {
-  const headerHeight = windowWidth / headerAspectRatio;
   const usableHeight = windowHeight - insets.top - insets.bottom;
-  const freeHeight = usableHeight - headerHeight;
   const growth = Math.max(0, fontScale - 1);
   const balanceRoom = BALANCE_ROOM + BALANCE_TEXT * growth;
   const summaryRoom = hasTransactions ? SUMMARY_ROOM + SUMMARY_TEXT * growth : 0;
-  const collapsed = (standardRoom: number, room: number) =>
-    Math.max(Math.min(MIN_COLLAPSED, freeHeight - standardRoom), freeHeight - room);
+  const headerHeight = Math.max(
+    MIN_HEADER,
+    Math.min(windowWidth / headerAspectRatio, usableHeight - balanceRoom - MIN_COLLAPSED),
+  );
+  const freeHeight = usableHeight - headerHeight;
+  const collapsed = (room: number) => Math.max(MIN_COLLAPSED, freeHeight - room);
   return {
     headerHeight,
-    expandedHeight: usableHeight - 120,
-    transactionsHeight: collapsed(BALANCE_ROOM, balanceRoom),
-    creditsHeight: collapsed(
-      BALANCE_ROOM + (hasTransactions ? SUMMARY_ROOM : 0),
-      balanceRoom + summaryRoom,
-    ),
+    expandedHeight: Math.max(MIN_COLLAPSED, usableHeight - 120),
+    transactionsHeight: collapsed(balanceRoom),
+    creditsHeight: collapsed(balanceRoom + summaryRoom),
   };
 }
 

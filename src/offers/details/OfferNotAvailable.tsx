@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
@@ -10,8 +10,13 @@ import {EmptyIcon} from './icons/EmptyIcon';
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */
 export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
   const contrast = useContrastStyles();
+  // Centred where it fits; on a short window (landscape, split screen) it scrolls, so that
+  // the button is never out of reach.
   return (
-    <View style={styles.content}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}>
       <View style={styles.icon}>
         <EmptyIcon />
       </View>
@@ -20,12 +25,13 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
         Uh-oh! This offer is not available at the moment. Check out our new offers!
       </AppText>
       <BlackButton title="Explore offers" capitals onPress={onExplore} style={styles.button} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  scroll: {flex: 1},
+  content: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16},
   // The badge brings its own 40 of space below; this frame only keeps it within a narrow phone.
   icon: {maxWidth: '100%', overflow: 'hidden', alignItems: 'center'},
   title: {
