@@ -25,7 +25,7 @@
 import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
-import {PHONE, launchChromium, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -55,7 +55,6 @@ const PLAIN_ROWS = 2000;
  * inside, so the rows with something inside are what is drawn.
  */
 function installFrameProbes() {
-  const SAMPLE = 24;
   const bench = (window.korvelBench ??= {});
   const scrollerAt = (x, y) => {
     for (let element = document.elementFromPoint(x, y); element; element = element.parentElement) {
@@ -70,42 +69,48 @@ function installFrameProbes() {
     return document.scrollingElement;
   };
   /**
-   * The share of the scrolled area's view (0 to 1) where no drawn row is: the view is sampled
-   * every SAMPLE points down its middle, by what the browser hits there, so that a check costs
-   * the page a few hit tests whatever the length of the list.
+   * The share of the scrolled area's view (0 to 1) that no drawn row covers. The rows stand
+   * one under another, so the first one in view is found by halving: a check costs the page a
+   * few measures of rows whatever the length of the list.
    */
   const blankShare = scroller => {
     const isPage = scroller === document.scrollingElement;
-    const box = isPage
-      ? {top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth}
-      : scroller.getBoundingClientRect();
+    const box = isPage ? {top: 0, bottom: window.innerHeight} : scroller.getBoundingClientRect();
     const top = Math.max(box.top, 0);
     const bottom = Math.min(box.bottom, window.innerHeight);
-    const content = isPage ? document.body : scroller.firstElementChild;
-    const x = (box.left + box.right) / 2;
-    let samples = 0;
-    let blank = 0;
-    for (let y = top + SAMPLE / 2; y < bottom; y += SAMPLE) {
-      samples += 1;
-      const hit = document.elementFromPoint(x, y);
-      // Above the view's own content (a sheet's header, say) is not the list's to fill.
-      if (hit && !scroller.contains(hit)) {
-        samples -= 1;
-        continue;
-      }
-      let row = hit;
-      while (row && row.parentElement !== content) {
-        row = row.parentElement;
-      }
-      if (!row || row.childElementCount === 0) {
-        blank += 1;
+    if (bottom <= top) {
+      return 0;
+    }
+    const rows = (isPage ? document.body : scroller.firstElementChild)?.children ?? [];
+    let low = 0;
+    let high = rows.length;
+    while (low < high) {
+      const middle = Math.floor((low + high) / 2);
+      if (rows[middle].getBoundingClientRect().bottom <= top) {
+        low = middle + 1;
+      } else {
+        high = middle;
       }
     }
-    return samples === 0 ? 0 : blank / samples;
+    let covered = 0;
+    let reached = top;
+    for (let index = low; index < rows.length; index += 1) {
+      const rect = rows[index].getBoundingClientRect();
+      if (rect.top >= bottom) {
+        break;
+      }
+      // A spacer, which stands where rows are not mounted, has nothing inside.
+      if (rows[index].childElementCount > 0 && rect.height > 0) {
+        const end = Math.min(rect.bottom, bottom);
+        covered += Math.max(0, end - Math.max(rect.top, reached));
+        reached = Math.max(reached, end);
+      }
+    }
+    return 1 - covered / (bottom - top);
   };
   bench.startFrames = (x, y) => {
     const scroller = scrollerAt(x, y);
-    const record = {times: [], blank: [], scroller, recording: true};
+    const record = {times: [], blank: [], scroller, from: scroller.scrollTop, recording: true};
     bench.record = record;
     const onFrame = time => {
       record.times.push(time);
@@ -128,14 +133,15 @@ function installFrameProbes() {
     const record = bench.record;
     record.recording = false;
     const deltas = record.times.slice(1).map((time, index) => time - record.times[index]);
-    return {deltas, blank: record.blank};
+    return {deltas, blank: record.blank, travelled: record.scroller.scrollTop - record.from};
   };
 }
 
 /** What one fling or drag gave: the share of slow frames, the longest, the blank checks. */
-function summarise({deltas, blank}) {
+function summarise({deltas, blank, travelled}) {
   const slow = deltas.filter(delta => delta > SLOW_FRAME_MS).length;
   return {
+    travelled,
     slowShare: (100 * slow) / Math.max(deltas.length, 1),
     longest: Math.max(0, ...deltas),
     frames: deltas.length,
@@ -155,8 +161,11 @@ const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
  */
 async function slowedFrames(page, {x, y}, inputs) {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.evaluate(([px, py]) => window.korvelBench.startFrames(px, py), [x, y]);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
+  const before = await mainThreadTimes(cdp);
+  let busy;
   try {
     const sent = [];
     for (const input of inputs) {
@@ -165,11 +174,29 @@ async function slowedFrames(page, {x, y}, inputs) {
     }
     await Promise.all(sent);
     await pause(SETTLE_MS);
+    const after = await mainThreadTimes(cdp);
+    busy = Object.fromEntries(Object.keys(after).map(key => [key, after[key] - before[key]]));
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
     await cdp.detach();
   }
-  return summarise(await page.evaluate(() => window.korvelBench.stopFrames()));
+  return {...summarise(await page.evaluate(() => window.korvelBench.stopFrames())), ...busy};
+}
+
+/**
+ * What the page's main thread has spent so far, in milliseconds: on tasks in all, and of that
+ * on script, on layout and on style. Less swayed by a busy machine than frame times are, these
+ * tell where the frames went and whether a change of the code made a difference.
+ */
+async function mainThreadTimes(cdp) {
+  const {metrics} = await cdp.send('Performance.getMetrics');
+  const of = name => 1000 * (metrics.find(metric => metric.name === name)?.value ?? 0);
+  return {
+    taskMs: of('TaskDuration'),
+    scriptMs: of('ScriptDuration'),
+    layoutMs: of('LayoutDuration'),
+    styleMs: of('RecalcStyleDuration'),
+  };
 }
 
 /** The fling: STEPS wheel steps of STEP_POINTS down, over `point`. */
@@ -286,6 +313,10 @@ async function sheetDrag(browser, base, size) {
     blankChecks: up.blankChecks + down.blankChecks,
     checks: up.checks + down.checks,
     blankMost: Math.max(up.blankMost, down.blankMost),
+    travelled: up.travelled + down.travelled,
+    ...Object.fromEntries(
+      ['taskMs', 'scriptMs', 'layoutMs', 'styleMs'].map(key => [key, up[key] + down[key]]),
+    ),
   };
 }
 
@@ -358,7 +389,7 @@ const sideBySide = (sizes, labels, key, unit) =>
     .join(' vs ');
 
 /** The three goals of a case, each on the worse of its sizes, with every size beside it. */
-function caseFigures(name, sizes, labels) {
+function caseFigures(name, sizes, labels, {scrolls = true} = {}) {
   const worst = key => Math.max(...sizes.map(samples => median(samples.map(s => s[key]))));
   const blankChecks = sizes.flat().reduce((sum, sample) => sum + sample.blankChecks, 0);
   const checks = sizes.flat().reduce((sum, sample) => sum + sample.checks, 0);
@@ -377,6 +408,27 @@ function caseFigures(name, sizes, labels) {
       unit: 'ms',
       max: MAX_FRAME_MS,
       detail: sideBySide(sizes, labels, 'longest', ' ms'),
+    }),
+    ...(scrolls
+      ? [
+          measured({
+            name: `${name}: points scrolled (median)`,
+            value: Math.min(...sizes.map(samples => median(samples.map(s => s.travelled)))),
+            unit: 'points',
+            detail: `${sideBySide(sizes, labels, 'travelled', '')}; a list that stops short of the fling's ${STEPS * STEP_POINTS} points before its end held the scrolling up`,
+          }),
+        ]
+      : []),
+    measured({
+      name: `${name}: main thread busy (median)`,
+      value: worst('taskMs'),
+      unit: 'ms',
+      detail: sizes
+        .map((samples, index) => {
+          const of = key => median(samples.map(sample => sample[key])).toFixed(0);
+          return `${labels[index]}: ${of('taskMs')} ms, of which script ${of('scriptMs')}, layout ${of('layoutMs')}, style ${of('styleMs')}`;
+        })
+        .join(' vs '),
     }),
     goal({
       name: `${name}: blank viewport checks`,
@@ -404,6 +456,12 @@ async function plainFigures(plainBrowser) {
       value: of('longest'),
       unit: 'ms',
       detail: `spread ${spread(plain.map(sample => sample.longest))}`,
+    }),
+    measured({
+      name: `plain HTML page of ${PLAIN_ROWS} rows, the same fling: main thread busy`,
+      value: of('taskMs'),
+      unit: 'ms',
+      detail: `script ${of('scriptMs').toFixed(0)}, layout ${of('layoutMs').toFixed(0)}, style ${of('styleMs').toFixed(0)}`,
     }),
   ];
 }
@@ -442,6 +500,7 @@ try {
         'credits sheet drag up and back, 10 / 10,000 transactions',
         [sheet[10], sheet[10_000]],
         ['10', '10,000'],
+        {scrolls: false},
       ),
     );
   }
@@ -451,13 +510,7 @@ try {
   }
 
   if (runs('plain')) {
-    // A fresh browser for the plain page, without the app's pages before it.
-    const plainBrowser = await launchChromium();
-    try {
-      figures.push(...(await plainFigures(plainBrowser)));
-    } finally {
-      await plainBrowser.close();
-    }
+    figures.push(...(await plainFigures(browser)));
   }
 } finally {
   await browser.close();
