@@ -1,17 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import {Image, StyleSheet, type ImageSourcePropType} from 'react-native';
 
-interface Props {
-  source: ImageSourcePropType;
-  /** A size of its own: the picture never lays out its surroundings. */
-  style: StyleProp<ImageStyle>;
-}
+import type {FixedImageProps} from './FixedImage';
 
 /** The address of a bitmap or a remote picture, as the browser build holds it. */
 function addressOf(source: ImageSourcePropType): string | undefined {
@@ -19,7 +9,8 @@ function addressOf(source: ImageSourcePropType): string | undefined {
     return source;
   }
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
-    return (source as {uri?: unknown}).uri as string | undefined;
+    const {uri} = source as {uri?: unknown};
+    return typeof uri === 'string' ? uri : undefined;
   }
   return undefined;
 }
@@ -29,26 +20,17 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  * itself after every mount (a timer and a forced layout each), which a long list pays for
  * every row it mounts; a picture of a fixed size has nothing to learn from that.
  */
-export function FixedImage({source, style}: Props) {
+export function FixedImage({source, style, resizeMode = 'cover'}: FixedImageProps) {
   const address = addressOf(source);
   if (address === undefined) {
-    return <Image source={source} style={style} aria-hidden />;
+    return <Image source={source} style={style} resizeMode={resizeMode} aria-hidden />;
   }
-  const {width, height, borderRadius, marginRight, marginLeft} = StyleSheet.flatten(style) ?? {};
   return React.createElement('img', {
     src: address,
     alt: '',
     'aria-hidden': true,
     draggable: false,
     decoding: 'async',
-    style: {
-      width,
-      height,
-      borderRadius,
-      marginRight,
-      marginLeft,
-      objectFit: 'cover',
-      flexShrink: 0,
-    },
+    style: {flexShrink: 0, ...StyleSheet.flatten(style), objectFit: resizeMode},
   });
 }
