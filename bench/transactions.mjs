@@ -7,9 +7,9 @@
 //   presses "Transactions"; the time from the press to the frame after the sheet's first row
 //   entered the page. This is what the list itself costs (goal: at most 1.1 times);
 // - launch on the tab → first row: the host opens the page on the tab with a filter; the time
-//   from the end of the credit details' answer to the first drawn row, split into reading the
-//   answer's body, parsing it, and the page's work after that. Reading and parsing a 1.5 MB
-//   answer grow with its size on any client, so these are printed for what they explain;
+//   from the parsed answer to the first drawn row is the page's own work (goal: at most 1.1
+//   times), printed beside reading the answer's body and parsing it, which grow with a 1.5 MB
+//   answer on any client, and the whole time from the end of the answer;
 // - the rows mounted once the list is at rest (goal: at most 40);
 // - the page's JS heap in use after a garbage collection, at rest;
 // and what one "Received" tag press costs on the long list: how many rows that stayed on the
@@ -189,17 +189,18 @@ const figures = [
     max: 1.1,
     detail: side('tabToRow'),
   }),
+  goal({
+    name: `transactions tab: launched on it, parsed answer → first row, ${large} / ${small}`,
+    value: ratio('parsedToRow'),
+    unit: 'x',
+    max: 1.1,
+    detail: `${side('parsedToRow')}; before it, reading the body ${side('reading')}, parsing it ${side('parsing')}`,
+  }),
   measured({
     name: `transactions tab: launched on it, answer → first row, ${large} / ${small}`,
     value: ratio('answerToRow'),
     unit: 'x',
-    detail: `${side('answerToRow')}; of which reading the body ${side('reading')}, parsing it ${side('parsing')}`,
-  }),
-  measured({
-    name: `transactions tab: launched on it, parsed answer → first row, ${large} / ${small}`,
-    value: ratio('parsedToRow'),
-    unit: 'x',
-    detail: side('parsedToRow'),
+    detail: side('answerToRow'),
   }),
   goal({
     name: `transactions tab: rows mounted at rest (most of any run)`,

@@ -5,7 +5,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
 import * as transactionIcon from '../common/assets/transactionIcon';
-import {transactionList, type CreditTransaction} from './creditsService';
+import {transactionList, type CreditTransaction, type TransactionList} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
 
 const FILTERS = ['Referral', 'Orders', 'Games'];
@@ -44,12 +44,15 @@ const TRANSACTIONS: CreditTransaction[] = [
   },
 ];
 
-async function drawHistory(filter_type = '', transactions = TRANSACTIONS) {
+async function drawHistory(
+  filter_type = '',
+  transactions: CreditTransaction[] | TransactionList = TRANSACTIONS,
+) {
   await render(
     <GestureHandlerRootView>
       <TransactionHistory
         data={{
-          transactions: transactionList(transactions),
+          transactions: Array.isArray(transactions) ? transactionList(transactions) : transactions,
           transaction_filters: FILTERS,
           filter_type,
         }}
@@ -68,6 +71,20 @@ async function layOut() {
   await fireEvent(list, 'contentSizeChange', 390, 68 * 10_000);
   // The list draws further rows in batches, at most every 50 ms.
   await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+}
+
+/** The remarks of the rows drawn once a list of `rows` rows is scrolled to its end. */
+async function remarksAtTheEnd(rows: number): Promise<string[]> {
+  await layOut();
+  await fireEvent.scroll(screen.getByTestId('transaction-list'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y: 68 * rows - 700},
+      contentSize: {width: 390, height: 68 * rows},
+      layoutMeasurement: {width: 390, height: 700},
+    },
+  });
+  await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+  return drawnRemarks();
 }
 
 /** The remarks of the rows drawn now, in order (a row's spoken label starts with its remark). */
@@ -164,14 +181,31 @@ describe('TransactionHistory', () => {
     expect(await shownRemarks()).not.toContain('Adjusted');
   });
 
-  test('draws only its first rows at once, however long the history', async () => {
-    const many = Array.from({length: 10_000}, (_, index) => ({
-      remark: `Order ${index}`,
-      transaction_type: index % 2 ? 'debit' : 'credit',
-      amount: index,
-    }));
-    await drawHistory('', many);
+  test('draws its first rows before going through a long history, and takes in the rest after', async () => {
+    const many = transactionList(
+      Array.from({length: 10_000}, (_, index) => ({
+        remark: `Order ${index}`,
+        transaction_type: index % 2 ? 'debit' : 'credit',
+        filter_type: 'Orders',
+        amount: index,
+      })),
+    );
+    const read = new Set<number>();
+    const textAt: typeof many.textAt = (index, key) => {
+      read.add(index);
+      return many.textAt(index, key);
+    };
+    await drawHistory('Orders', {...many, at: index => many.at(index), textAt});
     expect(screen.getAllByText(/^Order \d+$/).length).toBeLessThanOrEqual(10);
+    // Before the first draw only the places near the top were looked at.
+    expect(Math.max(...read)).toBeLessThan(100);
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    // The whole history is in the list now: its end can be scrolled to, under every tag.
+    expect(await remarksAtTheEnd(10_000)).toContain('Order 9999');
+    await press('Redeemed');
+    expect(await remarksAtTheEnd(5_000)).toContain('Order 9999');
+    await press('Received');
+    expect(await remarksAtTheEnd(5_000)).toContain('Order 9998');
   });
 
   test('a tag or filter press redraws no row that stays on screen', async () => {

@@ -1,8 +1,9 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
 import {TabChip, type TabChipLook} from '../common/components/TabChip';
 import {AppText} from '../common/components/AppText';
+import {afterDrawWhenIdle} from '../common/loading/afterDraw';
 import {baseStyles, brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
@@ -31,6 +32,8 @@ interface Props {
 const INITIAL_ROWS = 3;
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 3;
+/** More rows than the list's first window holds: what is found before the first draw. */
+const FIRST_PLACES = 40;
 
 const getItemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: TRANSACTION_ROW_HEIGHT,
@@ -53,9 +56,19 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
     ({item}) => <TransactionRow transaction={transactions.at(item)} />,
     [transactions],
   );
+  // The sheet opens on the first rows of the history; the rest of a long one is gone through
+  // once they are drawn and the thread is idle: until then, a frame or so, only those rows can
+  // be scrolled to.
+  const [wholeHistory, setWholeHistory] = useState(false);
   const shownList = useMemo(
-    () => transactionsFor(transactions, tag, selectedFilter),
-    [transactions, tag, selectedFilter],
+    () =>
+      transactionsFor(transactions, tag, selectedFilter, wholeHistory ? Infinity : FIRST_PLACES),
+    [transactions, tag, selectedFilter, wholeHistory],
+  );
+  const partial = !wholeHistory && shownList.length >= FIRST_PLACES;
+  useEffect(
+    () => (partial ? afterDrawWhenIdle(() => setWholeHistory(true)) : undefined),
+    [partial],
   );
 
   const _resetTag = (next: Tag) => setTag(next);

@@ -1,7 +1,8 @@
 import React, {memo} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {FixedImage} from '../common/components/FixedImage';
 import {useContrastStyles} from '../common/hooks/useContrast';
 import {getTransactionDate} from '../common/format/dates';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
@@ -32,12 +33,7 @@ function TransactionRowView({transaction}: Props) {
       accessible
       accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
       <View style={[styles.row, styles.left]}>
-        <Image
-          source={getTransactionIcon(type, brand_id)}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <FixedImage source={getTransactionIcon(type, brand_id)} style={styles.icon} />
         <View style={styles.texts}>
           <AppText style={styles.remark} numberOfLines={2}>
             {remark}

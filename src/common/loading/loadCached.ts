@@ -1,4 +1,5 @@
 import {getItem, setItem} from '../storage/cache';
+import {afterDrawWhenIdle} from './afterDraw';
 import type {AnswerResult} from './answerResult';
 
 export interface LoadCachedOptions<T> {
@@ -49,19 +50,10 @@ export async function loadCached<T>({
       void setItem(key, encode ? encode(data) : data, minutes);
     };
     if (storeWhenIdle) {
-      requestAnimationFrame(() => whenIdle(store));
+      afterDrawWhenIdle(store);
     } else {
       store();
     }
   }
   return {source: 'network', result};
-}
-
-/** Runs `task` when the script thread has nothing else to do, or within two seconds. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, {timeout: 2000});
-  } else {
-    setTimeout(task, 0);
-  }
 }

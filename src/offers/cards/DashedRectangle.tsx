@@ -1,7 +1,8 @@
 import React from 'react';
-import {Dimensions, Image, Pressable, StyleSheet, View} from 'react-native';
+import {Dimensions, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
+import {FixedImage} from '../../common/components/FixedImage';
 import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandOfferIcon} from '../../common/assets/images';
 import {brandFonts} from '../../common/style/theme';
@@ -52,12 +53,7 @@ export function OfferView({coupon}: OfferViewProps) {
         </View>
       </View>
       <View style={styles.perforation} />
-      <Image
-        source={brandOfferIcon}
-        style={styles.image}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <FixedImage source={brandOfferIcon} style={styles.image} resizeMode="contain" />
       <View style={[styles.notch, styles.notchTop]}>
         <SemiCircle position="top" size={8 * w} />
       </View>

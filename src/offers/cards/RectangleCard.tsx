@@ -1,9 +1,10 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
-import {Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
+import {FixedImage} from '../../common/components/FixedImage';
 import {useContrastStyles} from '../../common/hooks/useContrast';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {brandColors, brandFonts} from '../../common/style/theme';
@@ -34,12 +35,7 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
       <View style={styles.row}>
         <View style={[styles.logoFrame, logoStyle]}>
           {coupon.image_url ? (
-            <Image
-              source={{uri: coupon.image_url}}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <FixedImage source={{uri: coupon.image_url}} style={styles.logo} resizeMode="contain" />
           ) : null}
         </View>
         {/*
