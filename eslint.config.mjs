@@ -2,6 +2,12 @@ import reactNative from '@react-native/eslint-config/flat';
 import tsPlugin from '@typescript-eslint/eslint-plugin';
 import tsParser from '@typescript-eslint/parser';
 
+import importOrder from './scripts/eslint/importOrder.js';
+
+// The layers of src/common, lowest first: a layer builds only on those before it (types
+// excepted, which carry no code). Test support sits on top and may use them all.
+const {COMMON_LAYERS} = importOrder;
+
 // A bearer token must never reach the developer log.
 const noTokenInLogs = {
   selector:
@@ -11,21 +17,6 @@ const noTokenInLogs = {
 
 /** The feature folders of src: each builds on src/common, never on another. */
 const FEATURES = ['offers', 'bulkOrder', 'credits', 'referral', 'games'];
-
-/**
- * The layers of src/common, lowest first: a layer builds only on those before it (types
- * excepted, which carry no code). Test support sits on top and may use them all.
- */
-const COMMON_LAYERS = [
-  ['net', 'log', 'format', 'style', 'device', 'icons'],
-  ['storage', 'assets'],
-  ['loading', 'host', 'launch'],
-  ['navigation'],
-  ['hooks', 'services'],
-  ['components'],
-  ['html'],
-  ['testing'],
-];
 
 const below = folders => folders.map(folder => `**/${folder}/**`);
 
@@ -139,6 +130,13 @@ export default [
   },
   // Features and common code build on src/common only; the roots in src/app build on them.
   ...layeredImports(),
+  // The imports at the top of a file read in the same order: packages, src/common from its
+  // lowest layer up, then the file's own. `node scripts/sort-imports.mjs` puts them so.
+  {
+    files: ['src/**/*.{ts,tsx,js}', 'index.js'],
+    plugins: {local: importOrder.plugin},
+    rules: {'local/import-order': 'off'},
+  },
   {
     // Tests watch the console to prove what reaches the log.
     files: ['src/common/log/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
