@@ -119,6 +119,7 @@ function placeOfNode(file, node) {
 
 /**
  * @typedef {object} Comment
+ * @property {string} value
  * @property {[number, number]} range
  * @property {{start: {line: number}, end: {line: number}}} loc
  */
@@ -133,11 +134,37 @@ function placeOfNode(file, node) {
  * @property {string} [importKind]
  */
 
+/** Comments that govern only the line below them, and so must stay above their import. */
+const NEXT_LINE_DIRECTIVE =
+  /^\s*(eslint-disable-next-line|@ts-expect-error|@ts-ignore|prettier-ignore)\b/;
+
+/**
+ * The directives right above the first import: the header above them stays in place.
+ * @param {Comment[]} comments
+ * @param {ImportNode} node
+ */
+function nextLineDirectives(comments, node) {
+  const attached = [];
+  let line = node.loc.start.line;
+  for (let i = comments.length - 1; i >= 0; i--) {
+    const comment = comments[i];
+    if (comment.range[1] > node.range[0]) {
+      continue;
+    }
+    if (comment.loc.end.line !== line - 1 || !NEXT_LINE_DIRECTIVE.test(comment.value)) {
+      break;
+    }
+    attached.unshift(comment);
+    line = comment.loc.start.line;
+  }
+  return attached;
+}
+
 /**
  * The file's import block rewritten in order, or why it cannot be. Comments before the first
- * import stay where they are (file headers, test environment docblocks); a comment on a line
- * of its own between imports moves with the import below it, and one on an import's last line
- * moves with that import.
+ * import stay where they are (file headers, test environment docblocks, file-wide directives),
+ * save next-line directives right above it; a comment on a line of its own between imports
+ * moves with the import below it, and one on an import's last line moves with that import.
  * @param {string} text the whole file
  * @param {{body: {type: string, range: [number, number]}[]}} program
  * @param {Comment[]} comments every comment of the file, in order
@@ -170,7 +197,7 @@ function sortedImportBlock(text, program, comments, file) {
             c.range[1] <= node.range[0] &&
             c.loc.start.line > previous.loc.end.line,
         )
-      : [];
+      : nextLineDirectives(comments, node);
     const trailing = comments.filter(
       c =>
         c.range[0] >= node.range[1] &&

@@ -112,6 +112,25 @@ describe('the sorted import block', () => {
     expect(sortText(once)).toBe(once);
   });
 
+  test('a next-line directive above the first import moves with it, the header stays', () => {
+    const text = [
+      '/* eslint-disable no-script-url -- the whole file */',
+      '// @ts-expect-error the module has no types',
+      "import {b} from './b';",
+      "import {a} from './a';",
+      '',
+    ].join('\n');
+    expect(sortText(text)).toBe(
+      [
+        '/* eslint-disable no-script-url -- the whole file */',
+        "import {a} from './a';",
+        '// @ts-expect-error the module has no types',
+        "import {b} from './b';",
+        '',
+      ].join('\n'),
+    );
+  });
+
   test('imports split by other statements are left for a person to gather', () => {
     const text = "import {a} from './a';\njest.mock('./b');\nimport {b} from './b';\n";
     const program = parse(text, {range: true, loc: true, comment: true});
