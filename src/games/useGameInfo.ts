@@ -70,7 +70,7 @@ export function useContestTerms(pageName: string | undefined): string | undefine
       if (result.kind === 'success') {
         setTerms(result.data);
       } else if (result.kind !== 'no-answer') {
-        logApiError('body' in result ? result.body : undefined);
+        logApiError(result.body);
       }
     });
   }, [pageName]);
