@@ -13,7 +13,7 @@ import {fileURLToPath} from 'node:url';
 
 import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 
-import type {HostCall} from '../simulator/page/simulatedHost.ts';
+import type {HostCall, KorvelHost} from '../simulator/page/simulatedHost.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 import type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
 
@@ -468,17 +468,6 @@ export {projectDir};
 
 declare global {
   interface Window {
-    korvelHost?: {
-      calls: HostCall[];
-      emit(name: string, payload?: unknown): void;
-      setAuthTokenAnswer(text: string): void;
-      clipboard: string | null;
-      toasts: string[];
-      kept: Record<string, unknown>;
-      clearKept(): void;
-      restart(): void;
-      closed: boolean;
-      keepOpen: boolean;
-    };
+    korvelHost?: KorvelHost;
   }
 }

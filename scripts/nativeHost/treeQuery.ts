@@ -32,34 +32,25 @@ function label(node: HostNode): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Every paragraph's text, in drawing order (a nested span belongs to its paragraph). */
-export function texts(nodes: readonly HostNode[]): string[] {
-  const found: string[] = [];
-  const visit = (node: HostNode) => {
+/** The outermost paragraphs, in drawing order: a nested span belongs to its paragraph. */
+function* paragraphs(nodes: readonly HostNode[]): Generator<HostNode> {
+  for (const node of nodes) {
     if (PARAGRAPHS.has(node.viewName)) {
-      found.push(textOf(node));
-      return;
+      yield node;
+    } else {
+      yield* paragraphs(node.children);
     }
-    node.children.forEach(visit);
-  };
-  nodes.forEach(visit);
-  return found;
+  }
+}
+
+/** Every paragraph's text, in drawing order. */
+export function texts(nodes: readonly HostNode[]): string[] {
+  return [...paragraphs(nodes)].map(textOf);
 }
 
 /** The paragraphs whose whole text matches. */
 export function findAllByText(nodes: readonly HostNode[], matcher: Matcher): HostNode[] {
-  const found: HostNode[] = [];
-  const visit = (node: HostNode) => {
-    if (PARAGRAPHS.has(node.viewName)) {
-      if (matches(textOf(node), matcher)) {
-        found.push(node);
-      }
-      return;
-    }
-    node.children.forEach(visit);
-  };
-  nodes.forEach(visit);
-  return found;
+  return [...paragraphs(nodes)].filter(node => matches(textOf(node), matcher));
 }
 
 /** The nodes whose accessibility label matches, outermost first. */

@@ -49,18 +49,11 @@ export function onHostChange(listener: (change: HostChange) => void): () => void
   return () => listeners.delete(listener);
 }
 
-export function currentAuthTokenAnswer(): string {
-  return authTokenAnswer;
-}
-
 /** Called by the page that runs the root when it has closed or started it. */
 export function setClosed(closed: boolean): void {
   korvelHost.closed = closed;
   notify(closed ? 'closed' : 'started');
 }
-
-/** Events posted through the simulator, newest last, for the panel's log. */
-export const postedEvents: {name: string; payload: unknown}[] = [];
 
 let rootControl: RootControl | null = null;
 
@@ -99,7 +92,6 @@ export const korvelHost: KorvelHost = {
     rootControl?.start(keptContestInfo());
   },
   emit(name, payload = {}) {
-    postedEvents.push({name, payload});
     notify('event');
     DeviceEventEmitter.emit(name, payload);
   },

@@ -66,24 +66,22 @@ export interface ReceivedRequest {
 const received: ReceivedRequest[] = [];
 let receivedSeq = 0;
 
-function holdsToken(text: string, tokens: readonly string[]): boolean {
-  let decoded = text;
+/** The text with its percent-encoding undone; text that is not valid encoding, as it is. */
+function decoded(text: string): string {
   try {
-    decoded = decodeURIComponent(text);
+    return decodeURIComponent(text);
   } catch {
-    // Not valid percent-encoding: searched as it is.
+    return text;
   }
-  return tokens.some(token => text.includes(token) || decoded.includes(token));
+}
+
+function holdsToken(text: string, tokens: readonly string[]): boolean {
+  const plain = decoded(text);
+  return tokens.some(token => text.includes(token) || plain.includes(token));
 }
 
 function withoutTokens(text: string, tokens: readonly string[]): string {
-  let decoded = text;
-  try {
-    decoded = decodeURIComponent(text);
-  } catch {
-    return tokens.reduce((safe, token) => safe.split(token).join('[token]'), text);
-  }
-  return tokens.reduce((safe, token) => safe.split(token).join('[token]'), decoded);
+  return tokens.reduce((safe, token) => safe.split(token).join('[token]'), decoded(text));
 }
 
 export function noteReceived(

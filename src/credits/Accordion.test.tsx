@@ -16,7 +16,9 @@ const isOpen = (text: string) => question(text).props.accessibilityState?.expand
 describe('Accordion', () => {
   test('starts closed: every question with a right arrow and no answer', async () => {
     await render(<Accordion data={FAQ} />);
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(
+      FAQ.map(entry => entry.question),
+    );
     expect(screen.getAllByTestId('faq-arrow-right', {includeHiddenElements: true})).toHaveLength(3);
     expect(screen.queryByText('Rewards worth a rupee each.')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {isValidElement, useMemo, useState} from 'react';
 import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-native';
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
@@ -70,9 +70,17 @@ export function Accordion({data}: Props) {
   );
 }
 
+/** The library wraps each header it was handed in this: the header's question names the press. */
 function QuestionTouchable({children, onPress, accessibilityState}: PressableProps) {
+  const label = isValidElement<{entry?: FaqEntry}>(children)
+    ? children.props.entry?.question
+    : undefined;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={accessibilityState}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={accessibilityState}>
       {children}
     </Pressable>
   );

@@ -11,7 +11,7 @@ import {
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
 import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {httpGet} from '../common/net/http';
-import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
+import {loadStaticPage} from '../common/services/staticPage';
 import type {OutletId} from '../common/launch/userContext';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
@@ -101,7 +101,7 @@ export function fetchCreditsFAQ(): Promise<AnswerResult<FaqEntry[]>> {
 
 /** Public content: no token. The answer is the page's HTML. */
 export function getCreditsTnC(): Promise<AnswerResult<string>> {
-  return readAnswer(fetchStaticPage(CREDITS_TNC_PAGE), bareOf(decodeStaticPage));
+  return loadStaticPage(CREDITS_TNC_PAGE);
 }
 
 /** A brand id: a whole number or a text of digits, since it ends up in an asset URL. */

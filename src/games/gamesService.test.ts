@@ -1,16 +1,14 @@
 import {buildQuery} from '../common/net/query';
-import {envelope, installFetch, ok} from '../common/testing/fetchMock';
+import {envelope, installFetch} from '../common/testing/fetchMock';
 import {
   contestQuery,
   decodeGameInfo,
   fetchGameInfo,
-  getTnC,
   isLockedValue,
   postSelectedChoice,
 } from './gamesService';
 
 const CART = 'https://cart.korvel.com';
-const API = 'https://api.korvel.com';
 
 describe('the games-info query', () => {
   test.each([
@@ -73,14 +71,6 @@ describe('the games requests', () => {
     expect(requests[0]?.url).toBe(`${CART}/play_win_repeat/games_info`);
   });
 
-  test('getTnC names the page in one encoded parameter and sends no token', async () => {
-    const {requests} = installFetch(() => ok('<p>terms</p>'));
-    const answer = await getTnC('final tnc&name=other#x');
-    expect(requests[0]?.url).toBe(`${API}/static_webpage/show?name=final%20tnc%26name%3Dother%23x`);
-    expect(requests[0]?.headers).toEqual({});
-    expect(answer).toEqual({kind: 'success', data: '<p>terms</p>'});
-  });
-
   test('postSelectedChoice posts the lock body as JSON with the bearer token', async () => {
     const {requests} = installFetch(() => envelope(200, {}));
     const body = {game_code: 'KV-1', selected_choice: 'MUM', tracking_id: ''};
@@ -93,15 +83,6 @@ describe('the games requests', () => {
         body,
       },
     ]);
-  });
-
-  test('a failure status is a failure with the server answer', async () => {
-    installFetch(() => ({status: 500, body: '<p>down</p>'}));
-    await expect(getTnC('x')).resolves.toEqual({
-      kind: 'failure',
-      cause: 'status',
-      body: '<p>down</p>',
-    });
   });
 });
 

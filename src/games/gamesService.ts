@@ -10,8 +10,7 @@ import {
 } from '../common/net/decode';
 import {C3P_URL} from '../common/net/endpoints';
 import {httpGet, httpPost} from '../common/net/http';
-import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
-import {decodeStaticPage, fetchStaticPage} from '../common/services/staticPage';
+import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/net/query';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
@@ -96,14 +95,6 @@ export function fetchGameInfo(
     httpGet(C3P_URL, GAMES_INFO_PATH, {query: contestQuery(contest), token}),
     envelopeOf(decodeGameInfo),
   );
-}
-
-/**
- * The terms page of a contest, as HTML; the page name comes from the contest's details. The
- * static pages answer with bare HTML, not the envelope.
- */
-export function getTnC(pageName: string): Promise<AnswerResult<string>> {
-  return readAnswer(fetchStaticPage(pageName), bareOf(decodeStaticPage));
 }
 
 /**

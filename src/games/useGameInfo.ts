@@ -4,8 +4,8 @@ import type {ContestRecord} from '../common/launch/contestInfo';
 import {loadCached} from '../common/loading/loadCached';
 import {logApiError} from '../common/log/log';
 import type {ScreenHost} from '../common/navigation/pressGuard';
-import {decodeStaticPage} from '../common/services/staticPage';
-import {fetchGameInfo, getTnC, TNC_CACHE_MINUTES, tncCacheKey} from './gamesService';
+import {decodeStaticPage, loadStaticPage} from '../common/services/staticPage';
+import {fetchGameInfo, TNC_CACHE_MINUTES, tncCacheKey} from './gamesService';
 import {
   gamesReducer,
   getContestInfo,
@@ -64,13 +64,13 @@ export function useContestTerms(pageName: string | undefined): string | undefine
     void loadCached({
       key: tncCacheKey(pageName),
       minutes: TNC_CACHE_MINUTES,
-      load: () => getTnC(pageName),
+      load: () => loadStaticPage(pageName),
       decode: decodeStaticPage,
     }).then(({result}) => {
       if (result.kind === 'success') {
         setTerms(result.data);
       } else if (result.kind !== 'no-answer') {
-        logApiError('body' in result ? result.body : undefined);
+        logApiError(result.body);
       }
     });
   }, [pageName]);

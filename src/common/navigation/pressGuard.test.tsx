@@ -71,6 +71,16 @@ async function renderStack() {
   );
 }
 
+/** A part outside any guarded screen: it keeps a guard of its own. */
+function Alone() {
+  firstGuard = usePressGuard();
+  return null;
+}
+
+async function renderAlone() {
+  await render(<Alone />);
+}
+
 const button = (name: string) => screen.getByRole('button', {name});
 const pushedScreens = () =>
   screen.queryAllByRole('button', {name: 'Back from next', includeHiddenElements: true}).length;
@@ -147,8 +157,11 @@ describe('hand-offs', () => {
     expect(hostBridge.referText).toHaveBeenCalledTimes(2);
   });
 
-  test('a closed screen hands the host nothing', async () => {
-    await renderStack();
+  test.each([
+    ['a screen of a stack', renderStack],
+    ['a part drawn on its own', renderAlone],
+  ])('closed, %s hands the host nothing', async (_where, draw) => {
+    await draw();
     const guard = firstGuard;
     await screen.unmount();
     guard?.host.showToast('late');

@@ -107,8 +107,12 @@ export const guardedScreens = {
   ),
 };
 
-function useShown(state: GuardState): void {
+/** Marks the guard's screen as shown while the component that holds the guard is mounted. */
+function useShown(state: GuardState | undefined): void {
   useEffect(() => {
+    if (state === undefined) {
+      return undefined;
+    }
     state.shown = true;
     return () => {
       state.shown = false;
@@ -233,14 +237,7 @@ export function usePressGuard(): PressGuard {
     own.current ??= newState(navigation);
   }
   const state = screenState ?? (own.current as GuardState);
-  useEffect(() => {
-    if (screenState !== undefined) {
-      return undefined;
-    }
-    state.shown = true;
-    return () => {
-      state.shown = false;
-    };
-  }, [screenState, state]);
+  // A screen's guard is marked by its screen; one of the component's own, by the component.
+  useShown(screenState === undefined ? state : undefined);
   return useMemo(() => guardOf(state), [state]);
 }
