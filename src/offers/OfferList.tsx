@@ -80,11 +80,11 @@ export function OfferView({categories, phoneNo, header}: Props) {
         ListEmptyComponent={categories.length === 0 ? <EmptyView /> : undefined}
         ListFooterComponent={categories.length > 0 ? <View style={styles.end} /> : undefined}
         showsVerticalScrollIndicator={false}
-        // The first rows (about the first screen) are drawn at once and stay mounted for a
+        // The first rows (most of the first screen) are drawn at once and stay mounted for a
         // quick way back to the top; the rest mount within a little over a quarter screen
         // above or below the one in view, so about two screens of cards are mounted wherever
         // the list is. What the first batch leaves out arrives under the page's fade-in.
-        initialNumToRender={6}
+        initialNumToRender={5}
         windowSize={1.55}
         maxToRenderPerBatch={6}
         // While flinging, the window grows at once (not after a pause) only when the last
