@@ -80,13 +80,24 @@ export function OfferView({categories, phoneNo, header}: Props) {
         ListEmptyComponent={categories.length === 0 ? <EmptyView /> : undefined}
         ListFooterComponent={categories.length > 0 ? <View style={styles.end} /> : undefined}
         showsVerticalScrollIndicator={false}
-        // The first rows (about the first screen) are drawn at once and stay mounted for a
-        // quick way back to the top; the rest mount within a quarter screen above or below
-        // the one in view, so about two screens of cards are mounted wherever the list is.
-        // What the first batch leaves out arrives under the page's fade-in.
-        initialNumToRender={6}
-        windowSize={1.5}
+        // The first rows (most of the first screen) are drawn at once and stay mounted for a
+        // quick way back to the top; the rest mount within a little over a quarter screen
+        // above or below the one in view, so about two screens of cards are mounted wherever
+        // the list is. What the first batch leaves out arrives under the page's fade-in.
+        initialNumToRender={5}
+        windowSize={1.55}
         maxToRenderPerBatch={6}
+        // While flinging, the window grows at once (not after a pause) only when the last
+        // mounted row has come into view. A hurried update that finds nothing to add leaves
+        // the list's next updates waiting for an idle moment, which a busy browser may not
+        // grant for seconds, and as the content ends where the mounted rows end, the fling
+        // stops there. With no lead, a hurried update always finds a row to add as long as
+        // the window reaches past the screen by more than the tallest row (a card row of
+        // square tiles, about a quarter of a screen).
+        onEndReachedThreshold={0}
+        onStartReachedThreshold={0}
+        // Scroll positions often enough that the window grows between two wheel steps.
+        scrollEventThrottle={16}
       />
       <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
     </>

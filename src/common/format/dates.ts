@@ -9,8 +9,27 @@ export function getFormattedDate(value: unknown): string {
   return date.isValid() ? date.format('DD MMM YYYY') : '';
 }
 
-/** A transaction time (epoch seconds) as "MMM DD, hh:mm A", in local time. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * A transaction time (epoch seconds) as "MMM DD, hh:mm A", in local time.
+ * Written out by hand rather than through dayjs: a long history formats a
+ * date per row while the list scrolls, and the general formatter costs
+ * several times more per call on a slow phone.
+ */
 export function getTransactionDate(seconds: number): string {
-  const date = dayjs(seconds * 1000);
-  return Number.isFinite(seconds) && date.isValid() ? date.format('MMM DD, hh:mm A') : '';
+  const date = new Date(seconds * 1000);
+  if (!Number.isFinite(seconds) || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const hours = date.getHours();
+  const clockHour = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ` +
+    `${twoDigits(clockHour)}:${twoDigits(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {renderHook} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
@@ -67,6 +68,25 @@ describe('dates, in local time', () => {
     [local(2024, 2, 5, 0, 30), 'Mar 05, 12:30 AM'],
   ])('transaction time %p shows as %s', (millis, expected) => {
     expect(getTransactionDate(millis / 1000)).toBe(expected);
+  });
+
+  test.each([
+    ['midnight', local(2024, 0, 1, 0, 0) / 1000],
+    ['a minute before midnight', local(2023, 11, 31, 23, 59) / 1000],
+    ['noon', local(2024, 6, 4, 12, 0) / 1000],
+    ['a minute before noon', local(2024, 6, 4, 11, 59) / 1000],
+    ['a single-digit day in December', local(2025, 11, 9, 9, 5) / 1000],
+    ['fractional seconds', local(2024, 1, 29, 18, 45) / 1000 + 0.75],
+    ['before 1970', -86_400 * 400],
+    ['the epoch', 0],
+    ['beyond the last date a clock can hold', 8.64e12 + 1],
+    ['not a number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+  ])('transaction time at %s reads as dayjs formats it', (_name, seconds) => {
+    const date = dayjs(seconds * 1000);
+    const expected =
+      Number.isFinite(seconds) && date.isValid() ? date.format('MMM DD, hh:mm A') : '';
+    expect(getTransactionDate(seconds)).toBe(expected);
   });
 });
 
