@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+
 import {AppRegistry} from 'react-native';
 import {enableScreens} from 'react-native-screens';
 

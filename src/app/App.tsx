@@ -1,5 +1,6 @@
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+
 import {guardedScreens} from '../common/navigation/pressGuard';
 
 import {BulkOrderPage} from '../bulkOrder/BulkOrderPage';

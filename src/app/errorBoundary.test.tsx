@@ -1,8 +1,9 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {leakIn} from '../common/testing/bearerTokens';
 import {hostModule} from '../common/testing/hostModule';
+
 import App from './App';
 import CreditsModule from './CreditsModule';
 import GamesModule from './GamesModule';

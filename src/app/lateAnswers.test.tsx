@@ -1,14 +1,15 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
 
-import {fillForm, sendButton} from '../bulkOrder/testing/bulkOrderScreen';
 import * as platform from '../common/device/platform';
 import {getItem} from '../common/storage/cache';
 import {envelope, installHeldFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import {hostCallsTo, hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+
+import {fillForm, sendButton} from '../bulkOrder/testing/bulkOrderScreen';
 import {decodeCachedOffers} from '../offers/offersService';
 import {catalogueBody, category, coupon, signedIn} from '../offers/testing/catalogueFixtures';
 import App from './App';

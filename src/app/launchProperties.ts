@@ -1,8 +1,8 @@
+import {isRecord} from '../common/net/decode';
+import {devLog} from '../common/log/log';
+import type {ContestInfo} from '../common/host/hostBridge';
 import {isBacklinkOn} from '../common/launch/backlink';
 import {readContestRecord} from '../common/launch/contestInfo';
-import {isRecord} from '../common/net/decode';
-import type {ContestInfo} from '../common/host/hostBridge';
-import {devLog} from '../common/log/log';
 import type {
   CreditsUserContext,
   GamesUserContext,

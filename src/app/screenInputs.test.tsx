@@ -1,5 +1,5 @@
-import {render, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {render, waitFor} from '@testing-library/react-native';
 
 import App from './App';
 import CreditsModule from './CreditsModule';

@@ -1,16 +1,17 @@
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Keyboard} from 'react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 
-import App from '../app/App';
-import {AppText} from '../common/components/AppText';
 import {API_BASE_URL, ASSETS_URL, BRAND_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
-import {reportFigure} from '../common/testing/benchFigures';
 import {brandColors} from '../common/style/theme';
+import {hostBridge} from '../common/host/hostBridge';
+import {AppText} from '../common/components/AppText';
 import {misplacedStates} from '../common/testing/accessibilityRules';
+import {reportFigure} from '../common/testing/benchFigures';
 import {envelope, installFetch, type FakeAnswer} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
+
+import App from '../app/App';
 import {fillForm, renderPushedBulkOrder, sendButton} from './testing/bulkOrderScreen';
 
 // Counts the label draws of each InputField: a field that is not redrawn draws no label.

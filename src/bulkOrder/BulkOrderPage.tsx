@@ -1,15 +1,16 @@
 import React, {useCallback, useState} from 'react';
 import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 
+import {textOf} from '../common/net/decode';
+import {ASSETS_URL, brandPage} from '../common/net/endpoints';
+import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
+import type {MainUserContext} from '../common/launch/userContext';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {HeaderTitle} from '../common/components/HeaderTitle';
-import {textOf} from '../common/net/decode';
-import {ASSETS_URL, brandPage} from '../common/net/endpoints';
-import {type ScreenProps} from '../common/navigation/navigation';
-import {usePressGuard} from '../common/navigation/pressGuard';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
-import type {MainUserContext} from '../common/launch/userContext';
+
 import {
   checkAllFieldsAreFilled,
   EMPTY_FORM,
@@ -20,10 +21,10 @@ import {
   type BulkOrderKey,
   type PartySize,
 } from './bulkOrderForm';
-import {useBulkOrderSend} from './useBulkOrderSend';
 import {CheckCircleIcon} from './icons/CheckCircleIcon';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';
+import {useBulkOrderSend} from './useBulkOrderSend';
 import {validateBulkOrder} from './validateBulkOrder';
 
 const BANNER_URL = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;

@@ -1,9 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
 import {errorIcon} from '../common/assets/images';
 import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import {formColors} from './formColors';
 
 /** The error row under a form control; an empty message or none draws nothing. */

@@ -7,9 +7,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandFonts} from '../common/style/theme';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import {FieldError} from './FieldError';
 import {formColors} from './formColors';
 

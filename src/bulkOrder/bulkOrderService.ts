@@ -1,6 +1,7 @@
-import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {API_BASE_URL} from '../common/net/endpoints';
 import {httpPost} from '../common/net/http';
+import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+
 import type {BulkOrderForm} from './bulkOrderForm';
 
 const taken = () => true as const;

@@ -1,8 +1,9 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {errorIcon} from '../common/assets/images';
 import {brandFonts} from '../common/style/theme';
+import {errorIcon} from '../common/assets/images';
+
 import {formColors} from './formColors';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';

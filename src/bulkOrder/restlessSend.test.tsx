@@ -1,13 +1,14 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import App from '../app/App';
 import {API_BASE_URL, BRAND_URL} from '../common/net/endpoints';
 import {hostBridge} from '../common/host/hostBridge';
 import {envelope, installHeldFetch} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+
+import App from '../app/App';
 import {
   fillForm as fillBulkOrderForm,
   renderPushedBulkOrder,

@@ -1,6 +1,7 @@
 import {useRef} from 'react';
 
 import type {ScreenHost} from '../common/navigation/pressGuard';
+
 import type {BulkOrderForm} from './bulkOrderForm';
 import {postBulkOrder} from './bulkOrderService';
 

@@ -1,5 +1,5 @@
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 
 import {Accordion} from './Accordion';
 import type {FaqEntry} from './creditsService';

@@ -2,10 +2,11 @@ import React, {isValidElement, useMemo, useState} from 'react';
 import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-native';
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
-import {downArrowIcon, rightArrowIcon} from '../common/assets/images';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {downArrowIcon, rightArrowIcon} from '../common/assets/images';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import type {FaqEntry} from './creditsService';
 
 interface Props {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {baseStyles, brandFonts} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
 
 interface Props {
   customerName: string;

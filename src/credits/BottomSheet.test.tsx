@@ -1,6 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet, Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 

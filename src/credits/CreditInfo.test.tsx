@@ -1,10 +1,11 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 
 import {ASSETS_URL} from '../common/net/endpoints';
 import {hostBridge} from '../common/host/hostBridge';
 import type {BannerMap} from '../common/services/bannerService';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+
 import {CreditInfo} from './CreditInfo';
 import {decodeCreditDetails, transactionList, type CreditDetails} from './creditsService';
 

@@ -1,15 +1,16 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
-import {BlackButton} from '../common/components/BlackButton';
-import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
+import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {CoinIcon} from '../common/icons/CoinIcon';
 import {brandIcons} from '../common/assets/brandIcons';
 import {usePressGuard} from '../common/navigation/pressGuard';
-import {CoinIcon} from '../common/icons/CoinIcon';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import type {BannerMap} from '../common/services/bannerService';
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
+import {BlackButton} from '../common/components/BlackButton';
+import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
+
 import {creditsCard} from './creditsCard';
 import {creditsColors} from './creditsColors';
 import type {BrandId, CreditDetails} from './creditsService';

@@ -1,8 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {CreditSummary} from './CreditSummary';
 import {transactionList, type CreditDetails} from './creditsService';
+import {CreditSummary} from './CreditSummary';
 import {TransactionRow} from './TransactionRow';
 
 type Summary = Pick<CreditDetails, 'received' | 'redeemed' | 'transactions'>;

@@ -1,12 +1,13 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
-import type {CreditDetails} from './creditsService';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import {creditsColors} from './creditsColors';
+import type {CreditDetails} from './creditsService';
 import {TransactionRow} from './TransactionRow';
 
 interface Props {

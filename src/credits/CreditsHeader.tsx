@@ -1,10 +1,11 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
-import {TabChip, type TabChipLook} from '../common/components/TabChip';
-import {BackButton} from '../common/components/BackButton';
-import {creditsBackGroundImage, whiteBackIcon} from '../common/assets/images';
 import {baseStyles, brandFonts} from '../common/style/theme';
+import {creditsBackGroundImage, whiteBackIcon} from '../common/assets/images';
+import {BackButton} from '../common/components/BackButton';
+import {TabChip, type TabChipLook} from '../common/components/TabChip';
+
 import type {CreditsTab} from './creditsTabs';
 
 interface Props {

@@ -1,11 +1,11 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import CreditsModule from '../app/CreditsModule';
-import {hostBridge} from '../common/host/hostBridge';
 import {brandColors, highContrastColors} from '../common/style/theme';
 import * as platform from '../common/device/platform';
+import {hostBridge} from '../common/host/hostBridge';
+import {answerContrast, resetContrast, switchContrast} from '../common/testing/contrastSetting';
 import {
   envelope,
   installFetch,
@@ -13,9 +13,10 @@ import {
   type FakeAnswer,
   type RecordedRequest,
 } from '../common/testing/fetchMock';
-import {answerContrast, resetContrast, switchContrast} from '../common/testing/contrastSetting';
 import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {settle} from '../common/testing/settle';
+
+import CreditsModule from '../app/CreditsModule';
 
 const customer = {
   auth_token: 'demo-token',

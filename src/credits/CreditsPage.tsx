@@ -2,18 +2,19 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import {LoadingScreen} from '../common/components/LoadingScreen';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {textOf} from '../common/net/decode';
 import {creditsBackGroundImage} from '../common/assets/images';
+import type {CreditsUserContext} from '../common/launch/userContext';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {useBanners} from '../common/services/useBanners';
-import type {CreditsUserContext} from '../common/launch/userContext';
+import {LoadingScreen} from '../common/components/LoadingScreen';
+
 import {BalanceSummary} from './BalanceSummary';
-import {CreditsHeader} from './CreditsHeader';
-import {CreditSummary} from './CreditSummary';
 import {creditsColors} from './creditsColors';
+import {CreditsHeader} from './CreditsHeader';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 import {
   initialTab,
@@ -21,9 +22,9 @@ import {
   TABS_WITHOUT_TRANSACTIONS,
   type CreditsTab,
 } from './creditsTabs';
-import {useCreditDetails, useCreditsTab} from './useCreditDetails';
+import {CreditSummary} from './CreditSummary';
 import {RenderComponent} from './RenderComponent';
-import {useReduceMotion} from '../common/hooks/useReduceMotion';
+import {useCreditDetails, useCreditsTab} from './useCreditDetails';
 
 /** The header picture's own proportions (360 by 200), for builds whose assets carry no size. */
 const HEADER_PICTURE_RATIO = 360 / 200;

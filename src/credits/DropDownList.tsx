@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
 import {baseStyles, generateShadow} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
 
 interface Props {
   filters: readonly string[];

@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, {Rect} from 'react-native-svg';
 
-import {decorative} from '../common/icons/decorative';
 import {brandColors} from '../common/style/theme';
+import {decorative} from '../common/icons/decorative';
 
 const GREY = brandColors.grey;
 

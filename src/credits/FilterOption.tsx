@@ -1,9 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {baseStyles, brandColors} from '../common/style/theme';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import {DropDownList} from './DropDownList';
 import {FilterGlyph} from './FilterGlyph';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {usePressGuard} from '../common/navigation/pressGuard';
-import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {baseStyles, brandFonts} from '../common/style/theme';
+import {WhatsappIcon} from '../common/icons/WhatsappIcon';
+import {usePressGuard} from '../common/navigation/pressGuard';
+import {AppText} from '../common/components/AppText';
+
 import {creditsCard} from './creditsCard';
 import {creditsColors} from './creditsColors';
 import type {ReferAndEarn} from './creditsService';

@@ -1,16 +1,17 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {HtmlView} from '../common/html/HtmlView';
-import {HTMlDefaultStyles} from '../common/html/htmlStyles';
-import type {BannerMap} from '../common/services/bannerService';
 import {baseStyles, brandFonts} from '../common/style/theme';
+import type {BannerMap} from '../common/services/bannerService';
+import {AppText} from '../common/components/AppText';
+import {HTMlDefaultStyles} from '../common/html/htmlStyles';
+import {HtmlView} from '../common/html/HtmlView';
+
 import {Accordion} from './Accordion';
 import {BottomSheet} from './BottomSheet';
 import {CreditInfo} from './CreditInfo';
-import type {CreditDetails, FaqEntry} from './creditsService';
 import type {CreditsLayout} from './creditsLayout';
+import type {CreditDetails, FaqEntry} from './creditsService';
 import type {CreditsTab} from './creditsTabs';
 import {TransactionHistory} from './TransactionHistory';
 

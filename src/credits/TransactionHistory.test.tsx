@@ -1,10 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
+import * as transactionIcon from '../common/assets/transactionIcon';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {reportFigure} from '../common/testing/benchFigures';
-import * as transactionIcon from '../common/assets/transactionIcon';
+
 import {transactionList, type CreditTransaction, type TransactionList} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
 

@@ -1,10 +1,11 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
-import {TabChip, type TabChipLook} from '../common/components/TabChip';
-import {AppText} from '../common/components/AppText';
-import {afterDrawWhenIdle} from '../common/loading/afterDraw';
 import {baseStyles, brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
+import {afterDrawWhenIdle} from '../common/loading/afterDraw';
+import {AppText} from '../common/components/AppText';
+import {TabChip, type TabChipLook} from '../common/components/TabChip';
+
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
 import {FilterOption} from './FilterOption';

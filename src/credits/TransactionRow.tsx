@@ -1,14 +1,15 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {FixedImage} from '../common/components/FixedImage';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {getTransactionDate} from '../common/format/dates';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
 import {getTransactionIcon} from '../common/assets/transactionIcon';
-import type {CreditTransaction} from './creditsService';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+import {FixedImage} from '../common/components/FixedImage';
+
 import {creditsColors} from './creditsColors';
+import type {CreditTransaction} from './creditsService';
 import {CREDIT} from './transactionTags';
 
 /** Every row has this height, so the list can place rows it has not drawn. */

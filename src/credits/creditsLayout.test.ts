@@ -1,6 +1,7 @@
 import {Image} from 'react-native';
 
 import {creditsBackGroundImage} from '../common/assets/images';
+
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 
 const phone = {

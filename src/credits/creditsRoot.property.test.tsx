@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import CreditsModule from '../app/CreditsModule';
+import {CREDIT_REASONS} from '../common/net/creditReasons';
 import {API_BASE_URL, C3P_URL, CATALOG_URL} from '../common/net/endpoints';
 import {BANNERS_PATH} from '../common/services/bannerService';
 import {STATIC_PAGE_PATH} from '../common/services/staticPage';
@@ -19,7 +19,8 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
-import {CREDIT_REASONS} from '../common/net/creditReasons';
+
+import CreditsModule from '../app/CreditsModule';
 import {CREDIT_DETAILS_PATH, CREDITS_FAQ_PATH, CREDITS_TNC_PAGE} from './creditsService';
 
 const FILTERS = ['All', 'Referral', 'Games', 'Orders'];

@@ -1,6 +1,7 @@
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
 import {GetCreditsBalance, decodeCreditsBalance} from '../common/services/creditsBalance';
 import {installFetch, ok} from '../common/testing/fetchMock';
+
 import {
   CreditsDetailsAPI,
   decodeCreditDetails,

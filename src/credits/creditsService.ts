@@ -9,10 +9,10 @@ import {
   type WireRecord,
 } from '../common/net/decode';
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
-import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {httpGet} from '../common/net/http';
-import {loadStaticPage} from '../common/services/staticPage';
+import {bareOf, envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import type {OutletId} from '../common/launch/userContext';
+import {loadStaticPage} from '../common/services/staticPage';
 
 export const CREDIT_DETAILS_PATH = '/customer_credit/credit_details';
 // The credits FAQ lives under its own brand and category, not under the app's brand id.

@@ -1,10 +1,11 @@
 import {useEffect, useState} from 'react';
 
-import {osName} from '../common/device/platform';
-import type {OutletId} from '../common/launch/userContext';
-import type {AnswerResult} from '../common/loading/answerResult';
 import {logApiError} from '../common/log/log';
+import {osName} from '../common/device/platform';
+import type {AnswerResult} from '../common/loading/answerResult';
+import type {OutletId} from '../common/launch/userContext';
 import type {ScreenHost} from '../common/navigation/pressGuard';
+
 import {
   CreditsDetailsAPI,
   fetchCreditsFAQ,

@@ -1,10 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
+import {brandColors, brandFonts} from '../common/style/theme';
 import {BlackCheckmark} from '../common/icons/BlackCheckmark';
 import {LockIcon} from '../common/icons/LockIcon';
-import {brandColors, brandFonts} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
+
 import type {Choice} from './gamesService';
 
 export type ChoiceLook = 'plain' | 'selected' | 'locked';

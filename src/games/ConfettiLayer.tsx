@@ -1,6 +1,6 @@
-import LottieView, {type AnimationObject} from 'lottie-react-native';
 import React, {forwardRef} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import LottieView, {type AnimationObject} from 'lottie-react-native';
 
 import {useConfetti} from './useConfetti';
 

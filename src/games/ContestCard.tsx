@@ -1,11 +1,12 @@
-import type LottieView from 'lottie-react-native';
 import React, {forwardRef} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import type LottieView from 'lottie-react-native';
 
-import {AppText} from '../common/components/AppText';
-import {HtmlView} from '../common/html/HtmlView';
-import {HTMlDefaultStyles} from '../common/html/htmlStyles';
 import {generateShadow} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
+import {HTMlDefaultStyles} from '../common/html/htmlStyles';
+import {HtmlView} from '../common/html/HtmlView';
+
 import {ChoiceGrid} from './ChoiceGrid';
 import {ConfettiLayer} from './ConfettiLayer';
 import type {Choice} from './gamesService';

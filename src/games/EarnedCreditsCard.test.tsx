@@ -1,10 +1,11 @@
-import {render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {render, screen, waitFor} from '@testing-library/react-native';
 
-import {ContrastProvider} from '../common/hooks/useContrast';
 import {brandColors, highContrastColors} from '../common/style/theme';
-import {answerContrast, resetContrast} from '../common/testing/contrastSetting';
 import {contrastRatio} from '../common/style/wcag';
+import {ContrastProvider} from '../common/hooks/useContrast';
+import {answerContrast, resetContrast} from '../common/testing/contrastSetting';
+
 import {EarnedCreditsCard} from './EarnedCreditsCard';
 
 afterEach(resetContrast);

@@ -2,14 +2,15 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 
-import {AppText} from '../common/components/AppText';
-import {CoinIcon} from '../common/icons/CoinIcon';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {brandFonts} from '../common/style/theme';
-import {usePalette} from '../common/hooks/useContrast';
-import {cardStyle} from './ContestCard';
+import {CoinIcon} from '../common/icons/CoinIcon';
 import {decorative} from '../common/icons/decorative';
 import {useSvgId} from '../common/icons/useSvgId';
+import {usePalette} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
+import {cardStyle} from './ContestCard';
 
 export const CREDITS_WON_TITLE = 'Credits won on velquo games';
 

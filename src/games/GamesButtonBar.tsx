@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {BlackButton} from '../common/components/BlackButton';
 import {generateShadow} from '../common/style/theme';
+import {BlackButton} from '../common/components/BlackButton';
+
 import type {ButtonLabel} from './gamesState';
 
 interface Props {

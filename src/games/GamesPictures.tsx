@@ -1,8 +1,9 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {BackButton} from '../common/components/BackButton';
 import {whiteBackIcon} from '../common/assets/images';
+import {BackButton} from '../common/components/BackButton';
+
 import {cardStyle} from './ContestCard';
 
 const PICTURE_ASPECT = 1.07;

@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {HtmlView} from '../common/html/HtmlView';
 import {HTMlDefaultStyles} from '../common/html/htmlStyles';
+import {HtmlView} from '../common/html/HtmlView';
+
 import {cardStyle, useCardContentWidth} from './ContestCard';
 
 /** The contest's terms and conditions, drawn like its header. */

@@ -1,12 +1,9 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
 
-import GamesModule from '../app/GamesModule';
 import {setItem} from '../common/storage/cache';
 import {misplacedStates} from '../common/testing/accessibilityRules';
-import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
-import {hostCallsTo, hostModule} from '../common/testing/hostModule';
 import {
   envelope,
   installFetch,
@@ -14,7 +11,11 @@ import {
   type FakeAnswer,
   type RecordedRequest,
 } from '../common/testing/fetchMock';
+import {hostCallsTo, hostModule} from '../common/testing/hostModule';
+import {answerReduceMotion, resetReduceMotion} from '../common/testing/reduceMotion';
 import {settle} from '../common/testing/settle';
+
+import GamesModule from '../app/GamesModule';
 import {CONFETTI_URL} from './confetti';
 import {ORDER_NOTE} from './ContestCard';
 import {CREDITS_WON_TITLE} from './EarnedCreditsCard';

@@ -1,24 +1,25 @@
-import type LottieView from 'lottie-react-native';
 import React, {useCallback, useRef} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import type LottieView from 'lottie-react-native';
 
-import {LoadingScreen} from '../common/components/LoadingScreen';
-import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {textOf} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
 import {percentEncode} from '../common/net/query';
-import {type ScreenProps} from '../common/navigation/navigation';
-import {usePressGuard} from '../common/navigation/pressGuard';
 import {baseStyles, brandColors} from '../common/style/theme';
 import type {GamesUserContext} from '../common/launch/userContext';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
+import {useReduceMotion} from '../common/hooks/useReduceMotion';
+import {LoadingScreen} from '../common/components/LoadingScreen';
+
 import {ContestCard} from './ContestCard';
 import {EarnedCreditsCard} from './EarnedCreditsCard';
 import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
 import {gamesView, type SelectionSource} from './gamesState';
+import {TermsCard} from './TermsCard';
 import {useContestTerms, useGameInfo} from './useGameInfo';
 import {useLockChoice} from './useLockChoice';
-import {TermsCard} from './TermsCard';
 
 /** The games contest: pick a choice and lock it in against an order. */
 export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<GamesUserContext>) {

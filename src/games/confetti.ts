@@ -1,7 +1,7 @@
-import {devWarn, logApiError} from '../common/log/log';
 import {isRecord} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
 import {httpGet} from '../common/net/http';
+import {devWarn, logApiError} from '../common/log/log';
 import {bareOf, readAnswer} from '../common/loading/answerResult';
 
 export const CONFETTI_PATH = '/web_assets/react/confetti.json';

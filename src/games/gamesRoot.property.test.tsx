@@ -1,8 +1,8 @@
 import {screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import GamesModule from '../app/GamesModule';
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
+import {STATIC_PAGE_PATH} from '../common/services/staticPage';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {
   anyHtml,
@@ -18,7 +18,8 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
-import {STATIC_PAGE_PATH} from '../common/services/staticPage';
+
+import GamesModule from '../app/GamesModule';
 import {CONFETTI_URL} from './confetti';
 import {GAMES_INFO_PATH, LOCK_CHOICE_PATH} from './gamesService';
 

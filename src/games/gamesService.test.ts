@@ -1,5 +1,6 @@
 import {buildQuery} from '../common/net/query';
 import {envelope, installFetch} from '../common/testing/fetchMock';
+
 import {
   contestQuery,
   decodeGameInfo,

@@ -1,4 +1,3 @@
-import type {ContestRecord} from '../common/launch/contestInfo';
 import {
   asList,
   asNumber,
@@ -10,8 +9,9 @@ import {
 } from '../common/net/decode';
 import {C3P_URL} from '../common/net/endpoints';
 import {httpGet, httpPost} from '../common/net/http';
-import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/net/query';
+import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+import type {ContestRecord} from '../common/launch/contestInfo';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
 export const LOCK_CHOICE_PATH = '/play_win_repeat/lock_choice';

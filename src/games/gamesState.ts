@@ -1,4 +1,5 @@
 import type {ContestInfo} from '../common/host/hostBridge';
+
 import type {Choice, GameInfo} from './gamesService';
 
 export const ORDER_AND_LOCK_IN = 'Order Now to Lock In';

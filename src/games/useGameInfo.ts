@@ -1,10 +1,11 @@
 import {useEffect, useReducer, useState, type Dispatch} from 'react';
 
-import type {ContestRecord} from '../common/launch/contestInfo';
-import {loadCached} from '../common/loading/loadCached';
 import {logApiError} from '../common/log/log';
+import {loadCached} from '../common/loading/loadCached';
+import type {ContestRecord} from '../common/launch/contestInfo';
 import type {ScreenHost} from '../common/navigation/pressGuard';
 import {decodeStaticPage, loadStaticPage} from '../common/services/staticPage';
+
 import {fetchGameInfo, TNC_CACHE_MINUTES, tncCacheKey} from './gamesService';
 import {
   gamesReducer,

@@ -1,6 +1,7 @@
 import type {Dispatch} from 'react';
 
 import {logApiError} from '../common/log/log';
+
 import {postSelectedChoice} from './gamesService';
 import type {GamesEvent, GamesState} from './gamesState';
 

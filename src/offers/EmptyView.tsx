@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../common/style/theme';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
 
 export function EmptyView() {
   const contrast = useContrastStyles();

@@ -1,11 +1,12 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
 
-import App from '../app/App';
 import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+
+import App from '../app/App';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 
 // Counts the draws of each category's heading row.

@@ -1,17 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter, ScrollView, StyleSheet} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
-import App from '../app/App';
-import {setItem} from '../common/storage/cache';
 import {C3P_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
-import * as platform from '../common/device/platform';
 import {brandColors, brandFonts} from '../common/style/theme';
+import * as platform from '../common/device/platform';
+import {setItem} from '../common/storage/cache';
+import {hostBridge} from '../common/host/hostBridge';
 import {misplacedStates} from '../common/testing/accessibilityRules';
 import {installFetch, installHeldFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+
+import App from '../app/App';
 import {decodeCachedOffers, decodeCatalogue} from './offersService';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 import {layOutOffers} from './testing/layOutOffers';

@@ -1,4 +1,3 @@
-import {CommonActions} from '@react-navigation/native';
 import React, {useMemo, useRef, useState} from 'react';
 import {
   StyleSheet,
@@ -7,14 +6,16 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
+import {CommonActions} from '@react-navigation/native';
 
+import {textOf} from '../common/net/decode';
+import {baseStyles} from '../common/style/theme';
+import {usePressGuard} from '../common/navigation/pressGuard';
+import {useHostEvent} from '../common/hooks/useHostEvent';
 import {FadeInScreen} from '../common/components/FadeInScreen';
 import {HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {textOf} from '../common/net/decode';
-import {useHostEvent} from '../common/hooks/useHostEvent';
-import {usePressGuard} from '../common/navigation/pressGuard';
-import {baseStyles} from '../common/style/theme';
+
 import {OfferView} from './OfferList';
 import type {OffersScreenProps} from './offersRoutes';
 import {offersOfTag, shownTags, type Catalogue} from './offersService';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {TabChip} from '../common/components/TabChip';
 import {brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
+import {TabChip} from '../common/components/TabChip';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
 const CHIP_SLOP = {top: 7, bottom: 7};

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import {svgIdsOfTwoCopies} from '../common/testing/svgIds';
+
 import {WavyDesign} from './cards/icons/WavyDesign';
 import {OfferBackground} from './details/icons/OfferBackground';
 

@@ -1,7 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import App from '../app/App';
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {settle} from '../common/testing/settle';
@@ -20,6 +19,8 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
+
+import App from '../app/App';
 import {OFFERS_PATH} from './offersService';
 
 const TAGS = ['Top', 'Biryani', 'Party'];

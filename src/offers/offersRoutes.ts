@@ -1,5 +1,6 @@
 import type {MainUserContext} from '../common/launch/userContext';
 import type {ScreenProps} from '../common/navigation/navigation';
+
 import type {Coupon} from './offerTypes';
 
 export type OffersStackParamList = {

@@ -2,8 +2,9 @@ import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/n
 import {C3P_URL} from '../common/net/endpoints';
 import {httpGet, type HttpResponse} from '../common/net/http';
 import {loadablePicture} from '../common/net/urlPolicy';
-import type {OutletId} from '../common/launch/userContext';
 import {osName} from '../common/device/platform';
+import type {OutletId} from '../common/launch/userContext';
+
 import type {Coupon, OfferCategory} from './offerTypes';
 
 /** The catalogue as the screens read it: tags in the order they are offered, categories in display order. */

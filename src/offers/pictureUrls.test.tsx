@@ -1,12 +1,13 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {render, screen} from '@testing-library/react-native';
-import React from 'react';
 
-import App from '../app/App';
 import {loadablePicture} from '../common/net/urlPolicy';
 import * as platform from '../common/device/platform';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+
+import App from '../app/App';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 
 const LOGO = 'https://img.example/logo.png';

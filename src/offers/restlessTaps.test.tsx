@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
-import App from '../app/App';
-import {hostBridge} from '../common/host/hostBridge';
 import * as platform from '../common/device/platform';
+import {hostBridge} from '../common/host/hostBridge';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
 import {captureTap, tapInOneFrame} from '../common/testing/tapInOneFrame';
+
+import App from '../app/App';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
 
 const body = catalogueBody(

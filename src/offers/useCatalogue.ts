@@ -1,7 +1,8 @@
 import {useCallback, useEffect, useReducer} from 'react';
 
-import type {TokenRejectionCode} from '../common/host/hostBridge';
-import type {OutletId} from '../common/launch/userContext';
+import {asText} from '../common/net/decode';
+import {devLog, logApiError} from '../common/log/log';
+import {osName} from '../common/device/platform';
 import {
   envelopeOf,
   readAnswer,
@@ -9,10 +10,10 @@ import {
   type AnswerResult,
 } from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
-import {devLog, logApiError} from '../common/log/log';
-import {osName} from '../common/device/platform';
-import {asText} from '../common/net/decode';
+import type {TokenRejectionCode} from '../common/host/hostBridge';
+import type {OutletId} from '../common/launch/userContext';
 import type {ScreenHost} from '../common/navigation/pressGuard';
+
 import {
   decodeCachedOffers,
   decodeCatalogueData,

@@ -1,8 +1,9 @@
 import {useEffect, useState} from 'react';
 
-import type {OutletId} from '../common/launch/userContext';
-import {envelopeOf, readAnswer} from '../common/loading/answerResult';
 import {logApiError} from '../common/log/log';
+import {envelopeOf, readAnswer} from '../common/loading/answerResult';
+import type {OutletId} from '../common/launch/userContext';
+
 import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from './offersService';
 import type {Coupon} from './offerTypes';
 

@@ -1,10 +1,10 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {brandColors, brandFonts} from '../common/style/theme';
+import {useContrastStyles} from '../common/hooks/useContrast';
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
-import {useContrastStyles} from '../common/hooks/useContrast';
-import {brandColors, brandFonts} from '../common/style/theme';
 
 interface Props {
   /** With the title and description, or the order button alone. */

@@ -1,10 +1,10 @@
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {creditCoinImage} from '../common/assets/images';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import {brandColors, brandFonts} from '../common/style/theme';
+import {creditCoinImage} from '../common/assets/images';
+import {AppText} from '../common/components/AppText';
 
 interface Props {
   balance: number;

@@ -1,10 +1,11 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {brandFonts} from '../common/style/theme';
+import {whiteBackIcon} from '../common/assets/images';
 import {AppText} from '../common/components/AppText';
 import {BackButton} from '../common/components/BackButton';
-import {whiteBackIcon} from '../common/assets/images';
-import {brandFonts} from '../common/style/theme';
+
 import {REFERRAL_DARK} from './referralColors';
 
 export const REFERRAL_TITLE = "INDIA'S BIGGEST REFERRAL";

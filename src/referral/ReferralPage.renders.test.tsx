@@ -1,14 +1,15 @@
+import React, {Profiler, type ProfilerOnRenderCallback} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React, {Profiler, type ProfilerOnRenderCallback} from 'react';
 
-import ReferralModule from '../app/ReferralModule';
 import {C3P_URL} from '../common/net/endpoints';
 import {extrapolateNumberingSystem} from '../common/format/numbering';
 import * as platform from '../common/device/platform';
 import {reportFigure} from '../common/testing/benchFigures';
 import {envelope, installFetch, ok} from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
+
+import ReferralModule from '../app/ReferralModule';
 import {drawsOf, resetDraws} from './testing/countDraws';
 import {pageScroll} from './testing/pageScroll';
 

@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager';
 
-import ReferralModule from '../app/ReferralModule';
-import {setItem} from '../common/storage/cache';
 import {ASSETS_URL, C3P_URL, CATALOG_URL} from '../common/net/endpoints';
-import {hostBridge} from '../common/host/hostBridge';
 import * as platform from '../common/device/platform';
+import {setItem} from '../common/storage/cache';
+import {hostBridge} from '../common/host/hostBridge';
 import {
   envelope,
   installFetch,
@@ -18,6 +17,8 @@ import {
 } from '../common/testing/fetchMock';
 import {settle} from '../common/testing/settle';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+
+import ReferralModule from '../app/ReferralModule';
 import {pageScroll} from './testing/pageScroll';
 
 const BALANCE_URL = `${C3P_URL}/customer_credit/get_transaction_balance?reason=referral_cashback`;

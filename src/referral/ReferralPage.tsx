@@ -1,15 +1,16 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
+import {field, textOf} from '../common/net/decode';
+import {baseStyles} from '../common/style/theme';
+import type {ReferralUserContext} from '../common/launch/userContext';
+import {type ScreenProps} from '../common/navigation/navigation';
+import {usePressGuard} from '../common/navigation/pressGuard';
+import {useHostEvent} from '../common/hooks/useHostEvent';
 import {Carousel} from '../common/components/Carousel';
 import {HEADER_TITLE_HEIGHT, HeaderTitle} from '../common/components/HeaderTitle';
 import {LoadingScreen} from '../common/components/LoadingScreen';
-import {field, textOf} from '../common/net/decode';
-import {useHostEvent} from '../common/hooks/useHostEvent';
-import {type ScreenProps} from '../common/navigation/navigation';
-import {usePressGuard} from '../common/navigation/pressGuard';
-import type {ReferralUserContext} from '../common/launch/userContext';
-import {baseStyles} from '../common/style/theme';
+
 import {FirstOrderPrompt} from './FirstOrderPrompt';
 import {REFERRAL_DARK} from './referralColors';
 import {ReferralEarnings} from './ReferralEarnings';

@@ -1,10 +1,11 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {useContrastStyles} from '../common/hooks/useContrast';
-import {WhatsappIcon} from '../common/icons/WhatsappIcon';
 import {brandColors, brandFonts} from '../common/style/theme';
+import {WhatsappIcon} from '../common/icons/WhatsappIcon';
+import {useContrastStyles} from '../common/hooks/useContrast';
+import {AppText} from '../common/components/AppText';
+
 import {ShareIcon} from './icons/ShareIcon';
 import {WHATSAPP_GREEN} from './referralColors';
 

@@ -1,8 +1,9 @@
 import React, {memo} from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
 import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {AppText} from '../common/components/AppText';
+
 import {FirstIcon} from './icons/FirstIcon';
 import {FourthIcon} from './icons/FourthIcon';
 import {SecondIcon} from './icons/SecondIcon';

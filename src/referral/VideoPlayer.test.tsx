@@ -1,11 +1,12 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Dimensions} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import NativeVideoManager from 'react-native-video/lib/specs/NativeVideoManager';
 
-import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
 import {screenBoxSize} from '../common/device/screenBox';
 import {tapInOneFrame} from '../common/testing/tapInOneFrame';
+
+import {VideoPlayer, type VideoPlayerHandle} from './VideoPlayer';
 
 const SRC = 'https://media.example/referral/video.m3u8';
 const POSTER = 'https://media.example/referral/thumbnail_web.jpg';

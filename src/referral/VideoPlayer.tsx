@@ -4,6 +4,7 @@ import Video, {ResizeMode, type VideoRef} from 'react-native-video';
 
 import {screenBoxSize, type ScreenBoxDimensions} from '../common/device/screenBox';
 import {screenWidth} from '../common/device/screenSize';
+
 import {SpeakerIcon} from './icons/SpeakerIcon';
 
 /** What the player's owner may do with the running video. */

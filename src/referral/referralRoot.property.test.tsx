@@ -1,11 +1,10 @@
+import {DeviceEventEmitter} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
-import {DeviceEventEmitter} from 'react-native';
 
-import ReferralModule from '../app/ReferralModule';
 import {C3P_URL, CATALOG_URL} from '../common/net/endpoints';
-import {CREDITS_BALANCE_PATH} from '../common/services/creditsBalance';
 import {BANNERS_PATH} from '../common/services/bannerService';
+import {CREDITS_BALANCE_PATH} from '../common/services/creditsBalance';
 import {checkRoot, pressEveryControl, type ScreenView} from '../common/testing/screenProperty';
 import {
   anyNumber,
@@ -21,6 +20,8 @@ import {
   wireList,
   wireRecord,
 } from '../common/testing/wireArbitraries';
+
+import ReferralModule from '../app/ReferralModule';
 
 /** Outlets whose banner entries the generated phone may already hold. */
 const CACHED_OUTLETS = [1, 7, 12];

@@ -1,12 +1,12 @@
+import {REFERRAL_CASHBACK} from '../common/net/creditReasons';
 import {asList, field, isRecord} from '../common/net/decode';
-import {loadablePicture} from '../common/net/urlPolicy';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
+import {loadablePicture} from '../common/net/urlPolicy';
 import {envelopeOrBareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
-import {getBanners} from '../common/services/bannerService';
-import {REFERRAL_CASHBACK} from '../common/net/creditReasons';
-import {decodeCreditsBalance, GetCreditsBalance} from '../common/services/creditsBalance';
 import type {Location, OutletId} from '../common/launch/userContext';
+import {getBanners} from '../common/services/bannerService';
+import {decodeCreditsBalance, GetCreditsBalance} from '../common/services/creditsBalance';
 
 const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
 export const REFERRAL_VIDEO_URL = `${VIDEO_BASE}/video.m3u8`;

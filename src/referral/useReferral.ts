@@ -1,7 +1,8 @@
 import {useEffect, useState} from 'react';
 
-import type {Location, OutletId} from '../common/launch/userContext';
 import {logApiError} from '../common/log/log';
+import type {Location, OutletId} from '../common/launch/userContext';
+
 import {fetchReferralCashback, loadReferralBanners} from './referralService';
 
 /**

@@ -1,6 +1,6 @@
-import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {act, render} from '@testing-library/react-native';
 
 import {useThrottledScroll} from './useThrottledScroll';
 

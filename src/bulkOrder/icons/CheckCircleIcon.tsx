@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
+
 import {decorative} from '../../common/icons/decorative';
 
 const TEAL = '#0E7C7B';

@@ -1,13 +1,14 @@
+import React from 'react';
+import {Text} from 'react-native';
 import {NavigationContainer, NavigationContext, type ParamListBase} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Text} from 'react-native';
 
 import type {MainUserContext} from '../../common/launch/userContext';
+
 import {BulkOrderPage} from '../BulkOrderPage';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -1,6 +1,7 @@
 import type {ImageSourcePropType} from 'react-native';
 
 import {isCreditReason, REFERRAL_CASHBACK} from '../net/creditReasons';
+
 import {brandIcons} from './brandIcons';
 import {referralImage, rewardImage} from './images';
 

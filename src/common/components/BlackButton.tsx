@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {brandColors, brandFonts} from '../style/theme';
+
 import {AppText} from './AppText';
 
 interface Props {

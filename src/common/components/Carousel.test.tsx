@@ -1,8 +1,9 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {brandColors} from '../style/theme';
+
 import {Carousel} from './Carousel';
 
 const SCREEN_WIDTH = 400;

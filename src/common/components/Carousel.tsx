@@ -8,9 +8,9 @@ import {
   type ListViewToken,
 } from 'react-native';
 
+import {brandColors} from '../style/theme';
 import {screenBoxSize, type ScreenBoxDimensions} from '../device/screenBox';
 import {screenWidth} from '../device/screenSize';
-import {brandColors} from '../style/theme';
 
 export type CarouselDimensions = ScreenBoxDimensions;
 

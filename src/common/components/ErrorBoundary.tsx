@@ -2,8 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {devError} from '../log/log';
-import {usePressGuard} from '../navigation/pressGuard';
 import {brandColors} from '../style/theme';
+import {usePressGuard} from '../navigation/pressGuard';
+
 import {AppText} from './AppText';
 import {BlackButton} from './BlackButton';
 

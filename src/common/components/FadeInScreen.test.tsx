@@ -1,9 +1,10 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet, Text} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 
-import {settle} from '../testing/settle';
 import {answerReduceMotion, resetReduceMotion, switchReduceMotion} from '../testing/reduceMotion';
+import {settle} from '../testing/settle';
+
 import {FadeInScreen} from './FadeInScreen';
 
 function opacity(): unknown {

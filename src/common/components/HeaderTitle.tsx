@@ -1,9 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {isBacklinkOn} from '../launch/backlink';
-import {backIcon} from '../assets/images';
 import {brandFonts} from '../style/theme';
+import {backIcon} from '../assets/images';
+import {isBacklinkOn} from '../launch/backlink';
+
 import {AppText} from './AppText';
 import {BackButton} from './BackButton';
 

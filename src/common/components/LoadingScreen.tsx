@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {backIcon} from '../assets/images';
+
 import {BackButton} from './BackButton';
 import {HeaderTitle} from './HeaderTitle';
 import {LoaderComponent} from './LoaderComponent';

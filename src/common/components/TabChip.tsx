@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, type Insets, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {useHighContrast} from '../hooks/useContrast';
+
 import {AppText} from './AppText';
 
 /** A tab row's own look: the chip and its text, each with its chosen and other forms. */

@@ -1,9 +1,10 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text, View} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {hostBridge} from '../host/hostBridge';
 import {baseStyles} from '../style/theme';
+import {hostBridge} from '../host/hostBridge';
+
 import {AppText, CHROME_FONT_SCALE} from './AppText';
 import {ErrorBoundary} from './ErrorBoundary';
 import {HeaderTitle} from './HeaderTitle';

@@ -1,9 +1,10 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {processColor, StyleSheet} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {CopyGlyph} from '../icons/CopyGlyph';
 import {brandColors} from '../style/theme';
+import {CopyGlyph} from '../icons/CopyGlyph';
+
 import {BlackButton} from './BlackButton';
 import {LoadingScreen} from './LoadingScreen';
 

@@ -1,16 +1,17 @@
-import dayjs from 'dayjs';
+import {AccessibilityInfo} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {renderHook} from '@testing-library/react-native';
-import {AccessibilityInfo} from 'react-native';
+import dayjs from 'dayjs';
 
-import {useCopyCode} from '../hooks/useCopyCode';
-import {getFormattedDate, getTransactionDate} from './dates';
 import {ASSETS_URL} from '../net/endpoints';
-import {hostBridge} from '../host/hostBridge';
-import {referralImage, rewardImage} from '../assets/images';
 import * as platform from '../device/platform';
-import {extrapolateNumberingSystem} from './numbering';
+import {referralImage, rewardImage} from '../assets/images';
 import {getTransactionIcon} from '../assets/transactionIcon';
+import {hostBridge} from '../host/hostBridge';
+import {useCopyCode} from '../hooks/useCopyCode';
+
+import {getFormattedDate, getTransactionDate} from './dates';
+import {extrapolateNumberingSystem} from './numbering';
 
 describe('extrapolateNumberingSystem', () => {
   test.each([

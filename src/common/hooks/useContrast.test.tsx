@@ -1,9 +1,10 @@
-import {render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {AccessibilityInfo, Platform, Text} from 'react-native';
+import {render, screen, waitFor} from '@testing-library/react-native';
 
-import {answerContrast, resetContrast, switchContrast} from '../testing/contrastSetting';
 import {brandColors, highContrastColors} from '../style/theme';
+import {answerContrast, resetContrast, switchContrast} from '../testing/contrastSetting';
+
 import {ContrastProvider, usePalette} from './useContrast';
 
 function Probe() {

@@ -1,8 +1,8 @@
 import React, {createContext, useContext, useEffect, useState} from 'react';
 import {AccessibilityInfo} from 'react-native';
 
-import {contrastSetting} from '../device/contrastSetting';
 import {brandColors, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
+import {contrastSetting} from '../device/contrastSetting';
 
 const HighContrast = createContext(false);
 

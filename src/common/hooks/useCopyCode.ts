@@ -1,10 +1,9 @@
-import Clipboard from '@react-native-clipboard/clipboard';
-import {AccessibilityInfo} from 'react-native';
-
 import {useCallback} from 'react';
+import {AccessibilityInfo} from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 
-import {usePressGuard} from '../navigation/pressGuard';
 import {osName} from '../device/platform';
+import {usePressGuard} from '../navigation/pressGuard';
 
 const COPIED = 'Code copied!';
 

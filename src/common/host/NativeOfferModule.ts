@@ -1,5 +1,5 @@
-import type {CodegenTypes, TurboModule} from 'react-native';
 import {TurboModuleRegistry} from 'react-native';
+import type {CodegenTypes, TurboModule} from 'react-native';
 
 /**
  * The host app's native module. This file is the typed contract the host team

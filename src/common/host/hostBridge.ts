@@ -1,9 +1,10 @@
 import {DeviceEventEmitter} from 'react-native';
 
-import type {ContestRecord} from '../launch/contestInfo';
-import {devWarn} from '../log/log';
-import NativeOfferModule, {type Spec} from './NativeOfferModule';
 import {hostMayOpen} from '../net/urlPolicy';
+import {devWarn} from '../log/log';
+import type {ContestRecord} from '../launch/contestInfo';
+
+import NativeOfferModule, {type Spec} from './NativeOfferModule';
 
 /** Host screens that `show` can open, and the back signal that leaves the embedded screens. */
 export type HostScreen = 'back_clicked' | 'category' | 'landing_page' | 'refer_page';

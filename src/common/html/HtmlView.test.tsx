@@ -2,10 +2,11 @@ import React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
+import {hostModule} from '../testing/hostModule';
+
 import {HTMlDefaultStyles} from './htmlStyles';
 import {HtmlView} from './HtmlView';
 import {parseHtml} from './parseHtml';
-import {hostModule} from '../testing/hostModule';
 
 jest.mock('./parseHtml', () => {
   const actual = jest.requireActual<typeof import('./parseHtml')>('./parseHtml');

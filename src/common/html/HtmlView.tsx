@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {View, type TextStyle} from 'react-native';
 
 import {usePressGuard} from '../navigation/pressGuard';
+
 import {HTMlDefaultStyles, type TagStyles} from './htmlStyles';
 import {parseHtml} from './parseHtml';
 import {renderHtmlContent} from './renderHtmlNode';

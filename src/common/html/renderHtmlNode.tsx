@@ -1,8 +1,9 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
 
-import {AppText} from '../components/AppText';
 import {linkInText} from '../net/urlPolicy';
+import {AppText} from '../components/AppText';
+
 import type {HtmlContent, HtmlInline} from './parseHtml';
 import type {ResolvedTagStyle} from './tagStyles';
 

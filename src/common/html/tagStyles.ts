@@ -1,7 +1,8 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 
-import type {TagStyles} from './htmlStyles';
 import {brandFonts} from '../style/theme';
+
+import type {TagStyles} from './htmlStyles';
 
 export interface ResolvedTagStyle {
   /** For the block's container; ignored on inline tags. */

@@ -1,7 +1,8 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {render, screen} from '@testing-library/react-native';
 
 import {svgIdsOfTwoCopies} from '../testing/svgIds';
+
 import {BlackCheckmark} from './BlackCheckmark';
 import {CoinIcon} from './CoinIcon';
 import {LockIcon} from './LockIcon';

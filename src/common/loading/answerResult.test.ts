@@ -1,4 +1,5 @@
 import {HttpError, type HttpResponse} from '../net/http';
+
 import {bareOf, envelopeOf, envelopeOrBareOf, readAnswer, type AnswerResult} from './answerResult';
 
 const asList = (data: unknown) => (Array.isArray(data) ? data : undefined);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {getItem, setItem} from '../storage/cache';
+
 import type {AnswerResult} from './answerResult';
 import {loadCached} from './loadCached';
 

@@ -1,4 +1,5 @@
 import {getItem, setItem} from '../storage/cache';
+
 import {afterDrawWhenIdle} from './afterDraw';
 import type {AnswerResult} from './answerResult';
 

@@ -1,7 +1,8 @@
-import {envelopeOf, readAnswer} from '../loading/answerResult';
 import {httpGet} from '../net/http';
-import {devError, devLog, devWarn, logApiError, redact} from './log';
+import {envelopeOf, readAnswer} from '../loading/answerResult';
 import {installFetch} from '../testing/fetchMock';
+
+import {devError, devLog, devWarn, logApiError, redact} from './log';
 
 const TOKEN = 'eyJhbGciOi.secret-token.xyz';
 

@@ -1,15 +1,16 @@
+import React from 'react';
+import {Pressable, Text} from 'react-native';
 import {NavigationContainer, useNavigation, type ParamListBase} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Pressable, Text} from 'react-native';
 
 import {hostBridge} from '../host/hostBridge';
-import {guardedScreens, MOVE_SETTLE_MS, usePressGuard, type PressGuard} from './pressGuard';
 import {tapInOneFrame} from '../testing/tapInOneFrame';
+
+import {guardedScreens, MOVE_SETTLE_MS, usePressGuard, type PressGuard} from './pressGuard';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

@@ -1,5 +1,5 @@
-import {NavigationContext} from '@react-navigation/native';
 import React, {createContext, useContext, useEffect, useMemo, useRef, type ReactNode} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 
 import {hostBridge, type HostBridge, type TokenRejectionCode} from '../host/hostBridge';
 

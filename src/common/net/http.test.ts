@@ -1,5 +1,6 @@
-import {HttpError, httpGet, httpPost, wasAnswered} from './http';
 import {installFetch} from '../testing/fetchMock';
+
+import {HttpError, httpGet, httpPost, wasAnswered} from './http';
 
 const origin = 'https://cart.example.com';
 

@@ -1,6 +1,7 @@
 /* eslint-disable no-script-url -- script links are what these cases hand the host */
 import {hostBridge} from '../host/hostBridge';
 import {hostModule} from '../testing/hostModule';
+
 import {hostMayOpen, linkInText, loadablePicture} from './urlPolicy';
 
 describe('links the host is asked to open', () => {

@@ -1,6 +1,7 @@
 import {ASSETS_URL, CATALOG_URL} from '../net/endpoints';
 import * as platform from '../device/platform';
 import {installFetch, ok, type FakeAnswer} from '../testing/fetchMock';
+
 import {fetchBannersFromAPI, getBanners, readBannerMap} from './bannerService';
 
 const picture = (id: string | number) => `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${id}`;

@@ -1,9 +1,9 @@
 import {asList, field, isRecord, numberOrText, setOwn} from '../net/decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../net/endpoints';
-import {bareOf, readAnswer} from '../loading/answerResult';
 import {httpGet, type HttpResponse} from '../net/http';
-import {osName} from '../device/platform';
 import {percentEncode} from '../net/query';
+import {osName} from '../device/platform';
+import {bareOf, readAnswer} from '../loading/answerResult';
 import type {Location, OutletId} from '../launch/userContext';
 
 /** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */

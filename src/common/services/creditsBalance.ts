@@ -1,5 +1,5 @@
-import {asNumber, field} from '../net/decode';
 import type {CreditReason} from '../net/creditReasons';
+import {asNumber, field} from '../net/decode';
 import {C3P_URL} from '../net/endpoints';
 import {httpGet, type HttpResponse} from '../net/http';
 

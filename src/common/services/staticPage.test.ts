@@ -1,5 +1,6 @@
 import {API_BASE_URL as API} from '../net/endpoints';
 import {installFetch, ok} from '../testing/fetchMock';
+
 import {decodeStaticPage, loadStaticPage} from './staticPage';
 
 test.each([

@@ -1,7 +1,7 @@
-import {bareOf, readAnswer, type AnswerResult} from '../loading/answerResult';
 import {asFilledText} from '../net/decode';
 import {API_BASE_URL} from '../net/endpoints';
 import {httpGet} from '../net/http';
+import {bareOf, readAnswer, type AnswerResult} from '../loading/answerResult';
 
 /** The API host's static web pages (credits terms, contest terms): bare HTML, no envelope. */
 export const STATIC_PAGE_PATH = '/static_webpage/show';

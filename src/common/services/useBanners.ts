@@ -1,6 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import type {Location, OutletId} from '../launch/userContext';
+
 import {getBanners, type BannerMap} from './bannerService';
 
 /**

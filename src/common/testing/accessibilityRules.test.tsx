@@ -1,6 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, View} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 
 import {misplacedStates} from './accessibilityRules';
 

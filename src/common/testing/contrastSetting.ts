@@ -1,5 +1,5 @@
-import {act} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
+import {act} from '@testing-library/react-native';
 
 // The test preset mocks the module (and reports iOS); these helpers play the system's side.
 const listen = jest.mocked(AccessibilityInfo.addEventListener);

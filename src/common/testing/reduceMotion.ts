@@ -1,5 +1,5 @@
-import {act} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
+import {act} from '@testing-library/react-native';
 
 // The test preset mocks the module; these helpers play the system's side of the setting.
 const isEnabled = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);

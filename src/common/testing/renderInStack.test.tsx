@@ -1,7 +1,7 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import {renderInStack} from './renderInStack';
 

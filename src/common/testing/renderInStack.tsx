@@ -1,12 +1,13 @@
+import React from 'react';
+import {Text} from 'react-native';
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
-import React from 'react';
+
 import {guardedScreens} from '../navigation/pressGuard';
-import {Text} from 'react-native';
 
 /** What a probe screen shows for the parameters it was opened with. */
 export type ProbeText = (params: Readonly<Record<string, unknown>> | undefined) => string;

@@ -1,7 +1,7 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
-import React from 'react';
 
 import {installFetch, type RecordedRequest, type ServedAnswer} from './fetchMock';
 import {settle} from './settle';

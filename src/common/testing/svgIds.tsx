@@ -1,6 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {View} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 
 /**
  * The gradient and clip ids defined when `drawing` is drawn twice on one screen (the svg host

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {setOwn} from '../net/decode';
+
 import {noteBearerToken} from './bearerTokens';
 import type {ServedAnswer} from './fetchMock';
 

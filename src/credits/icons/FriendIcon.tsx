@@ -2,6 +2,7 @@ import React from 'react';
 import {Circle, ClipPath, Defs, G, Path} from 'react-native-svg';
 
 import {useSvgId} from '../../common/icons/useSvgId';
+
 import {creditsColors} from '../creditsColors';
 import {ReferIconFrame} from './referIconFrame';
 

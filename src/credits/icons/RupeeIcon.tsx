@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 import Svg, {G, Path} from 'react-native-svg';
 
 import {decorative} from '../../common/icons/decorative';
+
 import {creditsColors} from '../creditsColors';
 
 /** "₹1" in near-black: the rupee side of what one credit is worth. */

@@ -1,10 +1,11 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+
+import {WhatsappIcon} from '../../common/icons/WhatsappIcon';
 
 import {FriendIcon} from './FriendIcon';
 import {PhoneIcon} from './PhoneIcon';
 import {RupeeIcon} from './RupeeIcon';
-import {WhatsappIcon} from '../../common/icons/WhatsappIcon';
 
 describe('credits icons', () => {
   test.each([

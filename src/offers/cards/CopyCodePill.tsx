@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
-import {useContrastStyles, usePalette} from '../../common/hooks/useContrast';
-import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandColors, brandFonts} from '../../common/style/theme';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
+import {useContrastStyles, usePalette} from '../../common/hooks/useContrast';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
+import {AppText} from '../../common/components/AppText';
 
 // Drawn 24 high under the description. The slop reaches up through its top margin only (the
 // description above belongs to the card's own press) and down through the card's padding.

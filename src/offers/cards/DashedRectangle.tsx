@@ -1,14 +1,15 @@
 import React from 'react';
 import {Dimensions, Pressable, StyleSheet, View} from 'react-native';
 
+import {brandFonts} from '../../common/style/theme';
+import {brandOfferIcon} from '../../common/assets/images';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {AppText} from '../../common/components/AppText';
 import {FixedImage} from '../../common/components/FixedImage';
-import {useCopyCode} from '../../common/hooks/useCopyCode';
-import {brandOfferIcon} from '../../common/assets/images';
-import {brandFonts} from '../../common/style/theme';
+
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {copyTileLabel} from './couponLabels';
 import {SemiCircle} from './icons/SemiCircle';
-import type {Coupon, OfferCategory} from '../offerTypes';
 import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {tint} from './tint';
 

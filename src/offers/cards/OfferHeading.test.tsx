@@ -1,17 +1,17 @@
-import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 
 import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
+import {renderInStack} from '../../common/testing/renderInStack';
 
+import type {OfferCategory} from '../offerTypes';
+import {offersStack} from '../testing/catalogueFixtures';
 import {DashedRectangle} from './DashedRectangle';
 import {OfferHeading} from './OfferHeading';
 import {RectangleComponent} from './RectangleComponent';
 import {RectangleComponentV2} from './RectangleComponentV2';
 import {SquareOfferComponent} from './SquareOfferComponent';
-import type {OfferCategory} from '../offerTypes';
-import {renderInStack} from '../../common/testing/renderInStack';
-import {offersStack} from '../testing/catalogueFixtures';
 
 describe('OfferHeading', () => {
   test.each([

@@ -1,10 +1,11 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
-import {useContrastStyles} from '../../common/hooks/useContrast';
 import {textOf} from '../../common/net/decode';
 import {brandColors, brandFonts} from '../../common/style/theme';
+import {useContrastStyles} from '../../common/hooks/useContrast';
+import {AppText} from '../../common/components/AppText';
+
 import type {OfferCategory} from '../offerTypes';
 
 interface Props {

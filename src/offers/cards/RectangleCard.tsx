@@ -1,17 +1,18 @@
-import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
 
+import {brandColors, brandFonts} from '../../common/style/theme';
+import {usePressGuard} from '../../common/navigation/pressGuard';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
 import {FixedImage} from '../../common/components/FixedImage';
-import {useContrastStyles} from '../../common/hooks/useContrast';
-import {usePressGuard} from '../../common/navigation/pressGuard';
-import {brandColors, brandFonts} from '../../common/style/theme';
+
+import type {Coupon} from '../offerTypes';
 import {couponLabel} from './couponLabels';
 import {ChevronRightIcon} from './icons/ChevronRightIcon';
 import {hasChevron, navigate, type OffersNavigation} from './navigateOffer';
-import type {Coupon} from '../offerTypes';
 
 interface Props {
   coupon: Coupon;

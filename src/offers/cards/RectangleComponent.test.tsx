@@ -1,15 +1,16 @@
+import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 
 import {BRAND_URL} from '../../common/net/endpoints';
 import {hostBridge} from '../../common/host/hostBridge';
-import {RectangleComponent} from './RectangleComponent';
-import {RectangleComponentV2} from './RectangleComponentV2';
-import type {Coupon, OfferCategory} from '../offerTypes';
 import {hostModule} from '../../common/testing/hostModule';
 import {renderInStack} from '../../common/testing/renderInStack';
+
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {offersStack} from '../testing/catalogueFixtures';
+import {RectangleComponent} from './RectangleComponent';
+import {RectangleComponentV2} from './RectangleComponentV2';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';

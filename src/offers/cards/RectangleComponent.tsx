@@ -1,9 +1,9 @@
 import React from 'react';
 
+import type {OfferCategory} from '../offerTypes';
 import {CopyCodePill} from './CopyCodePill';
 import {RectangleCard} from './RectangleCard';
 import {LaidOutSection, type CardLayout, type CardProps} from './sectionRows';
-import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
 export function OfferView(props: CardProps) {

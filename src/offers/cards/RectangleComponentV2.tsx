@@ -1,13 +1,14 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
 import {getFormattedDate} from '../../common/format/dates';
-import {useContrastStyles} from '../../common/hooks/useContrast';
 import {brandColors, brandFonts} from '../../common/style/theme';
+import {useContrastStyles} from '../../common/hooks/useContrast';
+import {AppText} from '../../common/components/AppText';
+
+import type {OfferCategory} from '../offerTypes';
 import {RectangleCard} from './RectangleCard';
 import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
-import type {OfferCategory} from '../offerTypes';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
+import {brandPage} from '../../common/net/endpoints';
+import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
+import {decorative} from '../../common/icons/decorative';
+import {usePressGuard} from '../../common/navigation/pressGuard';
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 import {PopUpDialog} from '../../common/components/PopUpDialog';
-import {decorative} from '../../common/icons/decorative';
-import {brandPage} from '../../common/net/endpoints';
-import {usePressGuard} from '../../common/navigation/pressGuard';
-import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
 
 const TITLE = 'Sign-in Required';
 

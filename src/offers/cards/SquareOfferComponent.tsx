@@ -1,13 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
-import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {brandFonts} from '../../common/style/theme';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
+import {AppText} from '../../common/components/AppText';
+
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {copyTileLabel} from './couponLabels';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
-import type {Coupon, OfferCategory} from '../offerTypes';
 import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
 import {baseColour, tint} from './tint';
 

@@ -1,16 +1,17 @@
-import Clipboard from '@react-native-clipboard/clipboard';
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {hostBridge} from '../../common/host/hostBridge';
+import {hostModule} from '../../common/testing/hostModule';
+import {renderInStack} from '../../common/testing/renderInStack';
+
+import type {Coupon, OfferCategory} from '../offerTypes';
+import {offersStack} from '../testing/catalogueFixtures';
 import {DashedRectangle} from './DashedRectangle';
 import {SquareOfferComponent} from './SquareOfferComponent';
 import {NEUTRAL_COLOUR} from './tint';
-import type {Coupon, OfferCategory} from '../offerTypes';
-import {hostModule} from '../../common/testing/hostModule';
-import {renderInStack} from '../../common/testing/renderInStack';
-import {offersStack} from '../testing/catalogueFixtures';
 
 const leadsSomewhere: Coupon = {
   terms_and_conditions: '<p>Terms</p>',

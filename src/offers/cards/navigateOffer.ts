@@ -1,8 +1,9 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 
 import type {PressGuard} from '../../common/navigation/pressGuard';
-import type {Coupon} from '../offerTypes';
+
 import type {OffersStackParamList} from '../offersRoutes';
+import type {Coupon} from '../offerTypes';
 
 export type OffersNavigation = NativeStackNavigationProp<OffersStackParamList>;
 

@@ -1,9 +1,9 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
+import type {Coupon, OfferCategory} from '../offerTypes';
 import {OfferHeading} from './OfferHeading';
 import {SignInDialog} from './SignInDialog';
-import type {Coupon, OfferCategory} from '../offerTypes';
 
 export interface CardProps {
   coupon: Coupon;

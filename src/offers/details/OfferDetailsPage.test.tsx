@@ -1,16 +1,17 @@
+import React from 'react';
+import {DeviceEventEmitter} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
 
-import App from '../../app/App';
-import {setItem} from '../../common/storage/cache';
 import {C3P_URL} from '../../common/net/endpoints';
-import {hostBridge} from '../../common/host/hostBridge';
 import * as platform from '../../common/device/platform';
+import {setItem} from '../../common/storage/cache';
+import {hostBridge} from '../../common/host/hostBridge';
 import {installFetch, ok, type FakeAnswer} from '../../common/testing/fetchMock';
 import {settle} from '../../common/testing/settle';
+
+import App from '../../app/App';
 import {catalogueBody, category, coupon, signedIn} from '../testing/catalogueFixtures';
 
 const direct = (path: string, extra: Record<string, unknown> = {}) => ({

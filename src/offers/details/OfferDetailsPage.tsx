@@ -1,21 +1,22 @@
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import {BlackButton} from '../../common/components/BlackButton';
-import {Divider} from '../../common/components/Divider';
 import {textOf} from '../../common/net/decode';
 import {loadablePicture} from '../../common/net/urlPolicy';
-import {HtmlView} from '../../common/html/HtmlView';
-import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
-import {usePressGuard} from '../../common/navigation/pressGuard';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
+import {usePressGuard} from '../../common/navigation/pressGuard';
+import {BlackButton} from '../../common/components/BlackButton';
+import {Divider} from '../../common/components/Divider';
+import {HTMlDefaultStyles} from '../../common/html/htmlStyles';
+import {HtmlView} from '../../common/html/HtmlView';
+
 import {OfferHeading} from '../cards/OfferHeading';
+import type {OffersScreenProps} from '../offersRoutes';
+import type {Coupon} from '../offerTypes';
+import {useOfferDetails} from '../useOfferDetails';
 import {OfferHeaderBand} from './OfferHeaderBand';
 import {OfferInfoBlock} from './OfferInfoBlock';
 import {OfferNotAvailable} from './OfferNotAvailable';
-import type {Coupon} from '../offerTypes';
-import type {OffersScreenProps} from '../offersRoutes';
-import {useOfferDetails} from '../useOfferDetails';
 
 const TERMS_SIDE_PADDING = 24;
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {BackButton} from '../../common/components/BackButton';
 import {whiteBackIcon} from '../../common/assets/images';
+import {BackButton} from '../../common/components/BackButton';
+
 import {OfferBackground} from './icons/OfferBackground';
 
 /** The dark band at the top of the details page, with its streak of light and the back arrow. */

@@ -1,14 +1,15 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../../common/components/AppText';
-import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {asNumber, textOf} from '../../common/net/decode';
 import {brandColors, brandFonts} from '../../common/style/theme';
+import {useCopyCode} from '../../common/hooks/useCopyCode';
+import {AppText} from '../../common/components/AppText';
+
+import type {Coupon} from '../offerTypes';
 import {CopyIcon} from './icons/CopyIcon';
 import {TagIcon} from './icons/TagIcon';
 import {UserIcon} from './icons/UserIcon';
-import type {Coupon} from '../offerTypes';
 
 // The button is 38 high; 5 above and below make a 48-high touch.
 const CODE_SLOP = {top: 5, bottom: 5};

@@ -1,10 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
+import {brandColors, brandFonts} from '../../common/style/theme';
+import {useContrastStyles} from '../../common/hooks/useContrast';
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
-import {useContrastStyles} from '../../common/hooks/useContrast';
-import {brandColors, brandFonts} from '../../common/style/theme';
+
 import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */

@@ -3,6 +3,7 @@ import Svg, {ClipPath, Defs, G, Rect} from 'react-native-svg';
 
 import {decorative} from '../../common/icons/decorative';
 import {useSvgId} from '../../common/icons/useSvgId';
+
 import {STEP_COLORS} from './stepColors';
 
 interface Props {

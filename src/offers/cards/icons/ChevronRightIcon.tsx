@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
+
 import {decorative} from '../../../common/icons/decorative';
 
 /** The mark of a rectangle card that leads somewhere. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Rect} from 'react-native-svg';
+
 import {decorative} from '../../../common/icons/decorative';
 
 interface Props {

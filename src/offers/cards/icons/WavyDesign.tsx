@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
+
 import {decorative} from '../../../common/icons/decorative';
 import {useSvgId} from '../../../common/icons/useSvgId';
 

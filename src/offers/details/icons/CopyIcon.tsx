@@ -1,7 +1,7 @@
 import React from 'react';
 
-import {CopyGlyph} from '../../../common/icons/CopyGlyph';
 import {brandColors} from '../../../common/style/theme';
+import {CopyGlyph} from '../../../common/icons/CopyGlyph';
 
 /** Two overlapping pages: the details page's code button. */
 export function CopyIcon() {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import Svg, {Circle, G, Path} from 'react-native-svg';
+
 import {decorative} from '../../../common/icons/decorative';
 
 const BADGE =

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+
 import {decorative} from '../../../common/icons/decorative';
 import {useSvgId} from '../../../common/icons/useSvgId';
 
