@@ -135,7 +135,7 @@ export default [
   {
     files: ['src/**/*.{ts,tsx,js}', 'index.js'],
     plugins: {local: importOrder.plugin},
-    rules: {'local/import-order': 'off'},
+    rules: {'local/import-order': 'error'},
   },
   {
     // Tests watch the console to prove what reaches the log.
