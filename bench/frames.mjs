@@ -25,7 +25,12 @@
 import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
-import {PHONE, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {
+  PHONE,
+  generatedCatalogueLaunch,
+  openPhoneRoot,
+  startSimulatorAndBrowser,
+} from './lib/browser.mjs';
 import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -230,14 +235,7 @@ async function settle(page) {
 
 async function offersFling(browser, base, categories) {
   const {context, page} = await openPhoneRoot(browser, base, {
-    root: 'OrvaneReactApp',
-    props: {
-      auth_token: 'demo-token',
-      outlet_id: 12,
-      path: 'home',
-      utm_params: `fixture_categories=${categories}&fixture_coupons=20`,
-    },
-    parsedMarker: '"coupons_data"',
+    ...generatedCatalogueLaunch(categories, 20),
     probes: installFrameProbes,
   });
   await page.getByText('Deal 1.1', {exact: true}).waitFor();

@@ -14,7 +14,13 @@
 /* global document, XPathResult, MutationObserver, requestAnimationFrame, performance */
 import {fileURLToPath} from 'node:url';
 
-import {PHONE, countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {
+  PHONE,
+  countAtRest,
+  generatedCatalogueLaunch,
+  openPhoneRoot,
+  startSimulatorAndBrowser,
+} from './lib/browser.mjs';
 import {goal, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -83,14 +89,7 @@ function settledCardCount(page) {
 
 async function measure(browser, base, categories) {
   const {context, page} = await openPhoneRoot(browser, base, {
-    root: 'OrvaneReactApp',
-    props: {
-      auth_token: 'demo-token',
-      outlet_id: 12,
-      path: 'home',
-      utm_params: `fixture_categories=${categories}&fixture_coupons=${COUPONS}`,
-    },
-    parsedMarker: '"coupons_data"',
+    ...generatedCatalogueLaunch(categories, COUPONS),
     probes: installProbes,
   });
   const drawnAt = await page.evaluate(() => globalThis.korvelBench.drawn);

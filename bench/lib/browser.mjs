@@ -76,3 +76,20 @@ export async function countAtRest(count, intervalMs) {
     last = now;
   }
 }
+
+/**
+ * The offers root's launch for a generated catalogue of `categories` categories of `coupons`
+ * coupons each, with the marker that tells its parsed answer.
+ */
+export function generatedCatalogueLaunch(categories, coupons) {
+  return {
+    root: 'OrvaneReactApp',
+    props: {
+      auth_token: 'demo-token',
+      outlet_id: 12,
+      path: 'home',
+      utm_params: `fixture_categories=${categories}&fixture_coupons=${coupons}`,
+    },
+    parsedMarker: '"coupons_data"',
+  };
+}
