@@ -1,4 +1,4 @@
-import React, {useCallback, useRef} from 'react';
+import React, {useRef} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type LottieView from 'lottie-react-native';
 
@@ -16,7 +16,7 @@ import {ContestCard} from './ContestCard';
 import {EarnedCreditsCard} from './EarnedCreditsCard';
 import {GamesButtonBar} from './GamesButtonBar';
 import {CampaignBanner, HowToPlayCard} from './GamesPictures';
-import {gamesView, type SelectionSource} from './gamesState';
+import {gamesView} from './gamesState';
 import {TermsCard} from './TermsCard';
 import {useContestTerms, useGameInfo} from './useGameInfo';
 import {useLockChoice} from './useLockChoice';
@@ -41,12 +41,6 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
   });
 
   const backPress = guard.goBack;
-
-  const selectChoice = useCallback(
-    (code: string | undefined, source: SelectionSource) =>
-      dispatch({type: 'selected', code, source}),
-    [dispatch],
-  );
 
   const orderNow = () => {
     if (is_signed !== true) {
@@ -81,7 +75,7 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
           selectedChoice={state.selectedChoice}
           isLocked={state.game.is_locked}
           showNote={view.showNote}
-          onSelect={code => selectChoice(code, 'choice')}
+          onSelect={code => dispatch({type: 'selected', code, source: 'choice'})}
         />
         {view.showCreditsCard && state.game.earned_credit !== undefined && (
           <EarnedCreditsCard earnedCredit={state.game.earned_credit} onPress={openCreditsScreen} />

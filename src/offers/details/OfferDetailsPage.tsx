@@ -2,7 +2,6 @@ import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {textOf} from '../../common/net/decode';
-import {loadablePicture} from '../../common/net/urlPolicy';
 import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {BlackButton} from '../../common/components/BlackButton';
@@ -78,7 +77,8 @@ export function OfferDetailsPage({
 
 /** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
 function OfferSummary({offer}: {offer: Coupon}) {
-  const imageUrl = loadablePicture(offer.image_url);
+  // Vetted as a loadable picture where the catalogue was decoded.
+  const imageUrl = offer.image_url;
   return (
     <View style={[styles.sheet, styles.summary]}>
       {imageUrl ? (
