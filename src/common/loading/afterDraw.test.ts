@@ -1,6 +1,13 @@
 import {afterDrawWhenIdle} from './afterDraw';
 
-const turns = () => new Promise(resolve => setTimeout(resolve, 20));
+// Fake timers drive the frame and the idle turn, so that a loaded machine cannot make a real
+// wait end before them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const turns = async () => {
+  jest.runAllTimers();
+};
 
 describe('afterDrawWhenIdle', () => {
   test('runs the task after the next frame, not before', async () => {
@@ -13,7 +20,12 @@ describe('afterDrawWhenIdle', () => {
 
   test.each([
     ['before the frame', async () => {}],
-    ['after the frame, before the idle turn', () => new Promise(resolve => setTimeout(resolve, 0))],
+    [
+      'after the frame, before the idle turn',
+      async () => {
+        jest.advanceTimersToNextTimer();
+      },
+    ],
   ])('a task called off %s never runs', async (_when, wait) => {
     const task = jest.fn();
     const callOff = afterDrawWhenIdle(task);
