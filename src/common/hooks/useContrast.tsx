@@ -1,8 +1,9 @@
-import React, {createContext, useContext, useEffect, useState} from 'react';
-import {AccessibilityInfo} from 'react-native';
+import React, {createContext, useContext} from 'react';
 
 import {brandColors, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
 import {contrastSetting} from '../device/contrastSetting';
+
+import {useAccessibilitySetting} from './useAccessibilitySetting';
 
 const HighContrast = createContext(false);
 
@@ -11,23 +12,9 @@ const HighContrast = createContext(false);
  * is open, so that list rows ask a context rather than each listening to the system.
  */
 export function ContrastProvider({children}: {children: React.ReactNode}) {
-  const [highContrast, setHighContrast] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    const setting = contrastSetting();
-    // A system that cannot answer keeps the brand's palette.
-    setting.read().then(
-      enabled => shown && setHighContrast(enabled === true),
-      () => undefined,
-    );
-    const subscription = AccessibilityInfo.addEventListener(setting.change, enabled =>
-      setHighContrast(enabled === true),
-    );
-    return () => {
-      shown = false;
-      subscription.remove();
-    };
-  }, []);
+  const setting = contrastSetting();
+  // A system that cannot answer keeps the brand's palette.
+  const highContrast = useAccessibilitySetting(setting.read, setting.change, false) === true;
   return <HighContrast.Provider value={highContrast}>{children}</HighContrast.Provider>;
 }
 

@@ -68,12 +68,11 @@ export function envelopeOf<T>(decode: Decode<T>): BodyReader<T> {
  */
 export function envelopeOrBareOf<T>(decode: Decode<T>): BodyReader<T> {
   const inEnvelope = envelopeOf(decode);
-  return (body, refused) => {
-    if (field(field(body, 'meta'), 'code') !== undefined) {
-      return inEnvelope(body, refused);
-    }
-    return bareOf(data => decode(field(data, 'data')))(body, refused);
-  };
+  const bare = bareOf(data => decode(field(data, 'data')));
+  return (body, refused) =>
+    field(field(body, 'meta'), 'code') !== undefined
+      ? inEnvelope(body, refused)
+      : bare(body, refused);
 }
 
 /** A body without the envelope (an HTML page, the catalogue's banners): the status line decides. */

@@ -43,8 +43,7 @@ function webAddress(value: unknown): string | undefined {
  * service HTML (script or data URLs, app intents, relative paths) could run code or leave the app.
  */
 export function linkInText(href: string | undefined): string | undefined {
-  const url = webAddress(href);
-  return url !== undefined && hostMayOpen(url) ? url : undefined;
+  return webAddress(href);
 }
 
 /**

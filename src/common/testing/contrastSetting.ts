@@ -1,6 +1,8 @@
 import {AccessibilityInfo} from 'react-native';
 import {act} from '@testing-library/react-native';
 
+import type {ContrastChangeEvent} from '../device/contrastSetting';
+
 // The test preset mocks the module (and reports iOS); these helpers play the system's side.
 const listen = jest.mocked(AccessibilityInfo.addEventListener);
 
@@ -22,7 +24,7 @@ export function resetContrast(): void {
 /** The customer switches the setting while a root is open; `event` is the platform's. */
 export async function switchContrast(
   enabled: boolean,
-  event: 'darkerSystemColorsChanged' | 'highTextContrastChanged' = 'darkerSystemColorsChanged',
+  event: ContrastChangeEvent = 'darkerSystemColorsChanged',
 ): Promise<void> {
   const handlers = listen.mock.calls
     .filter(([name]) => name === event)
