@@ -160,7 +160,7 @@ export function waitForLogLine(page: Page, prefix: string, timeoutMs = 5000): Pr
 }
 
 /** Asks `find` again every 100 ms until it finds something or the time is up. */
-async function pollFor<T>(
+export async function pollFor<T>(
   find: () => Promise<T | undefined>,
   failure: string,
   timeoutMs: number,
