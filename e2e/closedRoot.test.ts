@@ -6,6 +6,7 @@ import {
   hostCalls,
   closePage,
   openRoot,
+  pollFor,
   screenErrors,
   toasts,
   type HostCall,
@@ -32,12 +33,11 @@ async function holdAnswers(page: Page, servicePath: string) {
   );
   return {
     async arrived(): Promise<void> {
-      for (let tries = 0; held.length === 0; tries++) {
-        if (tries > 100) {
-          throw new Error(`no request to ${servicePath} was held`);
-        }
-        await new Promise(resolve => setTimeout(resolve, 50));
-      }
+      await pollFor(
+        async () => (held.length > 0 ? true : undefined),
+        `no request to ${servicePath} was held`,
+        5000,
+      );
     },
     /** Answers every held request, and waits until the screens have had the answer. */
     async answer(status: number, body: unknown): Promise<void> {

@@ -2,31 +2,14 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {closePage, openRoot, showCalls, shows, type Page} from './harness.ts';
-import {CREDITS_ROOT as ROOT, walletHolder as customer} from './launches.ts';
-import type {Scenario} from '../simulator/scenarios.ts';
+import {closePage, showCalls, shows, type Page} from './harness.ts';
+import {walletHolder as customer} from './launches.ts';
+import {openWallet, settledTop, tab} from './wallet.ts';
 
 const LONG_NAME = 'Venkatanarasimharajuvaripeta Srinivasa Raghavan';
 
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', {name, exact: true});
-}
-
 function sheetHandle(page: Page) {
   return page.getByRole('slider', {name: /sheet$/});
-}
-
-/** The top of an element once it has stopped moving (the sheet slides in when first shown). */
-async function settledTop(page: Page, locator: ReturnType<Page['getByText']>): Promise<number> {
-  let last = (await locator.boundingBox())?.y ?? NaN;
-  for (;;) {
-    await page.waitForTimeout(120);
-    const now = (await locator.boundingBox())?.y ?? NaN;
-    if (Math.abs(now - last) < 0.5) {
-      return now;
-    }
-    last = now;
-  }
 }
 
 /** The bottom of the balance figure and the top of the collapsed sheet, once it stands still. */
@@ -34,12 +17,6 @@ async function balanceAndSheet(page: Page, balance: string) {
   const sheetTop = await settledTop(page, sheetHandle(page));
   const box = (await page.getByText(balance, {exact: true}).boundingBox())!;
   return {balanceBottom: box.y + box.height, sheetTop};
-}
-
-async function openWallet(props: Record<string, unknown>, scenario: Scenario = 'normal') {
-  const page = await openRoot(ROOT, props, {scenario});
-  await shows(page, 'Your credit balance is');
-  return page;
 }
 
 describe('the credits page with a long name', () => {
@@ -57,7 +34,7 @@ describe('the credits page with a long name', () => {
   });
 
   test('on "Credits" without transactions too', async () => {
-    const page = await openWallet({...customer, cust_name: LONG_NAME}, 'empty');
+    const page = await openWallet({...customer, cust_name: LONG_NAME}, {scenario: 'empty'});
     await shows(page, 'Credits work like REAL CASH!');
     const {balanceBottom, sheetTop} = await balanceAndSheet(page, '₹0');
     assert.ok(balanceBottom <= sheetTop, `balance ends at ${balanceBottom}, sheet at ${sheetTop}`);
@@ -159,7 +136,7 @@ describe("a drag on the sheet's content", () => {
 
 describe('the "Credits" tab lines up', () => {
   test('"1 Credit" and "1 Rupee" on one line; the banners within the cards\' side margins', async () => {
-    const page = await openWallet(customer, 'empty');
+    const page = await openWallet(customer, {scenario: 'empty'});
     await settledTop(page, sheetHandle(page));
     const credit = (await page.getByText('1 Credit', {exact: true}).boundingBox())!;
     const rupee = (await page.getByText('1 Rupee', {exact: true}).boundingBox())!;

@@ -17,6 +17,7 @@ import {
   type Page,
 } from './harness.ts';
 import {BANNERS, CREDITS_ROOT as ROOT, STATIC_PAGE as TERMS} from './launches.ts';
+import {openWallet, settledTop, tab} from './wallet.ts';
 import {SCENARIO_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 
 const DETAILS = '/customer_credit/credit_details';
@@ -29,10 +30,6 @@ const customer = {
   lat: 12.9716,
   lon: 77.5946,
 };
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', {name, exact: true});
-}
 
 async function isCurrent(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';
@@ -57,15 +54,9 @@ async function useScenario(page: Page, scenario: Scenario): Promise<void> {
     .addCookies([{name: SCENARIO_COOKIE, value: scenario, url: await simulatorUrl()}]);
 }
 
-async function openWallet(props: Record<string, unknown> = customer, platform?: 'android' | 'ios') {
-  const page = await openRoot(ROOT, props, platform ? {platform} : {});
-  await shows(page, 'Your credit balance is');
-  return page;
-}
-
 describe('the credits page', () => {
   test('opens on "Credits"; each tab loads once and looks as recorded', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     assert.ok(await isCurrent(page, 'Credits'));
     await shows(page, 'Hello Asha Rao,');
     await shows(page, '₹1,250');
@@ -101,7 +92,7 @@ describe('the credits page', () => {
   });
 
   test('a FAQ load that failed runs again the next time the tab is shown', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     await useScenario(page, 'error');
     await tab(page, 'FAQs').click();
     await shows(page, 'Top Questions');
@@ -116,7 +107,7 @@ describe('the credits page', () => {
   });
 
   test('an FAQ entry opens and closes; a second one closes the first', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     await tab(page, 'FAQs').click();
     const first = page.getByRole('button', {name: 'What are Korvel credits?'});
     await first.click();
@@ -152,7 +143,7 @@ describe('the credits page', () => {
   });
 
   test('the drop-down, and a filter chosen while "Redeemed" is current shows it under "All"', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     await tab(page, 'Transactions').click();
     await tab(page, 'Redeemed').click();
     assert.deepEqual(await rowRemarks(page), [
@@ -191,7 +182,7 @@ describe('the credits page', () => {
   });
 
   test('the open drop-down closes on a tap outside it, on the list or above the sheet', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     await tab(page, 'Transactions').click();
     const filter = page.getByRole('button', {name: 'Filter transactions', exact: true});
     const items = page.getByRole('menuitem');
@@ -210,23 +201,13 @@ describe('the credits page', () => {
   });
 
   test('the sheet follows a drag of its top and settles on the nearer snap point', async () => {
-    const page = await openWallet();
+    const page = await openWallet(customer);
     await tab(page, 'Transactions').click();
     const heading = page.getByText('Transaction History', {exact: true});
     await heading.waitFor();
     const top = async () => (await heading.boundingBox())?.y ?? NaN;
     /** Waits for the sheet to stand still, and says where its heading stands. */
-    const settled = async () => {
-      let last = await top();
-      for (;;) {
-        await page.waitForTimeout(120);
-        const now = await top();
-        if (Math.abs(now - last) < 0.5) {
-          return now;
-        }
-        last = now;
-      }
-    };
+    const settled = () => settledTop(page, heading);
     const collapsed = await settled();
     // On this phone the header is 218 high: the sheet travels 218 - 30 between its points.
     const travel = 393 / (360 / 200) - 30;
@@ -255,7 +236,7 @@ describe('the credits page', () => {
   });
 
   test('ios is told the balance; android is not', async () => {
-    const ios = await openWallet(customer, 'ios');
+    const ios = await openWallet(customer, {platform: 'ios'});
     await shows(ios, '₹1,250');
     const pushed = (await hostCalls(ios)).filter(call => call.method === 'pushCreditsBalance');
     assert.deepEqual(
@@ -264,7 +245,7 @@ describe('the credits page', () => {
     );
     await closePage(ios);
 
-    const android = await openWallet(customer, 'android');
+    const android = await openWallet(customer, {platform: 'android'});
     await shows(android, '₹1,250');
     assert.deepEqual(
       (await hostCalls(android)).filter(call => call.method === 'pushCreditsBalance'),

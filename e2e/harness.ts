@@ -14,6 +14,7 @@ import {fileURLToPath} from 'node:url';
 import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 
 import type {HostCall, KorvelHost} from '../simulator/page/simulatedHost.ts';
+import {queryText} from '../simulator/page/simulatorUrl.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 import type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
 
@@ -160,7 +161,7 @@ export function waitForLogLine(page: Page, prefix: string, timeoutMs = 5000): Pr
 }
 
 /** Asks `find` again every 100 ms until it finds something or the time is up. */
-async function pollFor<T>(
+export async function pollFor<T>(
   find: () => Promise<T | undefined>,
   failure: string,
   timeoutMs: number,
@@ -179,29 +180,23 @@ async function pollFor<T>(
 }
 
 /**
- * The page address that starts `root` with `props` (a record, or raw text for bad input). The
- * launch properties go in the fragment, as the launcher writes them: no request carries it.
+ * The page address that starts `root` with `props` (a record, or raw text for bad input),
+ * written by the page's own address writer, as the launcher writes it.
  */
 export async function rootUrl(
   root: string,
   props: Record<string, unknown> | string = {},
   options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell' | 'keepOpen'> = {},
 ): Promise<string> {
-  const params = new URLSearchParams({
+  const query = queryText({
     root,
-    platform: options.platform ?? 'android',
-    scenario: options.scenario ?? 'normal',
-  });
-  if (!options.shell) {
-    params.set('view', 'phone');
-  }
-  if (options.keepOpen) {
-    params.set('keepOpen', '1');
-  }
-  const fragment = new URLSearchParams({
+    platform: options.platform,
+    scenario: options.scenario,
+    view: options.shell ? 'shell' : 'phone',
+    keepOpen: options.keepOpen,
     props: typeof props === 'string' ? props : JSON.stringify(props),
   });
-  return `${await simulatorUrl()}/?${params.toString()}#${fragment.toString()}`;
+  return `${await simulatorUrl()}/${query}`;
 }
 
 /**

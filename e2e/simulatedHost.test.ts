@@ -10,6 +10,7 @@ import {
   pageErrors,
   phoneFrame,
   phoneScreen,
+  pollFor,
   receivedRequests,
   requestsTo,
   shows,
@@ -37,15 +38,15 @@ async function gamesQueries(page: Page): Promise<string[]> {
   return (await requestsTo(page, GAMES_INFO)).map(entry => entry.servicePath);
 }
 
-async function waitForGamesRequests(page: Page, count: number): Promise<string[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const queries = await gamesQueries(page);
-    if (queries.length >= count) {
-      return queries;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${count} contest requests`);
+function waitForGamesRequests(page: Page, count: number): Promise<string[]> {
+  return pollFor(
+    async () => {
+      const queries = await gamesQueries(page);
+      return queries.length >= count ? queries : undefined;
+    },
+    `fewer than ${count} contest requests`,
+    5000,
+  );
 }
 
 describe('what the host keeps from setData', () => {

@@ -1,4 +1,4 @@
-import {isScenario, type Scenario} from '../scenarios';
+import {isScenario, type Scenario} from '../scenarios.ts';
 
 export type SimulatedOs = 'android' | 'ios';
 
