@@ -54,14 +54,14 @@ const PLATFORMS = {
  *
  * Returns the paths written.
  */
-export function buildRelease({platform, entryFile, outDir, bundleName}) {
+export function buildRelease({platform, entryFile, outDir}) {
   if (!Object.hasOwn(PLATFORMS, platform)) {
     throw new Error(`No release build for platform "${platform}"`);
   }
   const out = path.resolve(projectRoot, outDir);
   const assetsDest = path.join(out, PLATFORMS[platform].assetsDir);
   mkdirSync(assetsDest, {recursive: true});
-  const bundle = path.join(out, bundleName ?? PLATFORMS[platform].bundleName);
+  const bundle = releaseBundlePath(platform, outDir);
   const packagerMap = `${bundle}.packager.map`;
   const bytecode = `${bundle}.hbc`;
   const compilerMap = `${bytecode}.map`;
