@@ -164,10 +164,6 @@ export function freshReleaseBundle(platform, log = console.log) {
   return file;
 }
 
-export function buildAndroidRelease(options) {
-  return buildRelease({platform: 'android', ...options});
-}
-
 export function fileSize(file) {
   return statSync(file).size;
 }
