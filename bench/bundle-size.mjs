@@ -7,7 +7,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
-import {buildAndroidRelease, fileSize, formatBytes, projectRoot} from '../scripts/releaseBuild.mjs';
+import {buildRelease, fileSize, formatBytes, projectRoot} from '../scripts/releaseBuild.mjs';
 import {goal, printFigures, writeFigures} from './lib/figures.mjs';
 
 /** At most this many times the bytecode of react-native alone. */
@@ -31,7 +31,7 @@ writeFileSync(
 );
 
 function measure(entryFile, outDir) {
-  const {bundle, bytecode} = buildAndroidRelease({entryFile, outDir});
+  const {bundle, bytecode} = buildRelease({platform: 'android', entryFile, outDir});
   return {js: fileSize(bundle), bytecode: fileSize(bytecode)};
 }
 

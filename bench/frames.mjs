@@ -143,9 +143,10 @@ function installFrameProbes() {
 }
 
 /** What one fling or drag gave: the share of slow frames, the longest, the blank checks. */
-function summarise({deltas, blank, travelled}) {
+function summarise({deltas, blank, travelled, busy}) {
   const slow = deltas.filter(delta => delta > SLOW_FRAME_MS).length;
   return {
+    ...busy,
     travelled,
     slowShare: (100 * slow) / Math.max(deltas.length, 1),
     longest: Math.max(0, ...deltas),
@@ -162,7 +163,8 @@ const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
  * With the CPU slowed: sends each of `inputs` (mouse events of CDP's Input domain) one per
  * frame, with a blank check at the frame after it. The events are not waited for one by one:
  * a renderer busy with a long frame takes several at once, as it would from a finger. Frames
- * are noted from the first input until SETTLE_MS after the last.
+ * are noted from the first input until SETTLE_MS after the last. Hands back the frames and
+ * checks as noted, with the main thread's time over them.
  */
 async function slowedFrames(page, {x, y}, inputs) {
   const cdp = await page.context().newCDPSession(page);
@@ -185,7 +187,7 @@ async function slowedFrames(page, {x, y}, inputs) {
     await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
     await cdp.detach();
   }
-  return {...summarise(await page.evaluate(() => window.korvelBench.stopFrames())), ...busy};
+  return {...(await page.evaluate(() => window.korvelBench.stopFrames())), busy};
 }
 
 /**
@@ -208,10 +210,12 @@ async function mainThreadTimes(cdp) {
 async function fling(page, point) {
   await page.mouse.move(point.x, point.y);
   const step = {type: 'mouseWheel', x: point.x, y: point.y, deltaX: 0, deltaY: STEP_POINTS};
-  return slowedFrames(
-    page,
-    point,
-    Array.from({length: STEPS}, () => step),
+  return summarise(
+    await slowedFrames(
+      page,
+      point,
+      Array.from({length: STEPS}, () => step),
+    ),
   );
 }
 
@@ -303,19 +307,13 @@ async function sheetDrag(browser, base, size) {
     throw new Error('the credits sheet did not collapse under the drag back');
   }
   await context.close();
-  return {
-    slowShare:
-      (up.slowShare * up.frames + down.slowShare * down.frames) / (up.frames + down.frames),
-    longest: Math.max(up.longest, down.longest),
-    frames: up.frames + down.frames,
-    blankChecks: up.blankChecks + down.blankChecks,
-    checks: up.checks + down.checks,
-    blankMost: Math.max(up.blankMost, down.blankMost),
+  // The two strokes read as one: their frames and checks side by side, their time added.
+  return summarise({
+    deltas: [...up.deltas, ...down.deltas],
+    blank: [...up.blank, ...down.blank],
     travelled: up.travelled + down.travelled,
-    ...Object.fromEntries(
-      ['taskMs', 'scriptMs', 'layoutMs', 'styleMs'].map(key => [key, up[key] + down[key]]),
-    ),
-  };
+    busy: Object.fromEntries(Object.keys(up.busy).map(key => [key, up.busy[key] + down.busy[key]])),
+  });
 }
 
 async function referralFling(browser, base) {

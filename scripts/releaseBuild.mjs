@@ -54,14 +54,14 @@ const PLATFORMS = {
  *
  * Returns the paths written.
  */
-export function buildRelease({platform, entryFile, outDir, bundleName}) {
+export function buildRelease({platform, entryFile, outDir}) {
   if (!Object.hasOwn(PLATFORMS, platform)) {
     throw new Error(`No release build for platform "${platform}"`);
   }
   const out = path.resolve(projectRoot, outDir);
   const assetsDest = path.join(out, PLATFORMS[platform].assetsDir);
   mkdirSync(assetsDest, {recursive: true});
-  const bundle = path.join(out, bundleName ?? PLATFORMS[platform].bundleName);
+  const bundle = releaseBundlePath(platform, outDir);
   const packagerMap = `${bundle}.packager.map`;
   const bytecode = `${bundle}.hbc`;
   const compilerMap = `${bytecode}.map`;
@@ -162,10 +162,6 @@ export function freshReleaseBundle(platform, log = console.log) {
     buildRelease({platform, entryFile: 'index.js', outDir});
   }
   return file;
-}
-
-export function buildAndroidRelease(options) {
-  return buildRelease({platform: 'android', ...options});
 }
 
 export function fileSize(file) {

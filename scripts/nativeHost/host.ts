@@ -6,7 +6,7 @@ import type vm from 'node:vm';
 import {createRuntime, loadBundle, type Platform, type Runtime} from './runtime.ts';
 import {PRIORITY, type HostNode} from './shadowTree.ts';
 import {press} from './touches.ts';
-import {findAllByLabel, findAllByText, texts, type Matcher} from './treeQuery.ts';
+import {findAllByLabel, findAllByText, findByViewName, texts, type Matcher} from './treeQuery.ts';
 import {createTurboModules, windowMetrics, type TurboModules} from './turboModules.ts';
 
 /**
@@ -145,7 +145,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
     if (insetsSent) {
       return;
     }
-    const provider = findNode(tree.rootChildren(ROOT_TAG), 'RNCSafeAreaProvider');
+    const provider = findByViewName(tree.rootChildren(ROOT_TAG), 'RNCSafeAreaProvider');
     if (provider) {
       insetsSent = true;
       runtime.guard(() =>
@@ -250,17 +250,4 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
       runtime.dispose();
     },
   };
-}
-
-function findNode(nodes: readonly HostNode[], viewName: string): HostNode | undefined {
-  for (const node of nodes) {
-    if (node.viewName === viewName) {
-      return node;
-    }
-    const found = findNode(node.children, viewName);
-    if (found) {
-      return found;
-    }
-  }
-  return undefined;
 }

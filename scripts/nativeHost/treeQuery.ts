@@ -61,6 +61,16 @@ export function findAllByLabel(nodes: readonly HostNode[], matcher: Matcher): Ho
   });
 }
 
+/** The first node drawn as `viewName`, outermost first. */
+export function findByViewName(nodes: readonly HostNode[], viewName: string): HostNode | undefined {
+  for (const node of walk(nodes)) {
+    if (node.viewName === viewName) {
+      return node;
+    }
+  }
+  return undefined;
+}
+
 /** Every view name the tree holds. */
 export function viewNames(nodes: readonly HostNode[]): Set<string> {
   return new Set([...walk(nodes)].map(node => node.viewName));

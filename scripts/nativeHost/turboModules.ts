@@ -70,6 +70,14 @@ export function windowMetrics(platform: Platform) {
 
 function noop() {}
 
+/**
+ * Notes a call with its arguments copied out of the script's realm as plain data, so that a
+ * later change of theirs in the script cannot alter what was recorded.
+ */
+function record(list: HostCall[], method: string, args: unknown[]): void {
+  list.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+}
+
 export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const {platform, tree} = runtime;
   const {Promise: InnerPromise} = runtime.intrinsics;
@@ -106,12 +114,12 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     ].map(method => [
       method,
       (...args: unknown[]) => {
-        calls.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+        record(calls, method, args);
       },
     ]),
   );
   offerModule.getAuthToken = (...args: unknown[]) => {
-    calls.push({method: 'getAuthToken', args: JSON.parse(JSON.stringify(args)) as unknown[]});
+    record(calls, 'getAuthToken', args);
     return resolve('');
   };
 
@@ -456,7 +464,7 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
         ].map(method => [
           method,
           (_tag: unknown, ...args: unknown[]) => {
-            playerCalls.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
+            record(playerCalls, method, args);
             return resolve();
           },
         ]),
