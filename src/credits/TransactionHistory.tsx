@@ -4,6 +4,7 @@ import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {baseStyles, brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
 import {afterDrawWhenIdle} from '../common/loading/afterDraw';
 import {AppText} from '../common/components/AppText';
+import {StillCell} from '../common/components/StillCell';
 import {TabChip, type TabChipLook} from '../common/components/TabChip';
 
 import {BottomSheet} from './BottomSheet';
@@ -124,6 +125,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
           removeClippedSubviews
+          CellRendererComponent={StillCell}
           showsVerticalScrollIndicator={false}
           {...body.scrollHandlers}
           contentContainerStyle={{paddingBottom: body.hiddenBelow}}

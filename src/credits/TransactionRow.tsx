@@ -33,14 +33,12 @@ function TransactionRowView({transaction}: Props) {
       style={styles.row}
       accessible
       accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
-      <View style={[styles.row, styles.left]}>
-        <FixedImage source={getTransactionIcon(type, brand_id)} style={styles.icon} />
-        <View style={styles.texts}>
-          <AppText style={styles.remark} numberOfLines={2}>
-            {remark}
-          </AppText>
-          <AppText style={[styles.date, contrast.greyText]}>{date}</AppText>
-        </View>
+      <FixedImage source={getTransactionIcon(type, brand_id)} style={styles.icon} />
+      <View style={styles.texts}>
+        <AppText style={styles.remark} numberOfLines={2}>
+          {remark}
+        </AppText>
+        <AppText style={[styles.date, contrast.greyText]}>{date}</AppText>
       </View>
       <AppText
         style={[styles.amount, received ? [styles.credit, contrast.tealText] : styles.debit]}>
@@ -63,7 +61,6 @@ const styles = StyleSheet.create({
     height: TRANSACTION_ROW_HEIGHT,
     paddingHorizontal: 16,
   },
-  left: {flex: 1, paddingHorizontal: 0, justifyContent: 'flex-start'},
   icon: {width: 40, height: 40, borderRadius: 20, marginRight: 12},
   texts: {flex: 1, paddingRight: 8},
   remark: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 18},

@@ -1,6 +1,8 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 
+import {StillCell} from '../common/components/StillCell';
+
 import {dashedTicketLayout} from './cards/DashedRectangle';
 import {rectangleTileLayout} from './cards/RectangleComponent';
 import {rectangleTileV2Layout} from './cards/RectangleComponentV2';
@@ -76,6 +78,7 @@ export function OfferView({categories, phoneNo, header}: Props) {
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
+        CellRendererComponent={StillCell}
         ListHeaderComponent={header}
         ListEmptyComponent={categories.length === 0 ? <EmptyView /> : undefined}
         ListFooterComponent={categories.length > 0 ? <View style={styles.end} /> : undefined}
