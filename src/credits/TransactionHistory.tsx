@@ -29,11 +29,12 @@ interface Props {
   animateOnMount: boolean;
 }
 
-// About one screen of rows drawn at once and kept around the visible ones: a long history
-// costs what a short one does.
+// A screen and a half of rows kept mounted on either side of the visible ones, whatever the
+// length of the history. While scrolling, rows are added a few at a time: a bigger batch
+// draws in one long task that holds up the frames, a smaller one falls behind a fast fling.
 const INITIAL_ROWS = 3;
-const ROWS_PER_BATCH = 8;
-const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 4;
 /** More rows than the list's first window holds: what is found before the first draw. */
 const FIRST_PLACES = 40;
 
