@@ -30,10 +30,10 @@ interface Props {
 }
 
 // A screen and a half of rows kept mounted on either side of the visible ones, whatever the
-// length of the history. While scrolling, rows are added a few at a time: a bigger batch
-// draws in one long task that holds up the frames, a smaller one falls behind a fast fling.
+// length of the history. While scrolling, rows are added six at a time: a bigger batch draws
+// in one long task that holds up the frames, a smaller one falls behind a fast fling.
 const INITIAL_ROWS = 3;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 6;
 const WINDOW_SCREENS = 4;
 /** More rows than the list's first window holds: what is found before the first draw. */
 const FIRST_PLACES = 40;
