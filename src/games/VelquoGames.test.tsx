@@ -62,7 +62,7 @@ const ANIMATION = {v: '5.7.4', fr: 30, ip: 0, op: 60, w: 393, h: 160, assets: []
 
 interface Answers {
   info?: FakeAnswer;
-  lock?: FakeAnswer | (() => FakeAnswer);
+  lock?: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
   terms?: FakeAnswer;
   confetti?: FakeAnswer;
 }
@@ -526,14 +526,9 @@ describe('a lock answer after the customer has left', () => {
   /** The contest without an order, whose lock answers wait until the test gives them. */
   function heldLocks() {
     const waiting: ((answer: FakeAnswer) => void)[] = [];
-    installFetch(request => {
-      if (request.url.startsWith(INFO_URL)) {
-        return envelope(200, gameInfo({rest: {active_order: null}}));
-      }
-      if (request.url.startsWith(LOCK_URL)) {
-        return new Promise<FakeAnswer>(resolve => waiting.push(resolve));
-      }
-      return ok('<p>Play fair.</p>');
+    serve({
+      info: envelope(200, gameInfo({rest: {active_order: null}})),
+      lock: () => new Promise<FakeAnswer>(resolve => waiting.push(resolve)),
     });
     return async () => {
       waiting.shift()?.(envelope(200, gameInfo()));
