@@ -11,17 +11,17 @@ const FAILURE_TOAST = 'Something went wrong. Please try again!';
  * Sends the enquiry, one at a time: while one is outstanding a press sends nothing (the button
  * keeps its look); once it is answered, a press sends again. The flag is a ref, not state, so
  * that taps arriving before a redraw see it too. A refusal is told through the screen's host,
- * which drops it once the screen has closed. Returns whether the press sent.
+ * which drops it once the screen has closed.
  */
 export function useBulkOrderSend(
   token: string,
   host: ScreenHost,
   onTaken: () => void,
-): (form: BulkOrderForm) => boolean {
+): (form: BulkOrderForm) => void {
   const outstanding = useRef(false);
   return (form: BulkOrderForm) => {
     if (outstanding.current) {
-      return false;
+      return;
     }
     outstanding.current = true;
     void postBulkOrder(token, form).then(result => {
@@ -32,6 +32,5 @@ export function useBulkOrderSend(
         host.showToast(FAILURE_TOAST);
       }
     });
-    return true;
   };
 }
