@@ -41,24 +41,24 @@ export function parseContestInfo(value: unknown): ContestInfo | undefined {
   if (value === undefined || value === null || value === '') {
     return undefined;
   }
-  if (typeof value !== 'string') {
-    const record = readContestRecord(value);
-    if (!record) {
-      devLog('contest_info is neither JSON text nor a record; starting without one');
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      devLog('contest_info is not valid JSON; starting without one');
+      return undefined;
     }
-    return record;
   }
-  try {
-    const parsed: unknown = JSON.parse(value);
-    const record = readContestRecord(parsed);
-    if (record) {
-      return record;
-    }
-    devLog('contest_info is not a JSON record; starting without one');
-  } catch {
-    devLog('contest_info is not valid JSON; starting without one');
+  const record = readContestRecord(parsed);
+  if (!record) {
+    devLog(
+      typeof value === 'string'
+        ? 'contest_info is not a JSON record; starting without one'
+        : 'contest_info is neither JSON text nor a record; starting without one',
+    );
   }
-  return undefined;
+  return record;
 }
 
 export function mainUserContext(raw: RawLaunchProperties): MainUserContext {

@@ -1,4 +1,4 @@
-import React, {createContext, useContext, useEffect, useMemo, useRef, type ReactNode} from 'react';
+import React, {createContext, useContext, useEffect, useRef, type ReactNode} from 'react';
 import {NavigationContext} from '@react-navigation/native';
 
 import {hostBridge, type HostBridge, type TokenRejectionCode} from '../host/hostBridge';
@@ -77,11 +77,26 @@ interface GuardState {
   lastHandOff: Map<string, number>;
 }
 
-function newState(navigation: GuardedNavigation | undefined): GuardState {
-  return {navigation, shown: true, moving: false, running: 0, left: false, lastHandOff: new Map()};
+/** A guard and the bookkeeping it works on, made once for whatever holds it. */
+interface HeldGuard {
+  state: GuardState;
+  guard: PressGuard;
 }
 
-const GuardContext = createContext<GuardState | undefined>(undefined);
+function newGuard(navigation: GuardedNavigation | undefined): HeldGuard {
+  const state: GuardState = {
+    navigation,
+    shown: true,
+    moving: false,
+    running: 0,
+    left: false,
+    lastHandOff: new Map(),
+  };
+  return {state, guard: guardOf(state)};
+}
+
+// Every part of a screen is handed the screen's one guard: a list's rows make none of their own.
+const GuardContext = createContext<HeldGuard | undefined>(undefined);
 
 /**
  * Holds the guard of one screen, so that every part of it (cards, links, dialogs) shares one:
@@ -94,10 +109,10 @@ export function GuardedScreen({
   navigation: GuardedNavigation;
   children: ReactNode;
 }) {
-  const state = useRef<GuardState | undefined>(undefined);
-  state.current ??= newState(navigation);
-  useShown(state.current);
-  return <GuardContext.Provider value={state.current}>{children}</GuardContext.Provider>;
+  const held = useRef<HeldGuard | undefined>(undefined);
+  held.current ??= newGuard(navigation);
+  useShown(held.current.state);
+  return <GuardContext.Provider value={held.current}>{children}</GuardContext.Provider>;
 }
 
 /** The navigators' option that gives each screen its guard. */
@@ -230,14 +245,14 @@ function guardOf(state: GuardState): PressGuard {
  * own) the component keeps a guard of its own.
  */
 export function usePressGuard(): PressGuard {
-  const screenState = useContext(GuardContext);
+  const screenGuard = useContext(GuardContext);
   const navigation = useContext(NavigationContext) as GuardedNavigation | undefined;
-  const own = useRef<GuardState | undefined>(undefined);
-  if (screenState === undefined) {
-    own.current ??= newState(navigation);
+  const own = useRef<HeldGuard | undefined>(undefined);
+  if (screenGuard === undefined) {
+    own.current ??= newGuard(navigation);
   }
-  const state = screenState ?? (own.current as GuardState);
+  const held = screenGuard ?? (own.current as HeldGuard);
   // A screen's guard is marked by its screen; one of the component's own, by the component.
-  useShown(screenState === undefined ? state : undefined);
-  return useMemo(() => guardOf(state), [state]);
+  useShown(screenGuard === undefined ? held.state : undefined);
+  return held.guard;
 }

@@ -1,11 +1,10 @@
 import {AccessibilityInfo} from 'react-native';
-import {act} from '@testing-library/react-native';
 
 import type {ContrastChangeEvent} from '../device/contrastSetting';
 
-// The test preset mocks the module (and reports iOS); these helpers play the system's side.
-const listen = jest.mocked(AccessibilityInfo.addEventListener);
+import {switchSetting} from './accessibilitySetting';
 
+// The test preset mocks the module (and reports iOS); these helpers play the system's side.
 /** What the system answers when a root asks whether more contrast is on. */
 export function answerContrast(enabled: boolean): void {
   jest
@@ -22,16 +21,9 @@ export function resetContrast(): void {
 }
 
 /** The customer switches the setting while a root is open; `event` is the platform's. */
-export async function switchContrast(
+export function switchContrast(
   enabled: boolean,
   event: ContrastChangeEvent = 'darkerSystemColorsChanged',
 ): Promise<void> {
-  const handlers = listen.mock.calls
-    .filter(([name]) => name === event)
-    .map(([, handler]) => handler as (on: boolean) => void);
-  await act(async () => {
-    for (const handler of handlers) {
-      handler(enabled);
-    }
-  });
+  return switchSetting(event, enabled);
 }
