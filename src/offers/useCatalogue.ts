@@ -3,12 +3,7 @@ import {useCallback, useEffect, useReducer} from 'react';
 import {asText} from '../common/net/decode';
 import {devLog, logApiError} from '../common/log/log';
 import {osName} from '../common/device/platform';
-import {
-  envelopeOf,
-  readAnswer,
-  rejectionCodeText,
-  type AnswerResult,
-} from '../common/loading/answerResult';
+import {rejectionCodeText, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import type {TokenRejectionCode} from '../common/host/hostBridge';
 import type {OutletId} from '../common/launch/userContext';
@@ -16,7 +11,6 @@ import type {ScreenHost} from '../common/navigation/pressGuard';
 
 import {
   decodeCachedOffers,
-  decodeCatalogueData,
   fetchOffers,
   OFFERS_CACHE_MINUTES,
   offersCacheEntry,
@@ -110,10 +104,7 @@ export function useCatalogue({token, outletId, utmParams, host}: CatalogueReques
       load: () => {
         dispatch({type: 'cacheRead'});
         return currentToken
-          ? readAnswer(
-              fetchOffers({token: currentToken, outletId, utmParams}),
-              envelopeOf(decodeCatalogueData),
-            )
+          ? fetchOffers({token: currentToken, outletId, utmParams})
           : Promise.resolve(NO_TOKEN);
       },
     }).then(({source, result}) => {
