@@ -11,9 +11,6 @@ interface Props {
 
 /** The filter names, as a card drawn over the tags and the list below the filter button. */
 export function DropDownList({filters, onSelect}: Props) {
-  if (filters.length === 0) {
-    return null;
-  }
   return (
     <View style={styles.card} accessibilityRole="menu" testID="filter-drop-down">
       {filters.map(filter => (

@@ -1,8 +1,9 @@
 import {asList, asNumber, asText, asTextList, field, isRecord} from '../common/net/decode';
 import {C3P_URL} from '../common/net/endpoints';
-import {httpGet, type HttpResponse} from '../common/net/http';
+import {httpGet} from '../common/net/http';
 import {loadablePicture} from '../common/net/urlPolicy';
 import {osName} from '../common/device/platform';
+import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 import type {OutletId} from '../common/launch/userContext';
 
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -36,16 +37,20 @@ interface OffersRequest {
   utmParams?: string;
 }
 
+/** The outlet's catalogue, read through the services' envelope. */
 export function fetchOffers({
   token,
   outletId,
   utmParams = '',
-}: OffersRequest): Promise<HttpResponse> {
+}: OffersRequest): Promise<AnswerResult<Catalogue>> {
   const path = utmParams ? `${OFFERS_PATH}?${utmParams}` : OFFERS_PATH;
-  return httpGet(C3P_URL, path, {
-    query: {platform: osName(), outlet_id: outletId},
-    token,
-  });
+  return readAnswer(
+    httpGet(C3P_URL, path, {
+      query: {platform: osName(), outlet_id: outletId},
+      token,
+    }),
+    envelopeOf(decodeCatalogueData),
+  );
 }
 
 /** Copies the fields of `keys` that read as text; a field of any other type stays absent. */
@@ -119,7 +124,7 @@ function decodeCategory(value: unknown): OfferCategory | undefined {
  * The catalogue in an answer's `data`, or undefined when `coupons` or `tag_list` is not a list:
  * such an answer is not a catalogue and must change nothing on screen.
  */
-export function decodeCatalogueData(data: unknown): Catalogue | undefined {
+function decodeCatalogueData(data: unknown): Catalogue | undefined {
   const coupons = asList(field(data, 'coupons'));
   const tags = asList(field(data, 'tag_list'));
   if (coupons === undefined || tags === undefined) {

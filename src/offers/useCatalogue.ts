@@ -1,14 +1,9 @@
-import {useCallback, useEffect, useReducer} from 'react';
+import {useEffect, useReducer, type Dispatch} from 'react';
 
 import {asText} from '../common/net/decode';
 import {devLog, logApiError} from '../common/log/log';
 import {osName} from '../common/device/platform';
-import {
-  envelopeOf,
-  readAnswer,
-  rejectionCodeText,
-  type AnswerResult,
-} from '../common/loading/answerResult';
+import {rejectionCodeText, type AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import type {TokenRejectionCode} from '../common/host/hostBridge';
 import type {OutletId} from '../common/launch/userContext';
@@ -16,7 +11,6 @@ import type {ScreenHost} from '../common/navigation/pressGuard';
 
 import {
   decodeCachedOffers,
-  decodeCatalogueData,
   fetchOffers,
   OFFERS_CACHE_MINUTES,
   offersCacheEntry,
@@ -52,6 +46,33 @@ function catalogueReducer(state: CatalogueState, event: CatalogueEvent): Catalog
 /** Without a token nothing is requested: the page asks the host as for a rejected one. */
 const NO_TOKEN: AnswerResult<Catalogue> = {kind: 'rejected', code: 401, cause: 'code'};
 
+/**
+ * On iOS, asks the host for a fresh token after a rejection: a fresh one loads the catalogue
+ * again, none asks the customer to sign in.
+ */
+async function renewToken(
+  host: ScreenHost,
+  code: TokenRejectionCode,
+  dispatch: Dispatch<CatalogueEvent>,
+): Promise<void> {
+  if (osName() !== 'ios') {
+    return;
+  }
+  let fresh: string | undefined;
+  try {
+    fresh = asText(await host.getAuthToken(code));
+  } catch {
+    devLog('The host could not supply a token');
+    return;
+  }
+  if (fresh) {
+    dispatch({type: 'tokenRenewed', token: fresh});
+  } else {
+    // Dropped once the customer has left the page: the host has nothing to ask them to sign in for.
+    host.showToast('Please login to proceed');
+  }
+}
+
 interface CatalogueRequest {
   token: string;
   outletId: OutletId;
@@ -76,28 +97,6 @@ export function useCatalogue({token, outletId, utmParams, host}: CatalogueReques
     listening: false,
   }));
 
-  const refetchAuthToken = useCallback(
-    async (code: TokenRejectionCode) => {
-      if (osName() !== 'ios') {
-        return;
-      }
-      let fresh: string | undefined;
-      try {
-        fresh = asText(await host.getAuthToken(code));
-      } catch {
-        devLog('The host could not supply a token');
-        return;
-      }
-      if (fresh) {
-        dispatch({type: 'tokenRenewed', token: fresh});
-      } else {
-        // Dropped once the customer has left the page: the host has nothing to ask them to sign in for.
-        host.showToast('Please login to proceed');
-      }
-    },
-    [host],
-  );
-
   useEffect(() => {
     const currentToken = state.token;
     void loadCached({
@@ -110,10 +109,7 @@ export function useCatalogue({token, outletId, utmParams, host}: CatalogueReques
       load: () => {
         dispatch({type: 'cacheRead'});
         return currentToken
-          ? readAnswer(
-              fetchOffers({token: currentToken, outletId, utmParams}),
-              envelopeOf(decodeCatalogueData),
-            )
+          ? fetchOffers({token: currentToken, outletId, utmParams})
           : Promise.resolve(NO_TOKEN);
       },
     }).then(({source, result}) => {
@@ -128,7 +124,7 @@ export function useCatalogue({token, outletId, utmParams, host}: CatalogueReques
           if (result.body !== undefined) {
             logApiError(result.body);
           }
-          void refetchAuthToken(rejectionCodeText(result.code));
+          void renewToken(host, rejectionCodeText(result.code), dispatch);
           break;
         case 'failure':
           logApiError(result.body);

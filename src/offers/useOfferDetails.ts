@@ -1,10 +1,9 @@
 import {useEffect, useState} from 'react';
 
 import {logApiError} from '../common/log/log';
-import {envelopeOf, readAnswer} from '../common/loading/answerResult';
 import type {OutletId} from '../common/launch/userContext';
 
-import {decodeCatalogueData, fetchOffers, findOfferByRouteKey} from './offersService';
+import {fetchOffers, findOfferByRouteKey} from './offersService';
 import type {Coupon} from './offerTypes';
 
 /**
@@ -28,18 +27,16 @@ export function useOfferDetails({
     if (!opensDirectly) {
       return;
     }
-    void readAnswer(fetchOffers({token, outletId}), envelopeOf(decodeCatalogueData)).then(
-      result => {
-        if (result.kind !== 'success') {
-          logApiError(result.kind === 'no-answer' ? undefined : result.body);
-          return;
-        }
-        const found = findOfferByRouteKey(result.data.categories, routeKey);
-        if (found) {
-          setOffer(found);
-        }
-      },
-    );
+    void fetchOffers({token, outletId}).then(result => {
+      if (result.kind !== 'success') {
+        logApiError(result.kind === 'no-answer' ? undefined : result.body);
+        return;
+      }
+      const found = findOfferByRouteKey(result.data.categories, routeKey);
+      if (found) {
+        setOffer(found);
+      }
+    });
     // The offer is chosen once per showing of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
