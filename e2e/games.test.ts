@@ -3,6 +3,7 @@ import {describe, test} from 'node:test';
 
 import {expectGolden, greyAt, rgba} from './golden.ts';
 import {
+  callsOf,
   closePage,
   hostCalls,
   openRoot,
@@ -13,7 +14,6 @@ import {
   waitForHostCall,
   waitForLogLine,
   waitForServerRequest,
-  type HostCall,
   type Page,
   type Route,
 } from './harness.ts';
@@ -47,10 +47,6 @@ function lockButton(page: Page, label: string) {
 /** Waits for the contest to be drawn: its header text and first choice. */
 async function contestShown(page: Page, firstChoice: string): Promise<void> {
   await choice(page, firstChoice).waitFor();
-}
-
-async function callsOf(page: Page, method: string): Promise<HostCall[]> {
-  return (await hostCalls(page)).filter(call => call.method === method);
 }
 
 async function noteShown(page: Page): Promise<boolean> {
