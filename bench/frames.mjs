@@ -462,43 +462,45 @@ async function plainFigures(plainBrowser) {
   ];
 }
 
+/** The cases measured at a small and a large size of data, in the order they run. */
+const SIZED_CASES = [
+  {
+    name: 'offers',
+    title: 'offers list fling, 10 / 100 categories of 20',
+    sizes: [10, 100],
+    measure: offersFling,
+  },
+  {
+    name: 'transactions',
+    title: 'transactions list fling, 10 / 10,000',
+    sizes: [10, 10_000],
+    measure: transactionsFling,
+  },
+  {
+    name: 'sheet',
+    title: 'credits sheet drag up and back, 10 / 10,000 transactions',
+    sizes: [10, 10_000],
+    measure: sheetDrag,
+    scrolls: false,
+  },
+];
+
 const {simulator, browser} = await startSimulatorAndBrowser();
 const base = simulator.url;
 const figures = [];
 try {
-  const bothSizes = async (sizes, measure) =>
-    (await measureBothSizes(sizes, ROUNDS, size => measure(browser, base, size))).samples;
-
-  if (runs('offers')) {
-    const offers = await bothSizes([10, 100], offersFling);
-    figures.push(
-      ...caseFigures(
-        'offers list fling, 10 / 100 categories of 20',
-        [offers[10], offers[100]],
-        ['10', '100'],
-      ),
-    );
-  }
-  if (runs('transactions')) {
-    const transactions = await bothSizes([10, 10_000], transactionsFling);
-    figures.push(
-      ...caseFigures(
-        'transactions list fling, 10 / 10,000',
-        [transactions[10], transactions[10_000]],
-        ['10', '10,000'],
-      ),
-    );
-  }
-  if (runs('sheet')) {
-    const sheet = await bothSizes([10, 10_000], sheetDrag);
-    figures.push(
-      ...caseFigures(
-        'credits sheet drag up and back, 10 / 10,000 transactions',
-        [sheet[10], sheet[10_000]],
-        ['10', '10,000'],
-        {scrolls: false},
-      ),
-    );
+  for (const {name, title, sizes, measure, scrolls} of SIZED_CASES) {
+    if (runs(name)) {
+      const {samples} = await measureBothSizes(sizes, ROUNDS, size => measure(browser, base, size));
+      figures.push(
+        ...caseFigures(
+          title,
+          sizes.map(size => samples[size]),
+          sizes.map(size => size.toLocaleString('en-US')),
+          {scrolls},
+        ),
+      );
+    }
   }
   if (runs('referral')) {
     const referral = await sameSizeRounds(() => referralFling(browser, base));

@@ -10,6 +10,7 @@ import {createServer} from 'node:net';
 import {performance} from 'node:perf_hooks';
 import {fileURLToPath} from 'node:url';
 
+import {queryText} from '../simulator/page/simulatorUrl.ts';
 import {PHONE, launchChromium} from './lib/browser.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -87,11 +88,13 @@ async function measure(url, readyText) {
   };
 }
 
-const props = encodeURIComponent(
-  JSON.stringify({auth_token: 'demo-token', outlet_id: 12, path: 'home'}),
-);
+const offersAddress = queryText({
+  root: 'OrvaneReactApp',
+  view: 'phone',
+  props: JSON.stringify({auth_token: 'demo-token', outlet_id: 12, path: 'home'}),
+});
 const launcher = await measure(`${base}/`);
-const offers = await measure(`${base}/?root=OrvaneReactApp&view=phone#props=${props}`, 'Top deals');
+const offers = await measure(`${base}/${offersAddress}`, 'Top deals');
 await browser.close();
 server.kill('SIGTERM');
 

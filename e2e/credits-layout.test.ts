@@ -42,17 +42,22 @@ describe('the credits page with a long name', () => {
   });
 });
 
+/** Drags from (x, y) by dy, in a dozen moves of the mouse. */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, {steps: 12});
+  await page.mouse.up();
+}
+
 /** Pulls the sheet up by its handle to the expanded point and waits for it to stand still. */
 async function expandSheet(page: Page): Promise<void> {
   const handle = sheetHandle(page);
   const before = await settledTop(page, handle);
   const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, 0, {steps: 12});
-  await page.mouse.up();
+  // To the top of the window: past the expanded point, where the sheet stops.
+  await drag(page, box.x + box.width / 2, y, -y);
   assert.ok((await settledTop(page, handle)) < before - 100, 'the sheet expanded');
 }
 
@@ -81,14 +86,6 @@ describe('the expanded sheet', () => {
 });
 
 describe("a drag on the sheet's content", () => {
-  /** Drags from (x, y) by dy, in a dozen moves of the mouse. */
-  async function drag(page: Page, x: number, y: number, dy: number) {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + dy, {steps: 12});
-    await page.mouse.up();
-  }
-
   test('moves the sheet while the content is at its top, and leaves it be once scrolled', async () => {
     const page = await openWallet(customer);
     await tab(page, 'Transactions').click();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
-import sharp from 'sharp';
-
-import {expectGolden} from './golden.ts';
+import {expectGolden, greyAt, rgba} from './golden.ts';
 import {
+  callsOf,
   closePage,
   hostCalls,
   openRoot,
@@ -15,7 +14,6 @@ import {
   waitForHostCall,
   waitForLogLine,
   waitForServerRequest,
-  type HostCall,
   type Page,
   type Route,
 } from './harness.ts';
@@ -51,10 +49,6 @@ async function contestShown(page: Page, firstChoice: string): Promise<void> {
   await choice(page, firstChoice).waitFor();
 }
 
-async function callsOf(page: Page, method: string): Promise<HostCall[]> {
-  return (await hostCalls(page)).filter(call => call.method === method);
-}
-
 async function noteShown(page: Page): Promise<boolean> {
   return (await page.getByText(NOTE_START).count()) > 0;
 }
@@ -76,10 +70,10 @@ const BANNER = '**/campaign_main_banner.webp';
 /** The lightest and the mean grey of the screen's top left corner, where the back arrow sits. */
 async function cornerGreys(page: Page): Promise<{lightest: number; mean: number}> {
   const shot = await page.screenshot({clip: {x: 0, y: 0, width: 56, height: 48}});
-  const {data, info} = await sharp(shot).removeAlpha().raw().toBuffer({resolveWithObject: true});
+  const {data} = await rgba(shot);
   const greys: number[] = [];
-  for (let at = 0; at < data.length; at += info.channels) {
-    greys.push(0.299 * data[at]! + 0.587 * data[at + 1]! + 0.114 * data[at + 2]!);
+  for (let at = 0; at < data.length; at += 4) {
+    greys.push(greyAt(data, at));
   }
   return {
     lightest: Math.max(...greys),

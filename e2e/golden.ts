@@ -113,9 +113,7 @@ async function compare(expected: Buffer, actual: Buffer, options: GoldenOptions)
       diff.set([255, 0, 0, 255], at);
     } else {
       // The reference, faded, so that the red pixels stand out where they sit.
-      const grey = Math.round(
-        0.299 * want.data[at]! + 0.587 * want.data[at + 1]! + 0.114 * want.data[at + 2]!,
-      );
+      const grey = Math.round(greyAt(want.data, at));
       const faded = 255 - Math.round((255 - grey) * 0.25);
       diff.set([faded, faded, faded, 255], at);
     }
@@ -133,7 +131,13 @@ async function compare(expected: Buffer, actual: Buffer, options: GoldenOptions)
   };
 }
 
-async function rgba(png: Buffer): Promise<{data: Buffer; width: number; height: number}> {
+/** The grey (luma, 0 to 255) of the pixel whose red channel is at `at`. */
+export function greyAt(data: Buffer, at: number): number {
+  return 0.299 * data[at]! + 0.587 * data[at + 1]! + 0.114 * data[at + 2]!;
+}
+
+/** A PNG's pixels as RGBA, four bytes a pixel. */
+export async function rgba(png: Buffer): Promise<{data: Buffer; width: number; height: number}> {
   const {data, info} = await sharp(png).ensureAlpha().raw().toBuffer({resolveWithObject: true});
   return {data, width: info.width, height: info.height};
 }

@@ -282,9 +282,14 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   );
 }
 
+/** The calls of one method of the simulated OfferModule so far, in order. */
+export async function callsOf(page: Page, method: string): Promise<HostCall[]> {
+  return (await hostCalls(page)).filter(call => call.method === method);
+}
+
 /** What each `show` call so far asked the host to open ("back_clicked", "category", …), in order. */
 export async function showCalls(page: Page): Promise<unknown[]> {
-  return (await hostCalls(page)).filter(call => call.method === 'show').map(call => call.args[0]);
+  return (await callsOf(page, 'show')).map(call => call.args[0]);
 }
 
 /** An offers tag chip by its name. */

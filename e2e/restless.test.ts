@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  callsOf,
   closePage,
   fillEnquiryForm,
   hostCalls,
@@ -477,8 +478,7 @@ describe('restless taps on the games root', () => {
 });
 
 describe('restless taps on what opens a URL', () => {
-  const urlsOpened = async (page: Page) =>
-    (await hostCalls(page)).filter(call => call.method === 'navigateToUrl');
+  const urlsOpened = (page: Page) => callsOf(page, 'navigateToUrl');
 
   test('two taps in one frame on a link in HTML text open it once', async () => {
     const page = await openRoot(ROOT, signedIn);

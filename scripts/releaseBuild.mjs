@@ -3,10 +3,12 @@
 // Xcode build phase (react-native-xcode.sh) runs for an iOS Release configuration, so the bytes
 // built here are the bytes the host app ships.
 import {spawnSync} from 'node:child_process';
-import {existsSync, mkdirSync, readdirSync, statSync} from 'node:fs';
+import {existsSync, mkdirSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+
+import {newestChange} from './newestChange.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -134,17 +136,6 @@ const BUNDLE_SOURCES = [
   'package-lock.json',
 ];
 
-function newestChange(entry) {
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) {
-    return stat.mtimeMs;
-  }
-  return readdirSync(entry).reduce(
-    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
-    stat.mtimeMs,
-  );
-}
-
 /**
  * The plain JS of the app's release bundle for `platform` in build/<platform>, built first
  * when it is missing or older than its sources.
@@ -153,9 +144,7 @@ export function freshReleaseBundle(platform, log = console.log) {
   const outDir = `build/${platform}`;
   const file = releaseBundlePath(platform, outDir);
   const sourcesChanged = Math.max(
-    ...BUNDLE_SOURCES.map(entry => path.join(projectRoot, entry))
-      .filter(entry => existsSync(entry))
-      .map(newestChange),
+    ...BUNDLE_SOURCES.map(entry => newestChange(path.join(projectRoot, entry))),
   );
   if (!existsSync(file) || statSync(file).mtimeMs < sourcesChanged) {
     log(`Building the ${platform} release bundle (missing or older than its sources)`);

@@ -1,6 +1,7 @@
-import {readdir, stat} from 'node:fs/promises';
 import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+
+import {newestChange} from '../scripts/newestChange.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 export const staticDir = join(projectDir, 'dist', 'simulator');
@@ -16,28 +17,12 @@ const INPUTS = [
   'simulator/scenarios.ts',
 ];
 
-async function newestChange(path) {
-  let info;
-  try {
-    info = await stat(path);
-  } catch {
-    return 0;
-  }
-  if (!info.isDirectory()) {
-    return info.mtimeMs;
-  }
-  const names = await readdir(path);
-  const times = await Promise.all(names.map(name => newestChange(join(path, name))));
-  return Math.max(info.mtimeMs, ...times);
-}
-
 export async function isBuildStale() {
-  const built = await newestChange(join(staticDir, 'index.html'));
+  const built = newestChange(join(staticDir, 'index.html'));
   if (built === 0) {
     return true;
   }
-  const times = await Promise.all(INPUTS.map(input => newestChange(join(projectDir, input))));
-  return Math.max(...times) > built;
+  return Math.max(...INPUTS.map(input => newestChange(join(projectDir, input)))) > built;
 }
 
 /** Builds the simulator page with Vite; the result goes to dist/simulator. */

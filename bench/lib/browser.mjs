@@ -5,6 +5,7 @@ import {chromium} from 'playwright-core';
 
 import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
+import {queryText} from '../../simulator/page/simulatorUrl.ts';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
 import {notePressAndParse} from './pageProbes.mjs';
 
@@ -54,10 +55,9 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
   await context.addInitScript(notePressAndParse, parsedMarker);
   await context.addInitScript(probes);
   const page = await context.newPage();
-  const query = new URLSearchParams({root, platform: 'android', scenario: 'normal', view: 'phone'});
-  // The launch properties, bearer token included, travel in the fragment: no request sends it.
-  const fragment = new URLSearchParams({props: JSON.stringify(props)});
-  await page.goto(`${base}/?${query}#${fragment}`);
+  // Written by the page's own address writer, as the launcher writes it: the launch properties,
+  // bearer token included, travel in the fragment, which no request sends.
+  await page.goto(`${base}/${queryText({root, view: 'phone', props: JSON.stringify(props)})}`);
   return {context, page};
 }
 

@@ -3,6 +3,8 @@
 // to the script as the device events React Native's XMLHttpRequest listens for.
 import {randomUUID} from 'node:crypto';
 
+import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
+
 import type {Fn, Runtime} from './runtime.ts';
 
 /** Each brand host and the fixture service that stands in for it, under the simulator's origin. */
@@ -102,7 +104,7 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
         method,
         headers: {
           ...headersOf(query.headers),
-          cookie: `korvel_scenario=${options.scenario}; korvel_session=${options.session}`,
+          cookie: `${SCENARIO_COOKIE}=${options.scenario}; ${SESSION_COOKIE}=${options.session}`,
         },
         body: method === 'GET' || method === 'HEAD' ? undefined : bodyOf(query.data),
         signal: controller.signal,

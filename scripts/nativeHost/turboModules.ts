@@ -99,7 +99,6 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const listeners = {addListener: noop, removeListeners: noop};
 
   const node = (reference: unknown) => reference as HostNode;
-  const box = [0, 0, WINDOW.width, WINDOW.height];
 
   const offerModule = Object.fromEntries(
     [
@@ -232,14 +231,15 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
       };
     },
     DeviceEventManager: () => ({invokeDefaultBackPressHandler: noop}),
-    // Answered from the committed tree: the responder walks up through getParentNode.
+    // Answered from the committed tree: the responder walks up through getParentNode. With no
+    // layout, a node measures as the UI manager measures it: the whole window.
     NativeDOMCxx: () => ({
       compareDocumentPosition: () => 0,
       getChildNodes: (reference: unknown) => tree.childHandles(node(reference)),
       getParentNode: (reference: unknown) => tree.parentHandle(node(reference)),
       isConnected: (reference: unknown) => tree.isConnected(node(reference)),
       getBorderWidth: () => runtime.inner([0, 0, 0, 0]),
-      getBoundingClientRect: () => runtime.inner(box),
+      getBoundingClientRect: () => runtime.inner(tree.uiManager.getBoundingClientRect()),
       getInnerSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
       getScrollPosition: () => runtime.inner([0, 0]),
       getScrollSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
@@ -250,12 +250,9 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
       setPointerCapture: noop,
       getOffset: () => runtime.inner([null, 0, 0]),
       linkRootNode: () => null,
-      measure: (_reference: unknown, callback: unknown) =>
-        (callback as Fn)(0, 0, WINDOW.width, WINDOW.height, 0, 0),
-      measureInWindow: (_reference: unknown, callback: unknown) =>
-        (callback as Fn)(0, 0, WINDOW.width, WINDOW.height),
-      measureLayout: (_reference: unknown, _relative: unknown, _fail: unknown, success: unknown) =>
-        (success as Fn)(0, 0, WINDOW.width, WINDOW.height),
+      measure: tree.uiManager.measure,
+      measureInWindow: tree.uiManager.measureInWindow,
+      measureLayout: tree.uiManager.measureLayout,
       setNativeProps: noop,
     }),
     RNCSafeAreaContext: () => ({

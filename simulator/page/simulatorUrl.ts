@@ -17,17 +17,17 @@ export interface SimulatorQuery {
 
 /**
  * Reads the page's address. The launch properties (the bearer token among them) travel in the
- * fragment, which no request carries; a `props` in the query, from an older link, still counts
- * when the fragment has none.
+ * fragment, which no request carries; an older link's `props` in the query is moved there
+ * before the page reads its address (`movedPropsAddress`).
  */
-export function readQuery(search: string, hash = ''): SimulatorQuery {
+export function readQuery(search: string, hash: string): SimulatorQuery {
   const params = new URLSearchParams(search);
   const fragment = new URLSearchParams(hash.replace(/^#/, ''));
   const scenario = params.get('scenario');
   return {
     root: params.get('root') || null,
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
-    props: fragment.get('props') ?? params.get('props'),
+    props: fragment.get('props'),
     scenario: isScenario(scenario) ? scenario : 'normal',
     view: params.get('view') === 'phone' ? 'phone' : 'shell',
     keepOpen: params.get('keepOpen') === '1',
