@@ -46,8 +46,8 @@ function sameContent(a: React.ReactNode, b: React.ReactNode): boolean {
   return (a == null || a === false) && (b == null || b === false);
 }
 
-// The cell's focus handler is made anew on each render for the same cell key: the one it
-// was first given does the same.
+// A list may hand a cell a new focus handler on each render; for the same cell key, the one
+// it was first given does the same.
 function sameCell(previous: CellProps, next: CellProps): boolean {
   return (
     previous.item === next.item &&
