@@ -37,6 +37,64 @@ function requireAsNamespace(): Plugin {
   };
 }
 
+/** A module the browser build replaces: how the project root imports it, and its stand-in. */
+interface Swap {
+  module: string;
+  twin: string;
+}
+
+/**
+ * Puts the simulator's stand-ins in place of modules by the file an import resolves to, so that
+ * every spelling of an import (a relative path from anywhere, an extension, an index) meets the
+ * same twin. A twin's own imports are left alone: it may build on the module it replaces. A swap
+ * whose module no longer resolves, or that nothing imports any more, fails the build, since the
+ * page would otherwise run the real module without a word.
+ */
+function swapModules(swaps: readonly Swap[]): Plugin {
+  const twinByFile = new Map<string, string>();
+  const moduleByFile = new Map<string, string>();
+  const twins = new Set(swaps.map(swap => here(swap.twin)));
+  const met = new Set<string>();
+  const fileOf = (id: string) => id.split('?')[0] ?? id;
+  return {
+    name: 'korvel:swap-modules',
+    enforce: 'pre',
+    async buildStart() {
+      twinByFile.clear();
+      moduleByFile.clear();
+      met.clear();
+      for (const swap of swaps) {
+        const resolved = await this.resolve(swap.module, here('./index.js'), {skipSelf: true});
+        if (!resolved || resolved.external) {
+          this.error(`The simulator swaps ${swap.module}, which resolves to no module.`);
+        }
+        twinByFile.set(fileOf(resolved.id), here(swap.twin));
+        moduleByFile.set(fileOf(resolved.id), swap.module);
+      }
+    },
+    async resolveId(source, importer, options) {
+      if (!importer || twins.has(fileOf(importer))) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+      const file = resolved && !resolved.external ? fileOf(resolved.id) : undefined;
+      const twin = file === undefined ? undefined : twinByFile.get(file);
+      if (file === undefined || twin === undefined) {
+        return resolved;
+      }
+      met.add(file);
+      return twin;
+    },
+    buildEnd(error) {
+      const unmet = [...moduleByFile].filter(([file]) => !met.has(file));
+      if (!error && unmet.length > 0) {
+        const modules = unmet.map(([, module]) => module).join(', ');
+        this.error(`The simulator swaps ${modules}, which nothing in the build imports.`);
+      }
+    },
+  };
+}
+
 /**
  * Browser build of the same entry the host loads, wrapped in the host simulator page.
  * The page lives in simulator/page; the output goes to dist/simulator, which the
@@ -47,37 +105,28 @@ export default defineConfig({
   base: '/',
   publicDir: false,
   // Babel only for our own sources; the libraries ship plain JS that Vite reads itself.
-  plugins: [requireAsNamespace(), rnw({exclude: /node_modules/})],
-  resolve: {
-    alias: [
+  plugins: [
+    requireAsNamespace(),
+    swapModules([
       // The library's web build writes to the system clipboard, which the simulator cannot
       // observe; the simulator's own clipboard records the text for the panel and the tests.
-      {
-        find: /^@react-native-clipboard\/clipboard$/,
-        replacement: here('./simulator/page/simulatedClipboard.ts'),
-      },
+      {module: '@react-native-clipboard/clipboard', twin: './simulator/page/simulatedClipboard.ts'},
       // The video and Lottie libraries' web builds cannot play here (HLS needs hls.js in
       // Chromium; the Lottie web build fetches its player from a CDN): the simulator's
       // twins keep their props and ref methods over hls.js and lottie-web.
-      {find: /^react-native-video$/, replacement: here('./simulator/page/twins/Video.web.tsx')},
-      {
-        find: /^lottie-react-native$/,
-        replacement: here('./simulator/page/twins/LottieView.web.tsx'),
-      },
+      {module: 'react-native-video', twin: './simulator/page/twins/Video.web.tsx'},
+      {module: 'lottie-react-native', twin: './simulator/page/twins/LottieView.web.tsx'},
       // What only the simulator knows: the fixture services under the page's own origin, the OS
-      // chosen by `?platform=`, and the host module the page puts on the global. Type imports
-      // of the twins themselves are erased, so they never meet these.
-      {find: /^\.\/endpointHosts$/, replacement: here('./simulator/page/twins/endpointHosts.ts')},
+      // chosen by `?platform=`, and the host module the page puts on the global.
+      {module: './src/common/net/endpointHosts', twin: './simulator/page/twins/endpointHosts.ts'},
+      {module: './src/common/device/platform', twin: './simulator/page/twins/platform.ts'},
       {
-        find: /^(?:\.\.\/)+(?:common\/)?device\/platform$/,
-        replacement: here('./simulator/page/twins/platform.ts'),
+        module: './src/common/host/NativeOfferModule',
+        twin: './simulator/page/twins/NativeOfferModule.ts',
       },
-      {
-        find: /^(?:\.\.?\/)+(?:src\/common\/host\/|host\/)?NativeOfferModule$/,
-        replacement: here('./simulator/page/twins/NativeOfferModule.ts'),
-      },
-    ],
-  },
+    ]),
+    rnw({exclude: /node_modules/}),
+  ],
   optimizeDeps: {
     include: ['hls.js', 'lottie-web/build/player/lottie_light', 'htmlparser2'],
   },
