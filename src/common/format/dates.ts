@@ -1,15 +1,25 @@
 import dayjs from 'dayjs';
 
-/** A coupon validity (date text or epoch milliseconds) as "DD MMM YYYY", in local time. */
-export function getFormattedDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') {
-    return '';
+import {MONTH_NAMES, readDateText} from './dateText';
+
+/** A validity as dayjs may take it: a number, or a moment read from a text here. */
+function validityMoment(value: unknown): number | Date | undefined {
+  if (typeof value === 'number') {
+    return value;
   }
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD MMM YYYY') : '';
+  // Never a text to dayjs: it hands a text it does not know to the engine's own parser.
+  return typeof value === 'string' ? readDateText(value) : undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A coupon validity (date text or epoch milliseconds) as "DD MMM YYYY", in local time. */
+export function getFormattedDate(value: unknown): string {
+  const moment = validityMoment(value);
+  // dayjs reads undefined as now, so a validity it cannot be given shows nothing.
+  const date = moment === undefined ? undefined : dayjs(moment);
+  return date?.isValid() ? date.format('DD MMM YYYY') : '';
+}
+
+const MONTHS = MONTH_NAMES.map(name => name.slice(0, 3));
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
