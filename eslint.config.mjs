@@ -15,6 +15,32 @@ const noTokenInLogs = {
   message: 'Never log the bearer token or anything derived from it.',
 };
 
+// What a phone shows must read the same on every engine and every phone.
+const LOCALE_FORMATTING =
+  'Intl and toLocale* are kept out of src: their output differs between engines and phones. Format explicitly (src/common/format).';
+const LOCALE_METHODS = [
+  'toLocaleString',
+  'toLocaleDateString',
+  'toLocaleTimeString',
+  'toLocaleUpperCase',
+  'toLocaleLowerCase',
+];
+const noLocaleFormatting = {
+  'no-restricted-globals': ['error', {name: 'Intl', message: LOCALE_FORMATTING}],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'window', 'global'].map(object => ({
+      object,
+      property: 'Intl',
+      message: LOCALE_FORMATTING,
+    })),
+    ...LOCALE_METHODS.map(property => ({
+      property,
+      message: LOCALE_FORMATTING,
+    })),
+  ],
+};
+
 /** The feature folders of src: each builds on src/common, never on another. */
 const FEATURES = ['offers', 'bulkOrder', 'credits', 'referral', 'games'];
 
@@ -126,7 +152,7 @@ export default [
   // The screens write to the developer log only through common/log, which keeps tokens out.
   {
     files: ['src/**'],
-    rules: {'no-console': 'error'},
+    rules: {'no-console': 'error', ...noLocaleFormatting},
   },
   // Features and common code build on src/common only; the roots in src/app build on them.
   ...layeredImports(),
