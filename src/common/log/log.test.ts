@@ -108,4 +108,38 @@ describe('logApiError', () => {
     logApiError({echo: {auth_token: TOKEN}});
     expect(log).toHaveBeenCalledWith('API error', {echo: {auth_token: '[redacted]'}});
   });
+
+  const page = `<!DOCTYPE html><html><body>${'<p>Internal error</p>'.repeat(250_000)}</body></html>`;
+  const noise = 'x'.repeat(250);
+
+  test.each<[string, unknown, string, number]>([
+    ['a 5 MB error page', page, '<!DOCTYPE html><html><body><p>Internal error</p>', page.length],
+    [
+      'a long JSON answer, as its text',
+      {meta: {code: 500}, data: Array.from({length: 5000}, (_, id) => ({id}))},
+      '{"meta":{"code":500},"data":[{"id":0},',
+      JSON.stringify({meta: {code: 500}, data: Array.from({length: 5000}, (_, id) => ({id}))})
+        .length,
+    ],
+    [
+      'a long answer whose token field the cut runs through',
+      {detail: noise, auth_token: TOKEN, rest: noise},
+      `{"detail":"${noise}","auth_token":"[redacted]"`,
+      JSON.stringify({detail: noise, auth_token: '[redacted]', rest: noise}).length,
+    ],
+    ['a long text whose cut splits an emoji', `${'a'.repeat(299)}😀${noise}`, 'aaa', 551],
+  ])('%s is logged as one short line: its start and its length', (_case, body, start, length) => {
+    logApiError(body);
+    expect(log).toHaveBeenCalledTimes(1);
+    const [label, excerpt] = log.mock.calls[0] as [unknown, unknown];
+    expect(label).toBe('API error');
+    if (typeof excerpt !== 'string') {
+      throw new Error(`expected a text excerpt, got ${typeof excerpt}`);
+    }
+    expect(excerpt.length).toBeLessThan(400);
+    expect(excerpt.startsWith(start)).toBe(true);
+    expect(excerpt.endsWith(`… (${length} characters)`)).toBe(true);
+    expect(excerpt).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    expect(excerpt).not.toContain(TOKEN.slice(0, 6));
+  });
 });

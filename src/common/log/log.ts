@@ -127,10 +127,47 @@ export function devError(...parts: unknown[]): void {
   console.error(...safeParts(parts));
 }
 
+/** How many characters of a long body a log line keeps. */
+const BODY_EXCERPT_LENGTH = 300;
+
+function cutText(text: string): string {
+  if (text.length <= BODY_EXCERPT_LENGTH) {
+    return text;
+  }
+  let head = text.slice(0, BODY_EXCERPT_LENGTH);
+  const last = head.charCodeAt(head.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) {
+    // Never half a character pair: the log would show a broken glyph.
+    head = head.slice(0, -1);
+  }
+  return `${head}… (${text.length} characters)`;
+}
+
+/**
+ * A body as a log line may hold it: as it is when short, else the start of its text and its
+ * length. A server's error page can run to megabytes, which the phone's log would keep as one
+ * line. Redacted before it is cut, so that a cut never leaves part of a token behind.
+ */
+function bodyExcerpt(body: unknown): unknown {
+  try {
+    const safe = redact(body);
+    if (typeof safe === 'string') {
+      return cutText(safe);
+    }
+    if (typeof safe !== 'object' || safe === null) {
+      return safe;
+    }
+    const text: string | undefined = JSON.stringify(safe);
+    return text === undefined || text.length <= BODY_EXCERPT_LENGTH ? safe : cutText(text);
+  } catch {
+    return '[unreadable]';
+  }
+}
+
 /**
  * The services' conventional line for a failure the customer is not shown: "API error" and the
- * body of the server's answer.
+ * body of the server's answer, cut short when it is long.
  */
 export function logApiError(body: unknown): void {
-  devLog('API error', body);
+  devLog('API error', bodyExcerpt(body));
 }
