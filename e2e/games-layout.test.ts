@@ -60,9 +60,8 @@ describe('the games choices on a narrow phone', () => {
   ] as const) {
     test(`${width} wide, "${picked}" picked${press ? '' : ' and locked'}: every label whole in its button`, async () => {
       const page = await openRoot(GAMES_ROOT, launch(contest), {viewport: {width, height: 852}});
-      const radio = page.getByRole('radio', {name: new RegExp(`^${picked}`)});
       if (press) {
-        await radio.click();
+        await page.getByRole('radio', {name: new RegExp(`^${picked}`)}).click();
       }
       await page.getByRole('radio', {name: new RegExp(`^${picked}`), checked: true}).waitFor();
       const labels = await page
