@@ -11,7 +11,7 @@ export interface LineBox {
 
 /**
  * The lines a text is drawn on, top to bottom. The browser hands back a box for each run of
- * each line (a bold word is a run of its own); runs that share height belong to one line.
+ * each line (a bold word is a run of its own).
  */
 export function lineBoxes(text: Locator): Promise<LineBox[]> {
   return text.evaluate(element => {
@@ -23,7 +23,10 @@ export function lineBoxes(text: Locator): Promise<LineBox[]> {
     const lines: {top: number; bottom: number; left: number; right: number}[] = [];
     for (const run of runs) {
       const line = lines.at(-1);
-      if (line && run.top < line.bottom - 1) {
+      // Glyphs may reach past a tight line height into the next line: runs of one line share
+      // most of their height, runs of two lines a sliver of it.
+      const shared = line ? Math.min(line.bottom, run.bottom) - Math.max(line.top, run.top) : 0;
+      if (line && shared > Math.min(line.bottom - line.top, run.height) / 2) {
         line.top = Math.min(line.top, run.top);
         line.bottom = Math.max(line.bottom, run.bottom);
         line.left = Math.min(line.left, run.left);
