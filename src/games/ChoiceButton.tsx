@@ -25,6 +25,10 @@ const SPOKEN_STATE: Record<ChoiceLook, string> = {
   locked: ', locked in',
 };
 
+// A team's name does not fit one line on a narrow phone, and the bold of a picked choice is
+// wider still: a second line keeps it whole, and two lines still fit the 44-high button.
+const LABEL_LINES = 2;
+
 // Drawn 44 high with 14 between rows: 2 above and below make a 48-high touch.
 const CHOICE_SLOP = {top: 2, bottom: 2};
 
@@ -45,7 +49,7 @@ export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
       <AppText
         chrome
         style={[styles.text, look !== 'plain' && styles.bold]}
-        numberOfLines={1}
+        numberOfLines={LABEL_LINES}
         ellipsizeMode="tail">
         {choice.text}
       </AppText>

@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 
 import {linkInText} from '../net/urlPolicy';
 import {AppText} from '../components/AppText';
@@ -63,6 +63,43 @@ function renderInline(node: HtmlInline, key: number, context: HtmlRenderContext)
   );
 }
 
+function topEdge(view: ViewStyle): number {
+  const sides = [view.marginTop, view.paddingTop, view.borderTopWidth ?? view.borderWidth];
+  return sides.reduce<number>((sum, side) => sum + (typeof side === 'number' ? side : 0), 0);
+}
+
+/** Where an item's first line of text is drawn: how far below the item's top, and how big. */
+interface FirstLine {
+  readonly offset: number;
+  readonly metrics: Pick<TextStyle, 'fontSize' | 'lineHeight'>;
+}
+
+/**
+ * An item's text may open inside blocks (`<li><p>…`, `<li><h3>…`) with margins and a type size
+ * of their own. The marker moves down past those edges and takes that first line's size and
+ * line height; otherwise it sits above the line, or on a line box of another height.
+ */
+function firstLineOf(
+  content: readonly HtmlContent[],
+  context: HtmlRenderContext,
+  inherited: TextStyle,
+): FirstLine {
+  let offset = 0;
+  let text = inherited;
+  let first = content[0];
+  while (first?.type === 'block' && first.children.length > 0) {
+    const own = context.styleOf(first.tag);
+    offset += topEdge(own.view);
+    text = {...text, ...own.text};
+    first = first.children[0];
+  }
+  const metrics: FirstLine['metrics'] = {
+    ...(text.fontSize === undefined ? {} : {fontSize: text.fontSize}),
+    ...(text.lineHeight === undefined ? {} : {lineHeight: text.lineHeight}),
+  };
+  return {offset, metrics};
+}
+
 /**
  * Draws parsed HTML: each block as a view with its tag's container style, each paragraph as
  * one text so that inline styles and links flow within it. Text styles of enclosing tags are
@@ -105,9 +142,19 @@ export function renderHtmlContent(
         </View>
       );
     }
+    const firstLine = firstLineOf(node.children, context, text);
     return (
       <View key={index} style={[styles.listItem, own.view]}>
-        <AppText style={[context.baseStyle, text, styles.marker]}>{node.marker}</AppText>
+        <AppText
+          style={[
+            context.baseStyle,
+            text,
+            firstLine.metrics,
+            styles.marker,
+            {marginTop: firstLine.offset},
+          ]}>
+          {node.marker}
+        </AppText>
         <View style={styles.listItemContent}>{children}</View>
       </View>
     );

@@ -53,7 +53,15 @@ export function OfferInfoBlock({offer}: {offer: Coupon}) {
 
 const styles = StyleSheet.create({
   block: {paddingHorizontal: 24, paddingVertical: 16, gap: 16},
-  row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12},
+  // When the two do not fit side by side the minimum order moves down whole: squeezed beside
+  // a long "Valid for", its amount broke away from its label.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
   item: {flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1},
   itemText: {color: brandColors.charcoal, lineHeight: 16, flexShrink: 1},
   codeButton: {
