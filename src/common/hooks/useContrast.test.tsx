@@ -2,14 +2,16 @@ import React from 'react';
 import {AccessibilityInfo, Platform, Text} from 'react-native';
 import {render, screen, waitFor} from '@testing-library/react-native';
 
-import {brandColors, highContrastColors} from '../style/theme';
+import {brandColors, highContrastColors, type Palette} from '../style/theme';
+import {useStyles} from '../style/useStyles';
 import {answerContrast, resetContrast, switchContrast} from '../testing/contrastSetting';
 
-import {ContrastProvider, usePalette} from './useContrast';
+import {ContrastProvider} from './useContrast';
+
+const probeStyle = (palette: Palette) => ({color: palette.grey});
 
 function Probe() {
-  const palette = usePalette();
-  return <Text style={{color: palette.grey}}>probe</Text>;
+  return <Text style={useStyles(probeStyle)}>probe</Text>;
 }
 
 const shownGrey = () => screen.getByText('probe').props.style.color;

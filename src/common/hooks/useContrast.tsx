@@ -1,31 +1,35 @@
-import React, {createContext, useContext} from 'react';
+import React, {useContext} from 'react';
 
-import {brandColors, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
+import {brandPalette, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
+import {PaletteContext} from '../style/useStyles';
 import {contrastSetting} from '../device/contrastSetting';
 
 import {useAccessibilitySetting} from './useAccessibilitySetting';
 
-const HighContrast = createContext(false);
-
 /**
- * Reads the system's contrast setting once for the whole root and follows it while the root
- * is open, so that list rows ask a context rather than each listening to the system.
+ * Reads the system's contrast setting once for the whole root, follows it while the root is
+ * open, and hands every style below the palette it chose: list rows ask a context rather than
+ * each listening to the system.
  */
 export function ContrastProvider({children}: {children: React.ReactNode}) {
   const setting = contrastSetting();
   // A system that cannot answer keeps the brand's palette.
   const highContrast = useAccessibilitySetting(setting.read, setting.change, false) === true;
-  return <HighContrast.Provider value={highContrast}>{children}</HighContrast.Provider>;
+  return (
+    <PaletteContext.Provider value={highContrast ? highContrastPalette : brandPalette}>
+      {children}
+    </PaletteContext.Provider>
+  );
 }
 
 /** Whether the customer asked the system for more contrast; false outside a root. */
 export function useHighContrast(): boolean {
-  return useContext(HighContrast);
+  return useContext(PaletteContext) === highContrastPalette;
 }
 
 /** The colours to draw with now: the brand's, or their high-contrast shades. */
 export function usePalette(): Palette {
-  return useHighContrast() ? highContrastPalette : brandColors;
+  return useContext(PaletteContext);
 }
 
 export type ContrastStyles = Partial<typeof highContrastStyles>;

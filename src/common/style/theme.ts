@@ -53,9 +53,22 @@ export const highContrastColors = {
   creditsWonTeal: '#13847E',
 } as const satisfies Partial<Record<BrandColor, string>>;
 
-export type Palette = {readonly [name in BrandColor]: string};
+/**
+ * The colours a style is built from: each brand colour, or its high-contrast shade while the
+ * customer asks for more contrast. `brand` keeps the brand's own colours in either look, for
+ * what is drawn the same whatever the setting (the carousel's dot, the glyphs).
+ */
+export type Palette = {readonly [name in BrandColor]: string} & {
+  readonly brand: typeof brandColors;
+};
 
-export const highContrastPalette: Palette = {...brandColors, ...highContrastColors};
+export const brandPalette: Palette = {...brandColors, brand: brandColors};
+
+export const highContrastPalette: Palette = {
+  ...brandColors,
+  ...highContrastColors,
+  brand: brandColors,
+};
 
 /**
  * Each high-contrast shade as a text colour or as a ground, for styles to draw over their own
