@@ -1,7 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {Pressable, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
-import {brandColors, brandFonts} from '../style/theme';
+import {brandFonts} from '../style/theme';
+import {paletteStyleSheet, useStyles} from '../style/useStyles';
 
 import {AppText} from './AppText';
 
@@ -28,6 +29,7 @@ export function BlackButton({
   capitals = false,
   accessibilityLabel,
 }: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       style={[styles.button, disabled && styles.disabled, style]}
@@ -43,7 +45,7 @@ export function BlackButton({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   button: {
     height: 48,
     borderRadius: 6,
@@ -51,8 +53,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: {backgroundColor: brandColors.disabledGrey},
+  disabled: {backgroundColor: palette.disabledGrey},
   title: {color: '#fff', fontSize: 14},
   plain: {fontFamily: brandFonts.bold, lineHeight: 18},
   capitals: {fontFamily: brandFonts.semibold, letterSpacing: 0.5, textTransform: 'uppercase'},
-});
+}));

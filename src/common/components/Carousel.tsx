@@ -1,14 +1,7 @@
 import React, {memo, useCallback, useState} from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ListViewToken,
-} from 'react-native';
+import {FlatList, Image, View, type ListRenderItem, type ListViewToken} from 'react-native';
 
-import {brandColors} from '../style/theme';
+import {paletteStyleSheet, useStyles} from '../style/useStyles';
 import {screenBoxSize, type ScreenBoxDimensions} from '../device/screenBox';
 import {screenWidth} from '../device/screenSize';
 
@@ -27,6 +20,7 @@ const VIEWABILITY = {viewAreaCoveragePercentThreshold: 70} as const;
 const keyOfImage = (uri: string, index: number) => `${index}:${uri}`;
 
 function CarouselView({images = [], dimensions}: Props) {
+  const styles = useStyles(makeStyles);
   const [currentPage, setCurrentPage] = useState(0);
   // Each image: a share of the whole screen's width, and that width over the aspect ratio.
   const {width, height} = screenBoxSize(screenWidth(), dimensions);
@@ -56,7 +50,7 @@ function CarouselView({images = [], dimensions}: Props) {
         accessibilityLabel={`Banner ${index + 1} of ${count}`}
       />
     ),
-    [width, height, count],
+    [styles.image, width, height, count],
   );
   const imageLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, index: number) => ({
@@ -112,9 +106,9 @@ function CarouselView({images = [], dimensions}: Props) {
  */
 export const Carousel = memo(CarouselView);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   image: {borderRadius: 6},
   dots: {flexDirection: 'row', justifyContent: 'center'},
   dot: {width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: IDLE_DOT},
-  currentDot: {backgroundColor: brandColors.primary},
-});
+  currentDot: {backgroundColor: palette.brand.primary},
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {brandColors} from '../style/theme';
+import {paletteStyleSheet, useStyles} from '../style/useStyles';
 
 export function Divider() {
+  const styles = useStyles(makeStyles);
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  divider: {height: 2, backgroundColor: brandColors.paleGrey, alignSelf: 'stretch'},
-});
+const makeStyles = paletteStyleSheet(palette => ({
+  divider: {height: 2, backgroundColor: palette.paleGrey, alignSelf: 'stretch'},
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {devError} from '../log/log';
-import {brandColors} from '../style/theme';
+import {paletteStyleSheet, useStyles} from '../style/useStyles';
 import {usePressGuard} from '../navigation/pressGuard';
 
 import {AppText} from './AppText';
@@ -33,6 +33,7 @@ export class ErrorBoundary extends React.Component<{children?: React.ReactNode},
 }
 
 function ErrorScreen() {
+  const styles = useStyles(makeStyles);
   const {leave} = usePressGuard();
   return (
     <View style={styles.page}>
@@ -48,9 +49,9 @@ function ErrorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
   title: {fontSize: 18, fontWeight: 'bold', marginBottom: 8},
-  text: {fontSize: 14, color: brandColors.secondary, marginBottom: 24, textAlign: 'center'},
+  text: {fontSize: 14, color: palette.secondary, marginBottom: 24, textAlign: 'center'},
   button: {borderRadius: 4, paddingHorizontal: 32},
-});
+}));
