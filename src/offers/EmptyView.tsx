@@ -1,25 +1,25 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {brandColors, brandFonts} from '../common/style/theme';
-import {useContrastStyles} from '../common/hooks/useContrast';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 
 export function EmptyView() {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.box}>
-      <AppText style={[styles.text, contrast.greyText]}>NO OFFER TO SHOW!</AppText>
+      <AppText style={styles.text}>NO OFFER TO SHOW!</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   box: {paddingVertical: 80, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center'},
   text: {
     fontSize: 14,
     fontFamily: brandFonts.semibold,
-    color: brandColors.grey,
+    color: palette.grey,
     textAlign: 'center',
   },
-});
+}));

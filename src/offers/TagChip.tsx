@@ -1,7 +1,7 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
-import {brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {TabChip} from '../common/components/TabChip';
 
 // The chip is drawn 34 high; the strip's padding takes the rest of a 48-high touch.
@@ -14,29 +14,17 @@ interface Props {
 }
 
 export function TagChip({tag, selected, onPress}: Props) {
+  const styles = useStyles(makeStyles);
   return (
-    <TabChip
-      label={tag}
-      selected={selected}
-      onPress={onPress}
-      look={styles}
-      contrastLook={CONTRAST_LOOK}
-      hitSlop={CHIP_SLOP}
-    />
+    <TabChip label={tag} selected={selected} onPress={onPress} look={styles} hitSlop={CHIP_SLOP} />
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   chip: {borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8},
-  selectedChip: {backgroundColor: brandColors.primary},
-  idleChip: {backgroundColor: brandColors.lightGrey},
+  selectedChip: {backgroundColor: palette.primary},
+  idleChip: {backgroundColor: palette.lightGrey},
   text: {textAlign: 'center', lineHeight: 18},
   selectedText: {color: '#fff', fontFamily: brandFonts.semibold},
-  idleText: {color: brandColors.grey},
-});
-
-const CONTRAST_LOOK = {
-  ...styles,
-  selectedChip: [styles.selectedChip, highContrastStyles.primaryGround],
-  idleText: [styles.idleText, highContrastStyles.greyText],
-};
+  idleText: {color: palette.grey},
+}));

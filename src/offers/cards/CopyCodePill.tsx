@@ -1,9 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {Pressable} from 'react-native';
 
-import {brandColors, brandFonts} from '../../common/style/theme';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {CopyGlyph} from '../../common/icons/CopyGlyph';
-import {useContrastStyles, usePalette} from '../../common/hooks/useContrast';
 import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {AppText} from '../../common/components/AppText';
 
@@ -17,8 +17,7 @@ interface Props {
 
 /** The rectangle card's "Copy Code" pill; its press copies and never reaches the card. */
 export function CopyCodePill({code}: Props) {
-  const contrast = useContrastStyles();
-  const palette = usePalette();
+  const styles = useStyles(makeStyles);
   const copyCode = useCopyCode();
   return (
     <Pressable
@@ -27,20 +26,20 @@ export function CopyCodePill({code}: Props) {
       accessibilityRole="button"
       accessibilityLabel={`Copy code ${code}`}
       hitSlop={PILL_SLOP}>
-      <AppText chrome style={[styles.text, contrast.codeGreenText]}>
+      <AppText chrome style={styles.text}>
         Copy Code: {code}
       </AppText>
-      <CopyGlyph color={palette.codeGreen} size={16} strokeWidth={1.6} />
+      <CopyGlyph color={styles.text.color} size={16} strokeWidth={1.6} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: brandColors.lightGrey,
+    backgroundColor: palette.lightGrey,
     borderRadius: 12,
     paddingVertical: 4,
     paddingHorizontal: 8,
@@ -48,10 +47,10 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   text: {
-    color: brandColors.codeGreen,
+    color: palette.codeGreen,
     fontFamily: brandFonts.bold,
     fontSize: 10,
     lineHeight: 14,
     textTransform: 'uppercase',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {textOf} from '../../common/net/decode';
-import {brandColors, brandFonts} from '../../common/style/theme';
-import {useContrastStyles} from '../../common/hooks/useContrast';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {AppText} from '../../common/components/AppText';
 
 import type {OfferCategory} from '../offerTypes';
@@ -18,9 +18,9 @@ interface Props {
 
 /** A category's heading and description, each only when it has text. */
 export function OfferHeading({offerCategory, style, headingStyle, descriptionStyle}: Props) {
+  const styles = useStyles(makeStyles);
   const heading = textOf(offerCategory?.heading);
   const description = textOf(offerCategory?.description);
-  const contrast = useContrastStyles();
   if (!heading && !description) {
     return null;
   }
@@ -32,16 +32,14 @@ export function OfferHeading({offerCategory, style, headingStyle, descriptionSty
         </AppText>
       ) : null}
       {description ? (
-        <AppText style={[styles.description, contrast.greyText, descriptionStyle]}>
-          {description}
-        </AppText>
+        <AppText style={[styles.description, descriptionStyle]}>{description}</AppText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   block: {marginBottom: 12},
   heading: {fontSize: 18, lineHeight: 24, fontFamily: brandFonts.bold},
-  description: {fontFamily: brandFonts.bold, color: brandColors.grey, marginTop: 2, lineHeight: 16},
-});
+  description: {fontFamily: brandFonts.bold, color: palette.grey, marginTop: 2, lineHeight: 16},
+}));

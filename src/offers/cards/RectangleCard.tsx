@@ -2,9 +2,9 @@ import React from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 
-import {brandColors, brandFonts} from '../../common/style/theme';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {usePressGuard} from '../../common/navigation/pressGuard';
-import {useContrastStyles} from '../../common/hooks/useContrast';
 import {AppText} from '../../common/components/AppText';
 import {Divider} from '../../common/components/Divider';
 import {FixedImage} from '../../common/components/FixedImage';
@@ -28,9 +28,9 @@ interface Props {
 
 /** A rectangle card: the logo (not pressable), then the text column and chevron that run `navigate`. */
 export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, logoStyle}: Props) {
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<OffersNavigation>();
   const guard = usePressGuard();
-  const contrast = useContrastStyles();
   return (
     <>
       <View style={styles.row}>
@@ -54,9 +54,7 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
             <View style={styles.passThrough}>
               {coupon.heading ? <AppText style={styles.heading}>{coupon.heading}</AppText> : null}
               {coupon.description ? (
-                <AppText style={[styles.description, contrast.greyText]}>
-                  {coupon.description}
-                </AppText>
+                <AppText style={styles.description}>{coupon.description}</AppText>
               ) : null}
             </View>
             {thirdLine}
@@ -73,7 +71,7 @@ export function RectangleCard({coupon, isAuthenticated, errorState, thirdLine, l
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
   logoFrame: {width: 60, height: 60, borderRadius: 12, overflow: 'hidden'},
   logo: {width: '100%', height: '100%', borderRadius: 12},
@@ -89,6 +87,6 @@ const styles = StyleSheet.create({
   textColumn: {flex: 1, pointerEvents: 'box-none'},
   passThrough: {pointerEvents: 'none'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 18},
-  description: {color: brandColors.grey, marginTop: 4, lineHeight: 16},
+  description: {color: palette.grey, marginTop: 4, lineHeight: 16},
   chevron: {marginLeft: 8, pointerEvents: 'none'},
-});
+}));

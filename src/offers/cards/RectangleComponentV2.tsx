@@ -1,9 +1,9 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {getFormattedDate} from '../../common/format/dates';
-import {brandColors, brandFonts} from '../../common/style/theme';
-import {useContrastStyles} from '../../common/hooks/useContrast';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {AppText} from '../../common/components/AppText';
 
 import type {OfferCategory} from '../offerTypes';
@@ -12,17 +12,15 @@ import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from '
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {
+  const styles = useStyles(makeStyles);
   const {coupon} = props;
-  const contrast = useContrastStyles();
   return (
     <RectangleCard
       {...props}
       logoStyle={styles.logoFrame}
       thirdLine={
         <View style={styles.passThrough}>
-          <AppText style={[styles.validity, contrast.greyText]}>
-            Validity: {getFormattedDate(coupon.validity)}
-          </AppText>
+          <AppText style={styles.validity}>Validity: {getFormattedDate(coupon.validity)}</AppText>
         </View>
       }
     />
@@ -43,15 +41,15 @@ export const rectangleTileV2Layout: CardLayout = {
   Card: OfferView,
 };
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   passThrough: {pointerEvents: 'none'},
-  logoFrame: {borderWidth: 1, borderColor: brandColors.frameGrey},
+  logoFrame: {borderWidth: 1, borderColor: palette.frameGrey},
   validity: {
-    color: brandColors.grey,
+    color: palette.grey,
     fontFamily: brandFonts.semibold,
     fontSize: 10,
     lineHeight: 14,
     marginTop: 6,
     textTransform: 'uppercase',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 
 import {brandPage} from '../../common/net/endpoints';
-import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
+import {baseStyles, brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {decorative} from '../../common/icons/decorative';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {AppText} from '../../common/components/AppText';
@@ -18,6 +19,7 @@ interface Props {
 
 /** Asks a signed-out customer to sign in before the bulk order form; in the tree only while shown. */
 export function SignInDialog({visible, closeDialog}: Props) {
+  const styles = useStyles(makeStyles);
   const {handOff} = usePressGuard();
   if (!visible) {
     return null;
@@ -49,15 +51,15 @@ export function SignInDialog({visible, closeDialog}: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   title: {fontSize: 16, fontFamily: brandFonts.bold, lineHeight: 22},
   close: {fontSize: 16, fontFamily: brandFonts.semibold, lineHeight: 22, paddingHorizontal: 4},
   message: {
     fontSize: 13,
     lineHeight: 19,
-    color: brandColors.slate,
+    color: palette.slate,
     marginTop: 12,
     marginBottom: 20,
   },
   button: {width: '100%'},
-});
+}));

@@ -1,8 +1,9 @@
 import React, {useState} from 'react';
-import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Image, ScrollView, View, useWindowDimensions} from 'react-native';
 
 import {textOf} from '../../common/net/decode';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../../common/style/theme';
+import {baseStyles, brandFonts, generateShadow} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {usePressGuard} from '../../common/navigation/pressGuard';
 import {BlackButton} from '../../common/components/BlackButton';
 import {Divider} from '../../common/components/Divider';
@@ -27,6 +28,7 @@ export function OfferDetailsPage({
   outlet_id,
   path,
 }: OffersScreenProps<'OfferDetailsPage'>) {
+  const styles = useStyles(makeStyles);
   const routeKey = textOf(path);
   // Pushed from the catalogue, the card's coupon is all the page needs; opened by the host it
   // has only the route key and looks the coupon up.
@@ -77,6 +79,7 @@ export function OfferDetailsPage({
 
 /** The logo, heading and description on the sheet that rises into the band; it does not scroll. */
 function OfferSummary({offer}: {offer: Coupon}) {
+  const styles = useStyles(makeStyles);
   // Vetted as a loadable picture where the catalogue was decoded.
   const imageUrl = offer.image_url;
   return (
@@ -102,6 +105,7 @@ function OfferSummary({offer}: {offer: Coupon}) {
 }
 
 function OfferTerms({html}: {html: string}) {
+  const styles = useStyles(makeStyles);
   const {width} = useWindowDimensions();
   return (
     <View style={styles.terms}>
@@ -110,7 +114,7 @@ function OfferTerms({html}: {html: string}) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   page: {flex: 1, backgroundColor: '#fff'},
   sheet: {
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   logo: {width: 90, minHeight: 90, borderRadius: 16},
-  logoBlank: {backgroundColor: brandColors.lightGrey},
+  logoBlank: {backgroundColor: palette.lightGrey},
   summaryText: {flex: 1, gap: 6, marginBottom: 0},
   heading: {fontFamily: brandFonts.semibold},
   description: {fontFamily: brandFonts.regular, fontSize: 12, lineHeight: 17, marginTop: 0},
@@ -151,4 +155,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     ...generateShadow(10, {width: 0.2, height: -0.6}, 0.2, 4, '#000'),
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 
 import {asNumber, textOf} from '../../common/net/decode';
-import {brandColors, brandFonts} from '../../common/style/theme';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {AppText} from '../../common/components/AppText';
 
@@ -22,6 +23,7 @@ export function minimumOrderText(amount: unknown): string {
 
 /** Whom the offer is for, its minimum order, and the code with a copy button when it has one. */
 export function OfferInfoBlock({offer}: {offer: Coupon}) {
+  const styles = useStyles(makeStyles);
   const copyCode = useCopyCode();
   const code = textOf(offer.coupon_code);
   return (
@@ -51,7 +53,7 @@ export function OfferInfoBlock({offer}: {offer: Coupon}) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   block: {paddingHorizontal: 24, paddingVertical: 16, gap: 16},
   // When the two do not fit side by side the minimum order moves down whole: squeezed beside
   // a long "Valid for", its amount broke away from its label.
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   item: {flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1},
-  itemText: {color: brandColors.charcoal, lineHeight: 16, flexShrink: 1},
+  itemText: {color: palette.charcoal, lineHeight: 16, flexShrink: 1},
   codeButton: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -71,10 +73,10 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: brandColors.midGrey,
+    borderColor: palette.midGrey,
     borderRadius: 5,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
   code: {fontSize: 16, lineHeight: 20, fontFamily: brandFonts.bold, letterSpacing: 0.5},
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, View} from 'react-native';
 
-import {brandColors, brandFonts} from '../../common/style/theme';
-import {useContrastStyles} from '../../common/hooks/useContrast';
+import {brandFonts} from '../../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {AppText} from '../../common/components/AppText';
 import {BlackButton} from '../../common/components/BlackButton';
 
@@ -10,7 +10,7 @@ import {EmptyIcon} from './icons/EmptyIcon';
 
 /** What the details page shows while it holds no offer, with a way to the whole catalogue. */
 export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   // Centred where it fits; on a short window (landscape, split screen) it scrolls, so that
   // the button is never out of reach.
   return (
@@ -22,7 +22,7 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
         <EmptyIcon />
       </View>
       <AppText style={styles.title}>Offer not available</AppText>
-      <AppText style={[styles.text, contrast.greyText]}>
+      <AppText style={styles.text}>
         Uh-oh! This offer is not available at the moment. Check out our new offers!
       </AppText>
       <BlackButton title="Explore offers" capitals onPress={onExplore} style={styles.button} />
@@ -30,7 +30,7 @@ export function OfferNotAvailable({onExplore}: {onExplore: () => void}) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   scroll: {flex: 1},
   content: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16},
   // The badge brings its own 40 of space below; this frame only keeps it within a narrow phone.
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 16,
     lineHeight: 22,
-    color: brandColors.grey,
+    color: palette.grey,
     textAlign: 'center',
     marginBottom: 32,
     paddingHorizontal: 24,
   },
   button: {width: '90%'},
-});
+}));

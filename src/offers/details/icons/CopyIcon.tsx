@@ -1,9 +1,12 @@
 import React from 'react';
 
-import {brandColors} from '../../../common/style/theme';
+import type {Palette} from '../../../common/style/theme';
+import {useStyles} from '../../../common/style/useStyles';
 import {CopyGlyph} from '../../../common/icons/CopyGlyph';
 
 /** Two overlapping pages: the details page's code button. */
 export function CopyIcon() {
-  return <CopyGlyph color={brandColors.iconGrey} />;
+  return <CopyGlyph color={useStyles(glyphColour)} />;
 }
+
+const glyphColour = (palette: Palette) => palette.iconGrey;
