@@ -1,10 +1,10 @@
 import React, {isValidElement, useMemo, useState} from 'react';
-import {Image, Pressable, StyleSheet, View, type PressableProps} from 'react-native';
+import {Image, Pressable, View, type PressableProps} from 'react-native';
 import CollapsibleAccordion from 'react-native-collapsible/Accordion';
 
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {downArrowIcon, rightArrowIcon} from '../common/assets/images';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {AppText} from '../common/components/AppText';
 
 import type {FaqEntry} from './creditsService';
@@ -97,6 +97,7 @@ export function Question({
   entryId: string;
   openId: string | undefined;
 }) {
+  const styles = useStyles(makeStyles);
   const open = openId === entryId;
   return (
     <View style={styles.header}>
@@ -114,15 +115,15 @@ export function Question({
 
 /** The body of one entry: its answer, as sent. */
 export function Answer({entry}: {entry: FaqEntry}) {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.body}>
-      <AppText style={[styles.answer, contrast.greyText]}>{entry.answer}</AppText>
+      <AppText style={styles.answer}>{entry.answer}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   header: {
     ...baseStyles.row,
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   question: {fontFamily: brandFonts.medium, fontSize: 16, lineHeight: 22, maxWidth: '90%'},
   arrow: {width: 14, height: 14},
   body: {paddingVertical: 10},
-  answer: {fontFamily: brandFonts.regular, fontSize: 14, lineHeight: 21, color: brandColors.grey},
-});
+  answer: {fontFamily: brandFonts.regular, fontSize: 14, lineHeight: 21, color: palette.grey},
+}));

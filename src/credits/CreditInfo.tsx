@@ -1,18 +1,17 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, View} from 'react-native';
 
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import {brandIcons} from '../common/assets/brandIcons';
 import {usePressGuard} from '../common/navigation/pressGuard';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import type {BannerMap} from '../common/services/bannerService';
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 import {Carousel, type CarouselDimensions} from '../common/components/Carousel';
 
 import {creditsCard} from './creditsCard';
-import {creditsColors} from './creditsColors';
 import type {BrandId, CreditDetails} from './creditsService';
 import {RupeeIcon} from './icons/RupeeIcon';
 import {ReferralSection} from './ReferralSection';
@@ -34,6 +33,7 @@ export function bannerCarousels(banners: BannerMap): [string, string[]][] {
 }
 
 function WorthOfACredit() {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.section}>
       <AppText style={styles.heading}>Credits work like REAL CASH!</AppText>
@@ -60,6 +60,7 @@ function WorthOfACredit() {
 }
 
 function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
+  const styles = useStyles(makeStyles);
   const {handOff} = usePressGuard();
   return (
     <View style={styles.card}>
@@ -89,7 +90,7 @@ function PartnerBrands({brands}: {brands: readonly BrandId[]}) {
 
 /** The "Credits" tab: what credits are worth, where to spend them, referrals, banners, the FAQ link. */
 export function CreditInfo({creditsData, banners, updateTab}: Props) {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   return (
     <View>
       <WorthOfACredit />
@@ -103,29 +104,25 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.faqLink]}>
-        <AppText style={[styles.faqText, contrast.tealText]}>
-          Got more questions? Check out our{' '}
-        </AppText>
+        <AppText style={styles.faqText}>Got more questions? Check out our </AppText>
         <Pressable
           onPress={() => updateTab('FAQs')}
           accessibilityRole="link"
           accessibilityLabel="FAQs section."
           // A line of text 15 high in a band with 24 free above and below.
           hitSlop={{top: 16, bottom: 17}}>
-          <AppText style={[styles.faqText, contrast.tealText, styles.underline]}>
-            FAQs section.
-          </AppText>
+          <AppText style={[styles.faqText, styles.underline]}>FAQs section.</AppText>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   section: {paddingHorizontal: 16, paddingTop: 20},
   heading: {fontFamily: brandFonts.bold, fontSize: 18, textAlign: 'center'},
-  line: {marginTop: 6, lineHeight: 18, textAlign: 'center', color: brandColors.darkGrey},
+  line: {marginTop: 6, lineHeight: 18, textAlign: 'center', color: palette.darkGrey},
   worthRow: {marginTop: 12},
   // The coin and the rupee differ in height: a box of the taller one's keeps their labels on
   // one line.
@@ -138,5 +135,5 @@ const styles = StyleSheet.create({
   brandIcon: {width: 60, height: 60, margin: 6, borderRadius: 30},
   carousel: {marginTop: 16, marginHorizontal: creditsCard.margin},
   faqLink: {justifyContent: 'center', marginVertical: 24, paddingHorizontal: 16},
-  faqText: {color: creditsColors.teal, fontFamily: brandFonts.medium, fontSize: 13},
-});
+  faqText: {color: palette.teal, fontFamily: brandFonts.medium, fontSize: 13},
+}));

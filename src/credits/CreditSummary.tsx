@@ -1,12 +1,11 @@
 import React, {memo} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 
 import {extrapolateNumberingSystem} from '../common/format/numbering';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
-import {useContrastStyles} from '../common/hooks/useContrast';
+import {baseStyles, brandFonts, generateShadow} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 
-import {creditsColors} from './creditsColors';
 import type {CreditDetails} from './creditsService';
 import {TransactionRow} from './TransactionRow';
 
@@ -17,12 +16,12 @@ interface Props {
 
 /** Totals received and redeemed over the most recent transaction; opens the history. */
 function CreditSummaryView({credit_data, updateTab}: Props) {
+  const styles = useStyles(makeStyles);
   const {received, redeemed, transactions} = credit_data;
   const receivedText = extrapolateNumberingSystem(received ?? 0);
   const redeemedText = redeemed ? `- ${extrapolateNumberingSystem(redeemed)}` : '0';
   const recent = transactions.length > 0 ? transactions.at(0) : undefined;
   const handleTabUpdate = () => updateTab('Transactions');
-  const contrast = useContrastStyles();
   return (
     <View style={styles.area}>
       <Pressable
@@ -33,14 +32,13 @@ function CreditSummaryView({credit_data, updateTab}: Props) {
         accessibilityHint="Shows every transaction">
         <View style={styles.column}>
           <AppText style={styles.total}>
-            <AppText style={[styles.total, styles.plus, contrast.tealText]}>+</AppText>{' '}
-            {receivedText}
+            <AppText style={[styles.total, styles.plus]}>+</AppText> {receivedText}
           </AppText>
-          <AppText style={[styles.label, contrast.greyText]}>Received</AppText>
+          <AppText style={styles.label}>Received</AppText>
         </View>
         <View style={styles.column}>
           <AppText style={styles.total}>{redeemedText}</AppText>
-          <AppText style={[styles.label, contrast.greyText]}>Redeemed</AppText>
+          <AppText style={styles.label}>Redeemed</AppText>
         </View>
       </Pressable>
       <View style={styles.recent}>
@@ -53,7 +51,7 @@ function CreditSummaryView({credit_data, updateTab}: Props) {
 
 export const CreditSummary = memo(CreditSummaryView);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   area: {backgroundColor: '#fff'},
   card: {
@@ -69,8 +67,8 @@ const styles = StyleSheet.create({
   },
   column: {alignItems: 'center', flex: 1},
   total: {fontFamily: brandFonts.semibold, fontSize: 20, lineHeight: 26},
-  plus: {color: creditsColors.teal},
-  label: {color: brandColors.grey, marginTop: 4},
+  plus: {color: palette.teal},
+  label: {color: palette.grey, marginTop: 4},
   recent: {backgroundColor: '#f5f6f8', marginTop: 16, paddingTop: 12},
   recentLabel: {fontFamily: brandFonts.semibold, fontSize: 14, paddingHorizontal: 16},
-});
+}));

@@ -1,19 +1,18 @@
 import React, {useCallback, useRef, useState} from 'react';
-import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import {View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {textOf} from '../common/net/decode';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {creditsBackGroundImage} from '../common/assets/images';
 import type {CreditsUserContext} from '../common/launch/userContext';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
 import {useBanners} from '../common/services/useBanners';
 import {LoadingScreen} from '../common/components/LoadingScreen';
 
 import {BalanceSummary} from './BalanceSummary';
-import {creditsColors} from './creditsColors';
 import {CreditsHeader} from './CreditsHeader';
 import {bitmapAspectRatio, creditsLayout} from './creditsLayout';
 import {
@@ -38,6 +37,7 @@ export function CreditsPage({
   filter_type,
   outlet_id,
 }: ScreenProps<CreditsUserContext>) {
+  const styles = useStyles(makeStyles);
   const filterType = textOf(filter_type);
   const [currentTab, setCurrentTab] = useState<CreditsTab>(() => initialTab(filterType));
   const window = useWindowDimensions();
@@ -45,7 +45,6 @@ export function CreditsPage({
   // The insets as they were at first show.
   const firstInsets = useRef(insets).current;
   const reduceMotion = useReduceMotion();
-  const contrast = useContrastStyles();
   const guard = usePressGuard();
   const creditDetails = useCreditDetails(currentTab, {
     token: textOf(auth_token),
@@ -75,7 +74,7 @@ export function CreditsPage({
   const showsBalance = currentTab === 'Credits' || currentTab === 'Transactions';
 
   return (
-    <View style={[styles.page, contrast.tealGround]}>
+    <View style={styles.page}>
       <CreditsHeader
         width={window.width}
         height={layout.headerHeight}
@@ -110,6 +109,6 @@ export function CreditsPage({
   );
 }
 
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: creditsColors.teal},
-});
+const makeStyles = paletteStyleSheet(palette => ({
+  page: {flex: 1, backgroundColor: palette.teal},
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Pressable, View, useWindowDimensions} from 'react-native';
 
-import {baseStyles, brandColors} from '../common/style/theme';
-import {useContrastStyles} from '../common/hooks/useContrast';
+import {baseStyles} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 
 import {DropDownList} from './DropDownList';
@@ -27,7 +27,7 @@ export function FilterOption({
   toggleDropDown,
   toggleFilterSelection,
 }: Props) {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   const window = useWindowDimensions();
   // With no filter names there is nothing to list: the button opens nothing.
   const open = dropDownOpen && filters.length > 0;
@@ -72,7 +72,7 @@ export function FilterOption({
         accessibilityState={{expanded: open}}
         hitSlop={FILTER_SLOP}>
         <FilterGlyph />
-        <AppText chrome style={[styles.buttonText, contrast.greyText]}>
+        <AppText chrome style={styles.buttonText}>
           Filter
         </AppText>
       </Pressable>
@@ -81,7 +81,7 @@ export function FilterOption({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   pill: {
     ...baseStyles.row,
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   anchor: {zIndex: 10},
   backdrop: {position: 'absolute'},
   button: {...baseStyles.row, alignItems: 'center', paddingVertical: 6, paddingLeft: 8},
-  buttonText: {color: brandColors.grey, marginLeft: 6},
-});
+  buttonText: {color: palette.grey, marginLeft: 6},
+}));

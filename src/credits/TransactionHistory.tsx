@@ -1,7 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {FlatList, View, type ListRenderItem} from 'react-native';
 
-import {baseStyles, brandColors, brandFonts, highContrastStyles} from '../common/style/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {afterDrawWhenIdle} from '../common/loading/afterDraw';
 import {AppText} from '../common/components/AppText';
 import {StillCell} from '../common/components/StillCell';
@@ -54,6 +55,8 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [tag, setTag] = useState<Tag>(ALL);
   const [selectedFilter, setSelectedFilter] = useState(data.filter_type);
   const [dropDownOpen, setDropDownOpen] = useState(false);
+  const styles = useStyles(makeStyles);
+  const tagLook = useMemo(() => tagLookOf(styles), [styles]);
 
   const renderRow: ListRenderItem<number> = useCallback(
     ({item}) => <TransactionRow transaction={transactions.at(item)} />,
@@ -99,7 +102,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
         />
       </View>
       <View style={styles.tagBar} accessibilityRole="tablist" accessibilityLabel="Transaction tags">
-        {TAGS.map(item => _renderTagItem(item, tag, _resetTag))}
+        {TAGS.map(item => _renderTagItem(item, tag, _resetTag, tagLook))}
       </View>
     </View>
   );
@@ -140,7 +143,7 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
 // half the 24 between tags on each side.
 const TAG_SLOP = {top: 8, bottom: 8, left: 12, right: 12};
 
-function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
+function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void, look: TabChipLook) {
   const selected = item === current;
   return (
     <TabChip
@@ -148,14 +151,13 @@ function _renderTagItem(item: Tag, current: Tag, onPress: (tag: Tag) => void) {
       label={item}
       selected={selected}
       onPress={onPress}
-      look={TAG_LOOK}
-      contrastLook={TAG_CONTRAST_LOOK}
+      look={look}
       hitSlop={TAG_SLOP}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   headingRow: {
     ...baseStyles.row,
@@ -179,17 +181,13 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tagSelected: {borderBottomColor: '#000'},
-  tagText: {color: brandColors.grey, fontSize: 13},
+  tagText: {color: palette.grey, fontSize: 13},
   tagTextSelected: {color: '#000', fontSize: 13, fontFamily: brandFonts.semibold},
-});
+}));
 
-const TAG_LOOK: TabChipLook = {
+const tagLookOf = (styles: ReturnType<typeof makeStyles>): TabChipLook => ({
   chip: styles.tag,
   selectedChip: styles.tagSelected,
   selectedText: styles.tagTextSelected,
   idleText: styles.tagText,
-};
-const TAG_CONTRAST_LOOK: TabChipLook = {
-  ...TAG_LOOK,
-  idleText: [styles.tagText, highContrastStyles.greyText],
-};
+});

@@ -1,14 +1,13 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {getTransactionDate} from '../common/format/dates';
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {getTransactionIcon} from '../common/assets/transactionIcon';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {AppText} from '../common/components/AppText';
 import {FixedImage} from '../common/components/FixedImage';
 
-import {creditsColors} from './creditsColors';
 import type {CreditTransaction} from './creditsService';
 import {CREDIT} from './transactionTags';
 
@@ -21,12 +20,12 @@ interface Props {
 
 /** One transaction: its icon, title and time, and the amount as the server sent it. */
 function TransactionRowView({transaction}: Props) {
+  const styles = useStyles(makeStyles);
   const {type, brand_id, created_at, remark, transaction_type, amount} = transaction;
   const received = transaction_type === CREDIT;
   const sign = received ? '+ ' : '- ';
   const date = created_at === undefined ? '' : getTransactionDate(Number(created_at));
   const shownAmount = amount ?? '';
-  const contrast = useContrastStyles();
   return (
     <View
       testID="transaction-row"
@@ -38,10 +37,9 @@ function TransactionRowView({transaction}: Props) {
         <AppText style={styles.remark} numberOfLines={2}>
           {remark}
         </AppText>
-        <AppText style={[styles.date, contrast.greyText]}>{date}</AppText>
+        <AppText style={styles.date}>{date}</AppText>
       </View>
-      <AppText
-        style={[styles.amount, received ? [styles.credit, contrast.tealText] : styles.debit]}>
+      <AppText style={[styles.amount, received ? styles.credit : styles.debit]}>
         {sign}
         {shownAmount}
       </AppText>
@@ -52,7 +50,7 @@ function TransactionRowView({transaction}: Props) {
 /** Redrawn only when it is handed another transaction. */
 export const TransactionRow = memo(TransactionRowView);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   row: {
     ...baseStyles.row,
@@ -64,8 +62,8 @@ const styles = StyleSheet.create({
   icon: {width: 40, height: 40, borderRadius: 20, marginRight: 12},
   texts: {flex: 1, paddingRight: 8},
   remark: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 18},
-  date: {fontSize: 11, color: brandColors.grey, marginTop: 4},
+  date: {fontSize: 11, color: palette.grey, marginTop: 4},
   amount: {fontFamily: brandFonts.semibold, fontSize: 14},
-  credit: {color: creditsColors.teal},
+  credit: {color: palette.teal},
   debit: {color: '#000'},
-});
+}));

@@ -1,8 +1,6 @@
 import React from 'react';
 import {Pressable, type Insets, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
-import {useHighContrast} from '../hooks/useContrast';
-
 import {AppText} from './AppText';
 
 /** A tab row's own look: the chip and its text, each with its chosen and other forms. */
@@ -19,9 +17,8 @@ interface Props<Label extends string> {
   label: Label;
   selected: boolean;
   onPress: (label: Label) => void;
+  /** Built from the palette drawn with now (`useStyles`). */
   look: TabChipLook;
-  /** The look while the system asks for more contrast, when it differs. */
-  contrastLook?: TabChipLook;
   /** Makes up the chip's drawn height to a full touch. */
   hitSlop: Insets;
 }
@@ -34,12 +31,9 @@ export function TabChip<Label extends string>({
   label,
   selected,
   onPress,
-  look: brandLook,
-  contrastLook,
+  look,
   hitSlop,
 }: Props<Label>) {
-  const highContrast = useHighContrast();
-  const look = highContrast && contrastLook ? contrastLook : brandLook;
   return (
     <Pressable
       style={[look.chip, selected ? look.selectedChip : look.idleChip]}
