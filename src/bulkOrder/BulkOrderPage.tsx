@@ -1,9 +1,10 @@
 import React, {useCallback, useState} from 'react';
-import {Image, Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, Keyboard, ScrollView, View} from 'react-native';
 
 import {textOf} from '../common/net/decode';
 import {ASSETS_URL, brandPage} from '../common/net/endpoints';
-import {baseStyles, brandColors, brandFonts, generateShadow} from '../common/style/theme';
+import {baseStyles, brandFonts, generateShadow} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import type {MainUserContext} from '../common/launch/userContext';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
@@ -30,6 +31,7 @@ import {validateBulkOrder} from './validateBulkOrder';
 const BANNER_URL = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;
 
 export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
+  const styles = useStyles(makeStyles);
   const [values, setValues] = useState<BulkOrderForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<BulkOrderErrors>(NO_ERRORS);
   const [submitted, setSubmitted] = useState(false);
@@ -183,7 +185,7 @@ export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   page: {flex: 1, backgroundColor: '#fff'},
   scroll: {flex: 1, backgroundColor: '#fff'},
@@ -204,14 +206,14 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginRight: 8,
   },
-  text: {fontSize: 12, lineHeight: 18, color: brandColors.darkGrey, marginTop: 8},
+  text: {fontSize: 12, lineHeight: 18, color: palette.darkGrey, marginTop: 8},
   caption: {
     fontFamily: brandFonts.semibold,
     fontSize: 14,
-    color: brandColors.darkGrey,
+    color: palette.darkGrey,
     marginTop: 20,
     marginBottom: 10,
   },
   // The form's bar is a little taller than the brand's button.
   button: {width: '100%', height: 50, marginTop: 24, borderRadius: 4},
-});
+}));

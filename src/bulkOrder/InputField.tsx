@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import {TextInput, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 
 import {brandFonts} from '../common/style/theme';
-import {useContrastStyles} from '../common/hooks/useContrast';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 
 import {FieldError} from './FieldError';
@@ -28,16 +22,12 @@ export interface InputFieldProps extends Omit<TextInputProps, 'inputMode'> {
  * the field's own defaults there. The text lives in the input: the field is never given a value.
  */
 function InputFieldView(props: InputFieldProps) {
+  const styles = useStyles(makeStyles);
   const {label, error, inputMode, onFocus} = props;
   const hasError = Boolean(error);
-  const contrast = useContrastStyles();
   return (
     <View>
-      <AppText
-        style={[
-          styles.label,
-          hasError && [styles.errorText, contrast.errorText],
-        ]}>{`${label} `}</AppText>
+      <AppText style={[styles.label, hasError && styles.errorText]}>{`${label} `}</AppText>
       <TextInput
         accessibilityLabel={label}
         returnKeyType="done"
@@ -54,7 +44,7 @@ function InputFieldView(props: InputFieldProps) {
 /** Redrawn only when one of its inputs changes (compared by identity). */
 export const InputField = React.memo(InputFieldView);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   label: {
     fontFamily: brandFonts.semibold,
     fontSize: 14,
@@ -62,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
-  errorText: {color: formColors.error},
+  errorText: {color: palette.error},
   input: {
     fontSize: 14,
     color: '#000',
@@ -74,4 +64,4 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   errorBorder: {borderColor: formColors.error},
-});
+}));
