@@ -1,8 +1,8 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {brandColors, brandFonts} from '../common/style/theme';
-import {useContrastStyles} from '../common/hooks/useContrast';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 import {BlackButton} from '../common/components/BlackButton';
 
@@ -14,7 +14,7 @@ interface Props {
 
 /** For a customer without a code yet: the first order brings one. */
 function OrderPrompt({withDescription = false, onOrderNow}: Props) {
-  const contrast = useContrastStyles();
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.column}>
       {withDescription && (
@@ -29,7 +29,7 @@ function OrderPrompt({withDescription = false, onOrderNow}: Props) {
       <BlackButton
         title="Order Now"
         onPress={onOrderNow}
-        style={[styles.button, contrast.primaryGround]}
+        style={styles.button}
         textStyle={styles.buttonText}
       />
     </View>
@@ -38,16 +38,16 @@ function OrderPrompt({withDescription = false, onOrderNow}: Props) {
 
 export const FirstOrderPrompt = memo(OrderPrompt);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   column: {width: '100%', alignItems: 'center', marginVertical: 16},
   title: {
     fontFamily: brandFonts.bold,
     fontSize: 16,
     lineHeight: 22,
-    color: brandColors.secondary,
+    color: palette.secondary,
     textAlign: 'center',
   },
   description: {lineHeight: 20, textAlign: 'center', marginTop: 6, marginBottom: 14},
-  button: {alignSelf: 'stretch', backgroundColor: brandColors.primary},
+  button: {alignSelf: 'stretch', backgroundColor: palette.primary},
   buttonText: {textTransform: 'uppercase'},
-});
+}));

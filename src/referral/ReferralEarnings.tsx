@@ -1,8 +1,9 @@
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, View} from 'react-native';
 
 import {extrapolateNumberingSystem} from '../common/format/numbering';
-import {brandColors, brandFonts} from '../common/style/theme';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {creditCoinImage} from '../common/assets/images';
 import {AppText} from '../common/components/AppText';
 
@@ -17,6 +18,7 @@ const HEADING = 'CREDITS EARNED THROUGH REFERRALS';
 
 /** The credits earned through referrals, the whole block opening the host's credits screen. */
 function Earnings({balance, bleed, onPress}: Props) {
+  const styles = useStyles(makeStyles);
   const amount = extrapolateNumberingSystem(balance);
   return (
     <Pressable
@@ -39,12 +41,12 @@ function Earnings({balance, bleed, onPress}: Props) {
 
 export const ReferralEarnings = memo(Earnings);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   block: {alignSelf: 'stretch', marginVertical: 8},
-  separator: {height: 12, backgroundColor: brandColors.lightGrey},
+  separator: {height: 12, backgroundColor: palette.lightGrey},
   row: {flexDirection: 'row', alignItems: 'center', paddingTop: 14},
   amountRow: {paddingTop: 8, paddingBottom: 14},
-  heading: {fontFamily: brandFonts.semibold, fontSize: 13, color: brandColors.darkGrey},
+  heading: {fontFamily: brandFonts.semibold, fontSize: 13, color: palette.darkGrey},
   coin: {width: 20, height: 20, marginRight: 8},
   amount: {fontFamily: brandFonts.bold, fontSize: 18, lineHeight: 22},
-});
+}));

@@ -1,13 +1,12 @@
 import React, {memo} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 
-import {brandColors, brandFonts} from '../common/style/theme';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {WhatsappIcon} from '../common/icons/WhatsappIcon';
-import {useContrastStyles} from '../common/hooks/useContrast';
 import {AppText} from '../common/components/AppText';
 
 import {ShareIcon} from './icons/ShareIcon';
-import {WHATSAPP_GREEN} from './referralColors';
 
 interface Props {
   referralCode: string;
@@ -20,8 +19,8 @@ const BUTTON_SLOP = {top: 4, bottom: 4};
 
 /** The customer's code, which shares it through the host, and the WhatsApp share button. */
 function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
+  const styles = useStyles(makeStyles);
   const code = referralCode.toUpperCase();
-  const contrast = useContrastStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -45,7 +44,7 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
         </AppText>
       </Pressable>
       <Pressable
-        style={[styles.button, styles.whatsappButton, contrast.whatsappGreenGround]}
+        style={[styles.button, styles.whatsappButton]}
         onPress={onWhatsapp}
         accessibilityRole="button"
         accessibilityLabel="SHARE on WhatsApp"
@@ -61,7 +60,7 @@ function ShareButtons({referralCode, onShare, onWhatsapp}: Props) {
 
 export const ReferralShareButtons = memo(ShareButtons);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -77,17 +76,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  codeButton: {backgroundColor: brandColors.lightGrey},
+  codeButton: {backgroundColor: palette.lightGrey},
   glyph: {flexShrink: 0},
-  whatsappButton: {backgroundColor: WHATSAPP_GREEN},
+  whatsappButton: {backgroundColor: palette.whatsappGreen},
   codeText: {
     flexShrink: 1,
     marginLeft: 8,
     fontFamily: brandFonts.semibold,
     fontSize: 14,
-    color: brandColors.darkGrey,
+    color: palette.darkGrey,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   whatsappText: {marginLeft: 8, fontFamily: brandFonts.semibold, fontSize: 14, color: '#fff'},
-});
+}));

@@ -1,7 +1,8 @@
 import React, {memo} from 'react';
-import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
+import {View, type StyleProp, type TextStyle} from 'react-native';
 
-import {baseStyles, brandColors, brandFonts} from '../common/style/theme';
+import {baseStyles, brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {AppText} from '../common/components/AppText';
 
 import {FirstIcon} from './icons/FirstIcon';
@@ -16,18 +17,22 @@ interface BoldProps {
 
 /** A bold text part of a step. */
 function Bold({children, style}: BoldProps) {
+  const styles = useStyles(makeStyles);
   return <AppText style={[styles.bold, style]}>{children}</AppText>;
 }
 
 function Detail({children}: {children: React.ReactNode}) {
+  const styles = useStyles(makeStyles);
   return <AppText style={styles.detail}>{children}</AppText>;
 }
 
 function StepLabel({children}: {children: React.ReactNode}) {
+  const styles = useStyles(makeStyles);
   return <Bold style={styles.label}>{children}</Bold>;
 }
 
 function StepRow({icon, children}: {icon: React.ReactNode; children: React.ReactNode}) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.stepRow}>
       {icon}
@@ -86,6 +91,7 @@ function FourthText() {
  * page's redraws (scrolling, the balance arriving) pass it by.
  */
 function StepsColumn() {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.column}>
       <AppText style={styles.heading} accessibilityRole="header">
@@ -101,7 +107,7 @@ function StepsColumn() {
 
 export const ReferralSteps = memo(StepsColumn);
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
   column: {flexDirection: 'column', width: '100%', paddingVertical: 12},
   heading: {
@@ -113,6 +119,6 @@ const styles = StyleSheet.create({
   stepRow: {flexDirection: 'row', alignItems: 'center', marginVertical: 8},
   textColumn: {flex: 1, marginLeft: 12},
   bold: {fontFamily: brandFonts.bold, lineHeight: 16},
-  label: {color: brandColors.secondary, marginBottom: 2},
+  label: {color: palette.secondary, marginBottom: 2},
   detail: {lineHeight: 20},
-});
+}));

@@ -1,6 +1,2 @@
-import {brandColors} from '../common/style/theme';
-
 /** The dark ground of the page's large header and the band the video overlaps. */
 export const REFERRAL_DARK = '#16181D';
-/** The WhatsApp share button. */
-export const WHATSAPP_GREEN = brandColors.whatsappGreen;
