@@ -1,7 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 
-import {brandColors, brandFonts} from '../common/style/theme';
+import {brandFonts} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import {BlackCheckmark} from '../common/icons/BlackCheckmark';
 import {LockIcon} from '../common/icons/LockIcon';
 import {AppText} from '../common/components/AppText';
@@ -34,6 +35,7 @@ const CHOICE_SLOP = {top: 2, bottom: 2};
 
 /** One answer of the contest: grey when open, black-edged when picked, amber once locked. */
 export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       style={[
@@ -65,22 +67,22 @@ export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   button: {
     width: '46%',
     height: 44,
     marginBottom: 14,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: brandColors.disabledGrey,
+    borderColor: palette.disabledGrey,
     borderRadius: 8,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selected: {borderColor: '#000', backgroundColor: brandColors.lightGrey},
+  selected: {borderColor: '#000', backgroundColor: palette.lightGrey},
   locked: {backgroundColor: '#FFB800'},
   text: {textAlign: 'center', fontSize: 13, overflow: 'hidden'},
   bold: {fontFamily: brandFonts.bold},
   // Just outside the top right corner, raised by 8, over whatever lies next to it.
   badge: {position: 'absolute', top: -8, right: -8, zIndex: 1, elevation: 2},
-});
+}));

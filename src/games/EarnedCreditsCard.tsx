@@ -3,11 +3,11 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 
 import {extrapolateNumberingSystem} from '../common/format/numbering';
-import {brandFonts} from '../common/style/theme';
+import {brandFonts, type Palette} from '../common/style/theme';
+import {useStyles} from '../common/style/useStyles';
 import {CoinIcon} from '../common/icons/CoinIcon';
 import {decorative} from '../common/icons/decorative';
 import {useSvgId} from '../common/icons/useSvgId';
-import {usePalette} from '../common/hooks/useContrast';
 import {AppText} from '../common/components/AppText';
 
 import {cardStyle} from './ContestCard';
@@ -15,6 +15,8 @@ import {cardStyle} from './ContestCard';
 export const CREDITS_WON_TITLE = 'Credits won on velquo games';
 
 const TEAL_FROM = '#0B6E6C';
+/** Under the white title, so it takes the palette's shade. */
+const bandLightEnd = (palette: Palette) => palette.creditsWonTeal;
 
 interface Props {
   earnedCredit: number;
@@ -25,7 +27,7 @@ interface Props {
 export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
   const amount = extrapolateNumberingSystem(earnedCredit);
   const teal = useSvgId('creditsWonTeal');
-  const palette = usePalette();
+  const lightEnd = useStyles(bandLightEnd);
   return (
     <Pressable
       style={styles.card}
@@ -41,7 +43,7 @@ export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
         <Defs>
           <LinearGradient id={teal} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={TEAL_FROM} />
-            <Stop offset="1" stopColor={palette.creditsWonTeal} />
+            <Stop offset="1" stopColor={lightEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${teal})`} />

@@ -1,11 +1,12 @@
 import React, {useRef} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, View} from 'react-native';
 import type LottieView from 'lottie-react-native';
 
 import {textOf} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
 import {percentEncode} from '../common/net/query';
-import {baseStyles, brandColors} from '../common/style/theme';
+import {baseStyles} from '../common/style/theme';
+import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import type {GamesUserContext} from '../common/launch/userContext';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
@@ -23,6 +24,7 @@ import {useLockChoice} from './useLockChoice';
 
 /** The games contest: pick a choice and lock it in against an order. */
 export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<GamesUserContext>) {
+  const styles = useStyles(makeStyles);
   const confetti = useRef<LottieView>(null);
   const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
@@ -91,7 +93,7 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = paletteStyleSheet(palette => ({
   ...baseStyles,
-  page: {flex: 1, backgroundColor: brandColors.lightGrey},
-});
+  page: {flex: 1, backgroundColor: palette.lightGrey},
+}));
