@@ -41,6 +41,14 @@ const noLocaleFormatting = {
   ],
 };
 
+// A component draws only from the palette it is given (`useStyles`), so that none can miss
+// the high-contrast look; colours that stay the same in either contrast live in colour modules.
+const paletteOnly = {
+  selector:
+    'ImportDeclaration[source.value=/style\\/theme$/] ImportSpecifier[imported.name=/^(brandColors|brandPalette|highContrastColors|highContrastPalette)$/]',
+  message: 'A component takes its colours from the palette: `useStyles(makeStyles)`.',
+};
+
 /** The feature folders of src: each builds on src/common, never on another. */
 const FEATURES = ['offers', 'bulkOrder', 'credits', 'referral', 'games'];
 
@@ -148,6 +156,12 @@ export default [
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     rules: {'no-restricted-syntax': ['error', noTokenInLogs]},
+  },
+  {
+    files: ['src/**/*.tsx'],
+    // The contrast provider chooses the palette; tests compare what is drawn with the colours.
+    ignores: ['src/common/hooks/useContrast.tsx', 'src/**/*.test.tsx'],
+    rules: {'no-restricted-syntax': ['error', noTokenInLogs, paletteOnly]},
   },
   // The screens write to the developer log only through common/log, which keeps tokens out.
   {

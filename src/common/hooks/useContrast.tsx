@@ -1,6 +1,6 @@
-import React, {useContext} from 'react';
+import React from 'react';
 
-import {brandPalette, highContrastPalette, highContrastStyles, type Palette} from '../style/theme';
+import {brandPalette, highContrastPalette} from '../style/theme';
 import {PaletteContext} from '../style/useStyles';
 import {contrastSetting} from '../device/contrastSetting';
 
@@ -20,26 +20,4 @@ export function ContrastProvider({children}: {children: React.ReactNode}) {
       {children}
     </PaletteContext.Provider>
   );
-}
-
-/** Whether the customer asked the system for more contrast; false outside a root. */
-export function useHighContrast(): boolean {
-  return useContext(PaletteContext) === highContrastPalette;
-}
-
-/** The colours to draw with now: the brand's, or their high-contrast shades. */
-export function usePalette(): Palette {
-  return useContext(PaletteContext);
-}
-
-export type ContrastStyles = Partial<typeof highContrastStyles>;
-
-const NO_OVERRIDES: ContrastStyles = {};
-
-/**
- * The colour overrides to draw over a style: `[styles.label, contrast.greyText]` stays the
- * brand's style while the setting is off.
- */
-export function useContrastStyles(): ContrastStyles {
-  return useHighContrast() ? highContrastStyles : NO_OVERRIDES;
 }

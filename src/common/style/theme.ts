@@ -70,21 +70,6 @@ export const highContrastPalette: Palette = {
   brand: brandColors,
 };
 
-/**
- * Each high-contrast shade as a text colour or as a ground, for styles to draw over their own
- * entries while the setting is on (through `useContrastStyles`), so that no style is built
- * again on a render.
- */
-export const highContrastStyles = StyleSheet.create({
-  greyText: {color: highContrastColors.grey},
-  codeGreenText: {color: highContrastColors.codeGreen},
-  errorText: {color: highContrastColors.error},
-  tealText: {color: highContrastColors.teal},
-  primaryGround: {backgroundColor: highContrastColors.primary},
-  tealGround: {backgroundColor: highContrastColors.teal},
-  whatsappGreenGround: {backgroundColor: highContrastColors.whatsappGreen},
-});
-
 export const brandFonts = {
   regular: 'Spartan-Regular',
   medium: 'Spartan-Medium',
