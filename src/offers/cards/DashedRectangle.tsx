@@ -7,10 +7,10 @@ import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {AppText} from '../../common/components/AppText';
 import {FixedImage} from '../../common/components/FixedImage';
 
-import type {Coupon, OfferCategory} from '../offerTypes';
+import type {Coupon} from '../offerTypes';
 import {copyTileLabel} from './couponLabels';
 import {SemiCircle} from './icons/SemiCircle';
-import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
+import {SECTION_SPACING, type CardLayout} from './sectionRows';
 import {tint} from './tint';
 
 // The ticket's horizontal measures follow the window width when this module first loads, not later.
@@ -63,14 +63,6 @@ export function OfferView({coupon}: OfferViewProps) {
       </View>
     </Pressable>
   );
-}
-
-interface Props {
-  couponData: OfferCategory;
-}
-
-export function DashedRectangle({couponData}: Props) {
-  return <LaidOutSection couponData={couponData} layout={dashedTicketLayout} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,15 +3,10 @@ import {StyleSheet} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 
 import {baseStyles, brandColors, brandFonts} from '../../common/style/theme';
-import {renderInStack} from '../../common/testing/renderInStack';
 
 import type {OfferCategory} from '../offerTypes';
-import {offersStack} from '../testing/catalogueFixtures';
-import {DashedRectangle} from './DashedRectangle';
+import {renderOfferList} from '../testing/renderOfferList';
 import {OfferHeading} from './OfferHeading';
-import {RectangleComponent} from './RectangleComponent';
-import {RectangleComponentV2} from './RectangleComponentV2';
-import {SquareOfferComponent} from './SquareOfferComponent';
 
 describe('OfferHeading', () => {
   test.each([
@@ -47,25 +42,31 @@ describe('OfferHeading', () => {
 });
 
 const layouts = [
-  ['RectangleComponent', RectangleComponent],
-  ['RectangleComponentV2', RectangleComponentV2],
-  ['SquareOfferComponent', SquareOfferComponent],
-  ['DashedRectangle', DashedRectangle],
-] as const;
+  'rectangle-tile-layout',
+  'rectangle-tile-layout-v2',
+  'square-tile-layout',
+  'rectangle-dashed-border-layout',
+];
 
-describe.each(layouts)('%s', (_name, Layout) => {
+describe.each(layouts)('%s', layout => {
   test('draws nothing at all, not even the heading, without coupons', async () => {
-    const empty: OfferCategory = {heading: 'Bank offers', tag_list: ['All'], coupons_data: []};
-    await render(<Layout couponData={empty} />);
-    expect(screen.toJSON()).toBeNull();
+    const empty: OfferCategory = {
+      layout,
+      heading: 'Bank offers',
+      tag_list: ['All'],
+      coupons_data: [],
+    };
+    await renderOfferList([empty]);
+    expect(screen.getByTestId('offer-list').props.data).toEqual([]);
   });
 
   test('without heading or description draws only its cards, in order', async () => {
     const couponData: OfferCategory = {
+      layout,
       tag_list: ['All'],
       coupons_data: [{heading: 'First'}, {heading: 'Second'}],
     };
-    await renderInStack(<Layout couponData={couponData} />, offersStack);
+    await renderOfferList([couponData]);
     const texts = screen.container
       .queryAll(node => node.type === 'Text')
       .map(node => node.props.children);

@@ -1,36 +1,31 @@
-import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {fireEvent, screen} from '@testing-library/react-native';
 
 import {BRAND_URL} from '../../common/net/endpoints';
 import {hostBridge} from '../../common/host/hostBridge';
 import {hostModule} from '../../common/testing/hostModule';
-import {renderInStack} from '../../common/testing/renderInStack';
 
 import type {Coupon, OfferCategory} from '../offerTypes';
-import {offersStack} from '../testing/catalogueFixtures';
-import {RectangleComponent} from './RectangleComponent';
-import {RectangleComponentV2} from './RectangleComponentV2';
+import {renderOfferList} from '../testing/renderOfferList';
 
 const TERMS = '<p>Valid once.</p>';
 const PARTY_URL = 'https://korvel.example/order?flow=party_order';
 
-function category(coupon: Coupon, phone_no = ''): OfferCategory {
+const RECTANGLE = 'rectangle-tile-layout';
+const RECTANGLE_V2 = 'rectangle-tile-layout-v2';
+
+function category(coupon: Coupon, layout = RECTANGLE): OfferCategory {
   return {
-    layout: 'rectangle-tile-layout',
+    layout,
     heading: 'Bank offers',
     tag_list: ['All'],
     coupons_data: [{heading: 'Flat 20% off', description: 'On orders above 499', ...coupon}],
-    phone_no,
   };
 }
 
 const card = () => screen.getByRole('button', {name: 'Flat 20% off'});
 
-describe.each([
-  ['RectangleComponent', RectangleComponent],
-  ['RectangleComponentV2', RectangleComponentV2],
-])('%s press rule', (_name, Layout) => {
+describe.each([[RECTANGLE], [RECTANGLE_V2]])('%s press rule', layout => {
   type Outcome = 'details' | 'host url' | 'bulk order' | 'sign-in' | 'nothing';
   test.each<[string, Coupon, string, Outcome, boolean]>([
     [
@@ -82,7 +77,7 @@ describe.each([
     ['a data url', {action_url: 'data:text/html,<b>x</b>'}, '', 'nothing', true],
     ['an app intent still goes to the host', {action_url: 'intent://menu'}, '', 'host url', true],
   ])('%s', async (_case, coupon, phone, outcome, chevron) => {
-    await renderInStack(<Layout couponData={category(coupon, phone)} />, offersStack);
+    await renderOfferList([category(coupon, layout)], {phoneNo: phone});
     expect(screen.queryByTestId('offer-chevron') !== null).toBe(chevron);
 
     await fireEvent.press(card());
@@ -103,10 +98,7 @@ describe.each([
 
 describe('the sign-in dialog', () => {
   const openDialog = async () => {
-    await renderInStack(
-      <RectangleComponent couponData={category({action_url: PARTY_URL})} />,
-      offersStack,
-    );
+    await renderOfferList([category({action_url: PARTY_URL})]);
     expect(screen.queryByText('Sign-in Required')).toBeNull();
     await fireEvent.press(card());
     expect(screen.getByText('Sign-in Required')).toBeOnTheScreen();
@@ -146,12 +138,7 @@ describe('the sign-in dialog', () => {
 
 describe('the copy-code pill', () => {
   test('copies the code and opens nothing, though the card leads to the details', async () => {
-    await renderInStack(
-      <RectangleComponent
-        couponData={category({coupon_code: 'SAVE20', terms_and_conditions: TERMS})}
-      />,
-      offersStack,
-    );
+    await renderOfferList([category({coupon_code: 'SAVE20', terms_and_conditions: TERMS})]);
     expect(screen.getByText('Copy Code: SAVE20')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', {name: 'Copy code SAVE20'}));
     expect(Clipboard.setString).toHaveBeenCalledWith('SAVE20');
@@ -161,10 +148,7 @@ describe('the copy-code pill', () => {
   });
 
   test.each([[''], [undefined]])('is absent for the code %p', async code => {
-    await renderInStack(
-      <RectangleComponent couponData={category({coupon_code: code})} />,
-      offersStack,
-    );
+    await renderOfferList([category({coupon_code: code})]);
     expect(screen.queryByText(/Copy Code/)).toBeNull();
   });
 });
@@ -172,33 +156,33 @@ describe('the copy-code pill', () => {
 describe('the rectangle cards', () => {
   test('V2 shows the validity date, and an unreadable one as an empty date', async () => {
     const couponData: OfferCategory = {
-      ...category({}),
+      ...category({}, RECTANGLE_V2),
       coupons_data: [
         {heading: 'A', validity: '2024-03-05T10:00:00'},
         {heading: 'B', validity: 'soon'},
       ],
     };
-    await renderInStack(<RectangleComponentV2 couponData={couponData} />, offersStack);
+    await renderOfferList([couponData]);
     expect(screen.getByText('Validity: 05 Mar 2024')).toBeOnTheScreen();
     // The default text matcher trims, so this is the line with an empty date.
     expect(screen.getByText('Validity:')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['RectangleComponent', RectangleComponent],
-    ['RectangleComponentV2', RectangleComponentV2],
-  ])('%s asks for no picture when the logo URL is empty', async (_name, Layout) => {
-    const couponData: OfferCategory = {
-      ...category({}),
-      coupons_data: [
-        {heading: 'with logo', image_url: 'https://img.example/logo.png'},
-        {heading: 'without logo', image_url: ''},
-      ],
-    };
-    await renderInStack(<Layout couponData={couponData} />, offersStack);
-    const sources = screen.container
-      .queryAll(node => node.type === 'Image')
-      .map(node => node.props.source);
-    expect(sources).toEqual([{uri: 'https://img.example/logo.png'}]);
-  });
+  test.each([[RECTANGLE], [RECTANGLE_V2]])(
+    '%s asks for no picture when the logo URL is empty',
+    async layout => {
+      const couponData: OfferCategory = {
+        ...category({}, layout),
+        coupons_data: [
+          {heading: 'with logo', image_url: 'https://img.example/logo.png'},
+          {heading: 'without logo', image_url: ''},
+        ],
+      };
+      await renderOfferList([couponData]);
+      const sources = screen.container
+        .queryAll(node => node.type === 'Image')
+        .map(node => node.props.source);
+      expect(sources).toEqual([{uri: 'https://img.example/logo.png'}]);
+    },
+  );
 });

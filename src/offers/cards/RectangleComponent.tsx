@@ -1,9 +1,8 @@
 import React from 'react';
 
-import type {OfferCategory} from '../offerTypes';
 import {CopyCodePill} from './CopyCodePill';
 import {RectangleCard} from './RectangleCard';
-import {LaidOutSection, type CardLayout, type CardProps} from './sectionRows';
+import type {CardLayout, CardProps} from './sectionRows';
 
 /** One card of "rectangle-tile-layout": its third line is the copy-code pill, when there is a code. */
 export function OfferView(props: CardProps) {
@@ -14,14 +13,6 @@ export function OfferView(props: CardProps) {
       thirdLine={coupon.coupon_code ? <CopyCodePill code={coupon.coupon_code} /> : null}
     />
   );
-}
-
-interface Props {
-  couponData: OfferCategory;
-}
-
-export function RectangleComponent({couponData}: Props) {
-  return <LaidOutSection couponData={couponData} layout={rectangleTileLayout} />;
 }
 
 /** One card to a row, in a section closer to its neighbours than the other layouts. */

@@ -6,9 +6,8 @@ import {brandFonts} from '../../common/style/theme';
 import {paletteStyleSheet, useStyles} from '../../common/style/useStyles';
 import {AppText} from '../../common/components/AppText';
 
-import type {OfferCategory} from '../offerTypes';
 import {RectangleCard} from './RectangleCard';
-import {LaidOutSection, SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
+import {SECTION_SPACING, type CardLayout, type CardProps} from './sectionRows';
 
 /** One card of "rectangle-tile-layout-v2": a framed logo and, always, the validity line. */
 export function OfferView(props: CardProps) {
@@ -25,14 +24,6 @@ export function OfferView(props: CardProps) {
       }
     />
   );
-}
-
-interface Props {
-  couponData: OfferCategory;
-}
-
-export function RectangleComponentV2({couponData}: Props) {
-  return <LaidOutSection couponData={couponData} layout={rectangleTileV2Layout} />;
 }
 
 export const rectangleTileV2Layout: CardLayout = {

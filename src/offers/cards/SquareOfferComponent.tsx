@@ -5,11 +5,11 @@ import {brandFonts} from '../../common/style/theme';
 import {useCopyCode} from '../../common/hooks/useCopyCode';
 import {AppText} from '../../common/components/AppText';
 
-import type {Coupon, OfferCategory} from '../offerTypes';
+import type {Coupon} from '../offerTypes';
 import {copyTileLabel} from './couponLabels';
 import {OfferTag} from './icons/OfferTag';
 import {WavyDesign} from './icons/WavyDesign';
-import {LaidOutSection, SECTION_SPACING, type CardLayout} from './sectionRows';
+import {SECTION_SPACING, type CardLayout} from './sectionRows';
 import {baseColour, tint} from './tint';
 
 interface OfferViewProps {
@@ -46,14 +46,6 @@ export function OfferView({coupon}: OfferViewProps) {
       ) : null}
     </Pressable>
   );
-}
-
-interface Props {
-  couponData: OfferCategory;
-}
-
-export function SquareOfferComponent({couponData}: Props) {
-  return <LaidOutSection couponData={couponData} layout={squareTileLayout} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,12 @@
-import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import {hostBridge} from '../../common/host/hostBridge';
 import {hostModule} from '../../common/testing/hostModule';
-import {renderInStack} from '../../common/testing/renderInStack';
 
 import type {Coupon, OfferCategory} from '../offerTypes';
-import {offersStack} from '../testing/catalogueFixtures';
-import {DashedRectangle} from './DashedRectangle';
-import {SquareOfferComponent} from './SquareOfferComponent';
+import {renderOfferList} from '../testing/renderOfferList';
 import {NEUTRAL_COLOUR} from './tint';
 
 const leadsSomewhere: Coupon = {
@@ -29,12 +25,12 @@ function category(layout: string, coupon: Coupon): OfferCategory {
 }
 
 describe.each([
-  ['SquareOfferComponent', 'square-tile-layout', SquareOfferComponent, 'square-code-box'],
-  ['DashedRectangle', 'rectangle-dashed-border-layout', DashedRectangle, 'dashed-code-box'],
-])('%s', (_name, layout, Layout, codeBoxId) => {
+  ['square-tile-layout', 'square-code-box'],
+  ['rectangle-dashed-border-layout', 'dashed-code-box'],
+])('%s', (layout, codeBoxId) => {
   test('a press copies the code and never navigates, even with terms and a url', async () => {
     const couponData = category(layout, {...leadsSomewhere, coupon_code: 'SWEET'});
-    await renderInStack(<Layout couponData={couponData} />, offersStack);
+    await renderOfferList([couponData]);
     expect(screen.getByTestId(codeBoxId)).toHaveTextContent('SWEET', {exact: false});
 
     await fireEvent.press(
@@ -52,7 +48,7 @@ describe.each([
     'without a code (%p) there is no code box and a press does nothing',
     async code => {
       const couponData = category(layout, {...leadsSomewhere, coupon_code: code});
-      await renderInStack(<Layout couponData={couponData} />, offersStack);
+      await renderOfferList([couponData]);
       expect(screen.queryByTestId(codeBoxId)).toBeNull();
 
       await fireEvent.press(screen.getByRole('button', {name: 'Free dessert, With any main'}));
@@ -68,7 +64,7 @@ describe.each([
     'a colour code %p that is not #RRGGBB falls back to a valid neutral tint',
     async colour => {
       const coupon = {coupon_code: 'X1', color_code: colour} as unknown as Coupon;
-      await render(<Layout couponData={category(layout, coupon)} />);
+      await renderOfferList([category(layout, coupon)]);
       const ground = StyleSheet.flatten(
         screen.getByRole('button', {name: 'Free dessert, With any main, X1, copy code'}).props
           .style,
@@ -78,9 +74,7 @@ describe.each([
   );
 
   test('a #RRGGBB colour code tints the ground at alpha 26', async () => {
-    await render(
-      <Layout couponData={category(layout, {coupon_code: 'X1', color_code: '#1A7F3C'})} />,
-    );
+    await renderOfferList([category(layout, {coupon_code: 'X1', color_code: '#1A7F3C'})]);
     const ground = StyleSheet.flatten(
       screen.getByRole('button', {name: 'Free dessert, With any main, X1, copy code'}).props.style,
     );
@@ -88,13 +82,13 @@ describe.each([
   });
 });
 
-describe('DashedRectangle measures', () => {
+describe('the dashed ticket measures', () => {
   test('follow the window width at load, not at a later draw', async () => {
     const widthAtLoad = Dimensions.get('window').width;
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({width: widthAtLoad / 2, height: 800, scale: 2, fontScale: 1});
-    await render(<DashedRectangle couponData={category('rectangle-dashed-border-layout', {})} />);
+    await renderOfferList([category('rectangle-dashed-border-layout', {})]);
     const image = screen.container.queryAll(node => node.type === 'Image')[0]!;
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       left: 0.65 * widthAtLoad,

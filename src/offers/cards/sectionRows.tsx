@@ -1,9 +1,8 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import type {Coupon, OfferCategory} from '../offerTypes';
 import {OfferHeading} from './OfferHeading';
-import {SignInDialog} from './SignInDialog';
 
 export interface CardProps {
   coupon: Coupon;
@@ -123,26 +122,3 @@ function SectionRowContent({row, errorState}: RowProps) {
 
 /** One row; a row whose record and dialog opener stay the same is not drawn again. */
 export const SectionRowView = React.memo(SectionRowContent);
-
-interface SectionProps {
-  couponData: OfferCategory;
-  layout: CardLayout;
-}
-
-/** A whole category in its layout, every row at once, with the section's own sign-in dialog. */
-export function LaidOutSection({couponData, layout}: SectionProps) {
-  const [signInVisible, setSignInVisible] = useState(false);
-  const rows = useMemo(() => sectionRows(couponData, layout), [couponData, layout]);
-  const errorState = useCallback(() => setSignInVisible(true), []);
-  if (rows.length === 0) {
-    return null;
-  }
-  return (
-    <View>
-      {rows.map(row => (
-        <SectionRowView key={row.key} row={row} errorState={errorState} />
-      ))}
-      <SignInDialog visible={signInVisible} closeDialog={() => setSignInVisible(false)} />
-    </View>
-  );
-}
