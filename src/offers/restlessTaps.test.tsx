@@ -8,7 +8,7 @@ import {hostBridge} from '../common/host/hostBridge';
 import {installFetch, ok} from '../common/testing/fetchMock';
 import {hostModule} from '../common/testing/hostModule';
 import {settle} from '../common/testing/settle';
-import {captureTap, tapInOneFrame} from '../common/testing/tapInOneFrame';
+import {tapInOneFrame} from '../common/testing/tapInOneFrame';
 
 import App from '../app/App';
 import {catalogueBody, category, coupon, signedIn} from './testing/catalogueFixtures';
@@ -85,11 +85,11 @@ describe('taps that arrive in one frame on the offers stack', () => {
     await openOffers();
     await fireEvent.press(card('Details offer'));
     // The tap was on its way to the details page when the host's event popped it.
-    const back = captureTap(screen.getByRole('button', {name: 'Back'}));
+    const back = screen.getByRole('button', {name: 'Back'});
     await act(async () => {
       DeviceEventEmitter.emit('OrvaneReactApp', {});
+      await fireEvent.press(back);
     });
-    await tapInOneFrame(back);
     expect(detailsScreens()).toBe(0);
     expect(offersPages()).toBe(1);
     expect(showCalls()).toEqual([]);
