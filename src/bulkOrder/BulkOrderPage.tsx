@@ -13,18 +13,16 @@ import {BlackButton} from '../common/components/BlackButton';
 import {HeaderTitle} from '../common/components/HeaderTitle';
 
 import {
+  BULK_ORDER_FIELDS,
   checkAllFieldsAreFilled,
   EMPTY_FORM,
   NO_ERRORS,
-  PARTY_SIZE_OPTIONS,
   type BulkOrderErrors,
   type BulkOrderForm,
   type BulkOrderKey,
-  type PartySize,
 } from './bulkOrderForm';
+import {FormField} from './FormField';
 import {CheckCircleIcon} from './icons/CheckCircleIcon';
-import {InputField} from './InputField';
-import {RadioButtonGroup} from './RadioButtonGroup';
 import {useBulkOrderSend} from './useBulkOrderSend';
 import {validateBulkOrder} from './validateBulkOrder';
 
@@ -42,40 +40,19 @@ export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
 
   // Handlers update state from its previous value so that each field's callbacks stay the
   // same between redraws and a memoised field is not redrawn by its neighbours' typing.
-  const handleOnChange = useCallback(<K extends BulkOrderKey>(key: K, value: BulkOrderForm[K]) => {
-    setErrors(previous => (previous[key] ? {...previous, [key]: ''} : previous));
-    setValues(previous => ({...previous, [key]: value}));
-  }, []);
-
-  const reset = useCallback((key: BulkOrderKey) => {
+  const clearError = useCallback((key: BulkOrderKey) => {
     setErrors(previous =>
       previous[key] === undefined ? previous : {...previous, [key]: undefined},
     );
   }, []);
 
-  const handleSelection = useCallback(
-    (value: PartySize) => {
-      reset('quantities_type');
-      handleOnChange('quantities_type', value);
+  const handleOnChange = useCallback(
+    <K extends BulkOrderKey>(key: K, value: BulkOrderForm[K]) => {
+      clearError(key);
+      setValues(previous => ({...previous, [key]: value}));
     },
-    [reset, handleOnChange],
+    [clearError],
   );
-
-  const onNameChange = useCallback(
-    (text: string) => handleOnChange('name', text),
-    [handleOnChange],
-  );
-  const onMobileChange = useCallback(
-    (text: string) => handleOnChange('phone_no', text),
-    [handleOnChange],
-  );
-  const onEmailChange = useCallback(
-    (text: string) => handleOnChange('email', text),
-    [handleOnChange],
-  );
-  const onNameFocus = useCallback(() => reset('name'), [reset]);
-  const onMobileFocus = useCallback(() => reset('phone_no'), [reset]);
-  const onEmailFocus = useCallback(() => reset('email'), [reset]);
 
   const submitForm = useBulkOrderSend(textOf(auth), guard.host, () => setSubmitted(true));
 
@@ -140,37 +117,15 @@ export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
                 Once you submit your request, our team will reach out to you via WhatsApp or call
                 within 60 mins.
               </AppText>
-              <InputField
-                label="Name"
-                inputMode="default"
-                placeholder="Enter your name"
-                error={errors.name}
-                onChangeText={onNameChange}
-                onFocus={onNameFocus}
-              />
-              <InputField
-                label="Mobile"
-                inputMode="numeric"
-                placeholder="Enter your mobile number"
-                error={errors.phone_no}
-                onChangeText={onMobileChange}
-                onFocus={onMobileFocus}
-              />
-              <InputField
-                label="Email"
-                inputMode="default"
-                placeholder="Enter your email address"
-                error={errors.email}
-                onChangeText={onEmailChange}
-                onFocus={onEmailFocus}
-              />
-              <AppText style={styles.caption}> No. of People </AppText>
-              <RadioButtonGroup
-                options={PARTY_SIZE_OPTIONS}
-                onSelect={handleSelection}
-                error={errors.quantities_type}
-                accessibilityLabel="No. of People"
-              />
+              {BULK_ORDER_FIELDS.map(field => (
+                <FormField
+                  key={field.key}
+                  field={field}
+                  error={errors[field.key]}
+                  onChange={handleOnChange}
+                  clearError={clearError}
+                />
+              ))}
               <BlackButton
                 title="Send Message"
                 disabled={!filled}
@@ -207,13 +162,6 @@ const makeStyles = paletteStyleSheet(palette => ({
     marginRight: 8,
   },
   text: {fontSize: 12, lineHeight: 18, color: palette.darkGrey, marginTop: 8},
-  caption: {
-    fontFamily: brandFonts.semibold,
-    fontSize: 14,
-    color: palette.darkGrey,
-    marginTop: 20,
-    marginBottom: 10,
-  },
   // The form's bar is a little taller than the brand's button.
   button: {width: '100%', height: 50, marginTop: 24, borderRadius: 4},
 }));

@@ -17,8 +17,53 @@ export interface BulkOrderForm {
 
 export type BulkOrderKey = keyof BulkOrderForm;
 
-/** An empty text or none both mean "no error". */
+/** Each field's error: its text, or `undefined` when it has none. */
 export type BulkOrderErrors = Record<BulkOrderKey, string | undefined>;
+
+/** A one-line text field: what labels it, its keyboard and its hint. */
+export interface TextField {
+  kind: 'text';
+  key: Exclude<BulkOrderKey, 'quantities_type'>;
+  label: string;
+  inputMode: 'default' | 'numeric';
+  placeholder: string;
+}
+
+/** The party-size choice, under its caption. */
+export interface ChoiceField {
+  kind: 'choice';
+  key: 'quantities_type';
+  label: string;
+  options: typeof PARTY_SIZE_OPTIONS;
+}
+
+export type FormFieldSpec = TextField | ChoiceField;
+
+/** The form's fields, in the order shown. */
+export const BULK_ORDER_FIELDS: readonly FormFieldSpec[] = [
+  {
+    kind: 'text',
+    key: 'name',
+    label: 'Name',
+    inputMode: 'default',
+    placeholder: 'Enter your name',
+  },
+  {
+    kind: 'text',
+    key: 'phone_no',
+    label: 'Mobile',
+    inputMode: 'numeric',
+    placeholder: 'Enter your mobile number',
+  },
+  {
+    kind: 'text',
+    key: 'email',
+    label: 'Email',
+    inputMode: 'default',
+    placeholder: 'Enter your email address',
+  },
+  {kind: 'choice', key: 'quantities_type', label: 'No. of People', options: PARTY_SIZE_OPTIONS},
+];
 
 export const EMPTY_FORM: BulkOrderForm = {
   name: '',
@@ -39,10 +84,7 @@ export const NO_ERRORS: BulkOrderErrors = {
  * counts as made: the checks at send time decide what is valid.
  */
 export function checkAllFieldsAreFilled(form: BulkOrderForm): boolean {
-  return (
-    form.name !== '' &&
-    form.phone_no !== '' &&
-    form.email !== '' &&
-    form.quantities_type !== undefined
+  return BULK_ORDER_FIELDS.every(field =>
+    field.kind === 'text' ? form[field.key] !== '' : form[field.key] !== undefined,
   );
 }
