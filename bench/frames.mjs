@@ -27,8 +27,10 @@ import {randomUUID} from 'node:crypto';
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
 import {
   PHONE,
+  afterFrames,
   generatedCatalogueLaunch,
   openPhoneRoot,
+  pageAtRest,
   startSimulatorAndBrowser,
 } from './lib/browser.mjs';
 import {goal, measured, median, printFigures, writeFigures} from './lib/figures.mjs';
@@ -180,6 +182,7 @@ async function slowedFrames(page, {x, y}, inputs) {
       await page.evaluate(() => window.korvelBench.checkAtFrame());
     }
     await Promise.all(sent);
+    // The frames after the last input are part of what is measured: the page's settling.
     await pause(SETTLE_MS);
     const after = await mainThreadTimes(cdp);
     busy = Object.fromEntries(Object.keys(after).map(key => [key, after[key] - before[key]]));
@@ -233,8 +236,7 @@ function dragInputs(x, y, toY, steps) {
 
 /** Lets the page finish its loading: its pictures in, its animations over. */
 async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await pause(600);
+  await pageAtRest(page);
 }
 
 async function offersFling(browser, base, categories) {
@@ -355,7 +357,7 @@ async function plainFling(browser) {
   await context.addInitScript(installFrameProbes);
   const page = await context.newPage();
   await page.setContent(plainPage(PLAIN_ROWS));
-  await pause(300);
+  await afterFrames(page);
   const result = await fling(page, {x: PHONE.width / 2, y: PHONE.height / 2});
   await context.close();
   return result;

@@ -16,6 +16,7 @@ import {fileURLToPath} from 'node:url';
 
 import {
   PHONE,
+  afterFrames,
   countAtRest,
   generatedCatalogueLaunch,
   openPhoneRoot,
@@ -122,7 +123,7 @@ async function measure(browser, base, categories) {
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   for (let step = 0; step < 10; step += 1) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await afterFrames(page);
   }
   const mountedScrolled = await settledCardCount(page);
   await context.close();

@@ -22,7 +22,7 @@
 import {randomUUID} from 'node:crypto';
 
 import {LONG_HISTORY_SESSION} from '../simulator/server/fixtures/credits.ts';
-import {countAtRest, openPhoneRoot, startSimulatorAndBrowser} from './lib/browser.mjs';
+import {countAtRest, openPhoneRoot, pageAtRest, startSimulatorAndBrowser} from './lib/browser.mjs';
 import {goal, measured, printFigures, writeFigures} from './lib/figures.mjs';
 import {measureBothSizes} from './lib/sizes.mjs';
 
@@ -104,7 +104,8 @@ async function remountedByTagPress(page) {
     ].map(row => row.getAttribute('aria-label'));
   });
   await page.getByRole('tab', {name: 'Received', exact: true}).click();
-  await page.waitForTimeout(300);
+  await page.getByRole('tab', {name: 'Received', exact: true, selected: true}).waitFor();
+  await rowsAtRest(page);
   return page.evaluate(() => {
     const before = new Set(window.benchLabelsBefore);
     const rows = [...document.querySelectorAll('[data-testid="transaction-row"]')];
@@ -145,8 +146,7 @@ async function pressTab(browser, base, size) {
   const tab = page.getByRole('tab', {name: 'Transactions', exact: true});
   await tab.waitFor();
   // The "Credits" tab's banners and pictures settle first, as they would under a finger.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   const drawn = page.evaluate(() => window.korvelBench.firstSheetRow());
   await tab.click();
   const drawnAt = await drawn;

@@ -15,6 +15,7 @@ import {AxeBuilder} from '@axe-core/playwright';
 import type {NodeResult, Result} from 'axe-core';
 
 import type {Page} from './harness.ts';
+import {untilStill} from './stillness.ts';
 
 export interface ContrastPair {
   foreground: string;
@@ -57,21 +58,8 @@ const BLOCKING = new Set(['serious', 'critical']);
  * animation have ended, not halfway through.
  */
 async function standStill(page: Page): Promise<void> {
-  const deadline = Date.now() + 8000;
   // A playing video never stands still; what lies around it does.
-  const shoot = () => page.screenshot({caret: 'hide', mask: [page.locator('video')]});
-  let previous = await shoot();
-  for (;;) {
-    await new Promise(resolve => setTimeout(resolve, 150));
-    const next = await shoot();
-    if (next.equals(previous)) {
-      return;
-    }
-    if (Date.now() > deadline) {
-      throw new Error('the screen did not stand still within 8 s');
-    }
-    previous = next;
-  }
+  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
 }
 
 /** Runs the audit on what `page` shows once it stands still. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  afterFrames,
   fillEnquiryForm,
   hostCalls,
   closePage,
@@ -50,12 +51,7 @@ async function holdAnswers(page: Page, servicePath: string) {
       }
       await taken;
       // The answer's continuation, and anything it would draw, runs within a few frames.
-      await page.evaluate(
-        () =>
-          new Promise<void>(resolve =>
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-          ),
-      );
+      await afterFrames(page);
     },
   };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {closePage, showCalls, shows, type Page} from './harness.ts';
+import {afterFrames, closePage, showCalls, shows, type Page} from './harness.ts';
 import {walletHolder as customer} from './launches.ts';
 import {openWallet, settledTop, tab} from './wallet.ts';
 
@@ -14,7 +14,7 @@ function sheetHandle(page: Page) {
 
 /** The bottom of the balance figure and the top of the collapsed sheet, once it stands still. */
 async function balanceAndSheet(page: Page, balance: string) {
-  const sheetTop = await settledTop(page, sheetHandle(page));
+  const sheetTop = await settledTop(sheetHandle(page));
   const box = (await page.getByText(balance, {exact: true}).boundingBox())!;
   return {balanceBottom: box.y + box.height, sheetTop};
 }
@@ -53,12 +53,12 @@ async function drag(page: Page, x: number, y: number, dy: number) {
 /** Pulls the sheet up by its handle to the expanded point and waits for it to stand still. */
 async function expandSheet(page: Page): Promise<void> {
   const handle = sheetHandle(page);
-  const before = await settledTop(page, handle);
+  const before = await settledTop(handle);
   const box = (await handle.boundingBox())!;
   const y = box.y + box.height / 2;
   // To the top of the window: past the expanded point, where the sheet stops.
   await drag(page, box.x + box.width / 2, y, -y);
-  assert.ok((await settledTop(page, handle)) < before - 100, 'the sheet expanded');
+  assert.ok((await settledTop(handle)) < before - 100, 'the sheet expanded');
 }
 
 describe('the expanded sheet', () => {
@@ -90,41 +90,41 @@ describe("a drag on the sheet's content", () => {
     const page = await openWallet(customer);
     await tab(page, 'Transactions').click();
     const handle = sheetHandle(page);
-    const collapsed = await settledTop(page, handle);
+    const collapsed = await settledTop(handle);
     const row = async () => (await page.getByTestId('transaction-row').nth(1).boundingBox())!;
 
     let start = await row();
     await drag(page, start.x + 100, start.y + 10, -150);
-    const expanded = await settledTop(page, handle);
+    const expanded = await settledTop(handle);
     assert.ok(expanded < collapsed - 100, `up expands: ${collapsed} to ${expanded}`);
 
     start = await row();
     await drag(page, start.x + 100, start.y + 10, 150);
-    assert.ok(Math.abs((await settledTop(page, handle)) - collapsed) < 2, 'down collapses');
+    assert.ok(Math.abs((await settledTop(handle)) - collapsed) < 2, 'down collapses');
 
     start = await row();
     await drag(page, start.x + 100, start.y + 10, -150);
-    assert.ok(Math.abs((await settledTop(page, handle)) - expanded) < 2, 'up again expands');
+    assert.ok(Math.abs((await settledTop(handle)) - expanded) < 2, 'up again expands');
 
     const list = page.getByTestId('transaction-list');
     await list.evaluate(element => {
       element.scrollTop = 200;
       element.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     start = await row();
     await drag(page, start.x + 100, start.y + 10, 150);
-    assert.ok(Math.abs((await settledTop(page, handle)) - expanded) < 2, 'scrolled: it stays');
+    assert.ok(Math.abs((await settledTop(handle)) - expanded) < 2, 'scrolled: it stays');
     await closePage(page);
   });
 
   test('on "Credits" too, and a press in the content still presses', async () => {
     const page = await openWallet(customer);
     const handle = sheetHandle(page);
-    const collapsed = await settledTop(page, handle);
+    const collapsed = await settledTop(handle);
     const heading = (await page.getByText('Credits work like REAL CASH!').boundingBox())!;
     await drag(page, heading.x + 20, heading.y + 5, -200);
-    assert.ok((await settledTop(page, handle)) < collapsed - 100, 'up expands');
+    assert.ok((await settledTop(handle)) < collapsed - 100, 'up expands');
     await page.getByRole('button', {name: 'Order Now'}).click();
     assert.deepEqual(await showCalls(page), ['landing_page']);
     await closePage(page);
@@ -134,7 +134,7 @@ describe("a drag on the sheet's content", () => {
 describe('the "Credits" tab lines up', () => {
   test('"1 Credit" and "1 Rupee" on one line; the banners within the cards\' side margins', async () => {
     const page = await openWallet(customer, {scenario: 'empty'});
-    await settledTop(page, sheetHandle(page));
+    await settledTop(sheetHandle(page));
     const credit = (await page.getByText('1 Credit', {exact: true}).boundingBox())!;
     const rupee = (await page.getByText('1 Rupee', {exact: true}).boundingBox())!;
     assert.ok(

@@ -207,7 +207,7 @@ describe('the credits page', () => {
     await heading.waitFor();
     const top = async () => (await heading.boundingBox())?.y ?? NaN;
     /** Waits for the sheet to stand still, and says where its heading stands. */
-    const settled = () => settledTop(page, heading);
+    const settled = () => settledTop(heading);
     const collapsed = await settled();
     // On this phone the header is 218 high: the sheet travels 218 - 30 between its points.
     const travel = 393 / (360 / 200) - 30;

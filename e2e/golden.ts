@@ -30,6 +30,7 @@ import {fileURLToPath} from 'node:url';
 import sharp from 'sharp';
 
 import type {Frame, Page} from './harness.ts';
+import {untilStill} from './stillness.ts';
 
 export interface GoldenOptions {
   /** A channel that differs by more than this (0–255) marks the pixel as different. */
@@ -172,17 +173,5 @@ async function stillShot(target: Page | Frame): Promise<Buffer> {
       ? target.screenshot({animations: 'disabled', caret: 'hide'})
       : (await target.frameElement()).screenshot({animations: 'disabled', caret: 'hide'});
 
-  const deadline = Date.now() + STILL_TIMEOUT_MS;
-  let previous = await shoot();
-  for (;;) {
-    await new Promise(resolve => setTimeout(resolve, STILL_GAP_MS));
-    const next = await shoot();
-    if (next.equals(previous)) {
-      return next;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`the screen did not stand still within ${STILL_TIMEOUT_MS} ms`);
-    }
-    previous = next;
-  }
+  return untilStill(shoot, STILL_TIMEOUT_MS, STILL_GAP_MS);
 }

@@ -18,10 +18,13 @@ import {queryText} from '../simulator/page/simulatorUrl.ts';
 import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../simulator/scenarios.ts';
 import type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
 
+import {afterFrames} from './stillness.ts';
+
 export type {Frame, Page, Route} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 export type {HostCall} from '../simulator/page/simulatedHost.ts';
 export type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
+export {afterFrames, restingBox, untilStill} from './stillness.ts';
 
 /** The apology the roots' error boundary shows instead of a screen that failed to render. */
 export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';
@@ -414,12 +417,7 @@ export async function waitForAnswerTaken(
     `no answer to ${servicePath} within ${timeoutMs} ms`,
     timeoutMs,
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
-  );
+  await afterFrames(page);
 }
 
 /** Page errors and console errors seen on this page so far. */

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  restingBox,
+  untilStill,
   button,
   clipboard,
   closePage,
@@ -32,7 +34,7 @@ async function hidden(page: Page, text: string): Promise<boolean> {
 
 /** Catalogue pages with a cached catalogue may draw before the fade-in ends; wait it out. */
 async function settleScreen(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await untilStill(() => page.screenshot({caret: 'hide'}));
 }
 
 describe('the offers page', () => {
@@ -272,8 +274,7 @@ describe('the offer details page opened directly', () => {
     for (let turn = 0; turn < 10; turn++) {
       await page.mouse.wheel(0, 120);
     }
-    await page.waitForTimeout(300);
-    const box = (await explore.boundingBox())!;
+    const box = await restingBox(explore);
     assert.ok(box.y + box.height <= 393, `the button ends at ${box.y + box.height}`);
     await closePage(page);
   });

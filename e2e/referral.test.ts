@@ -105,9 +105,11 @@ async function slowScroll(
   await page.mouse.move((box?.width ?? 300) / 2, (box?.height ?? 600) / 2);
   for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
     await page.mouse.wheel(0, step);
+    // The pace of a slow finger, which is what this scroll is: a step every 20 ms.
     await page.waitForTimeout(20);
   }
-  // Past the last offset's throttle interval, and the frame after it.
+  // That the header turned over once means it did not turn again once the last offset came
+  // through: the wait runs past that offset's throttle interval, and the frame after it.
   await page.waitForTimeout(500);
   const offset = await steps.evaluate(heading => {
     let node = heading.parentElement;

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  afterFrames,
   callsOf,
   closePage,
   fillEnquiryForm,
@@ -18,6 +19,7 @@ import {
   requestCount,
   screenErrors,
   shows,
+  waitForHostCall,
   waitForServerRequest,
   type HostCall,
   type Page,
@@ -258,12 +260,7 @@ async function tapEverythingInOneFrame(page: Page, times = 2): Promise<string[]>
 
 /** Lets the taps' continuations and any answers they asked for land: two frames and a turn. */
 async function settleFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
-  );
+  await afterFrames(page);
 }
 
 function callCounts(list: readonly HostCall[]): Map<string, number> {
@@ -487,7 +484,8 @@ describe('restless taps on what opens a URL', () => {
     await shows(page, 'Valid for: New users');
 
     await tapInOneFrame(page, 'terms of use', 'terms of use');
-    await page.waitForTimeout(300);
+    await waitForHostCall(page, 'navigateToUrl');
+    await settleFrames(page);
     assert.deepEqual(await urlsOpened(page), [
       {method: 'navigateToUrl', args: ['https://www.korvel.com/terms']},
     ]);
@@ -505,7 +503,8 @@ describe('restless taps on what opens a URL', () => {
     await shows(page, 'Sign-in Required');
 
     await tapInOneFrame(page, 'Sign-in', 'Sign-in');
-    await page.waitForTimeout(300);
+    await waitForHostCall(page, 'navigateToUrl');
+    await settleFrames(page);
     const opened = await urlsOpened(page);
     assert.equal(opened.length, 1);
     assert.match(String(opened[0]?.args[0]), /\/account$/);

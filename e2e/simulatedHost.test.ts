@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {
+  afterFrames,
   ERROR_BOUNDARY_TEXT,
   closePage,
   hostCalls,
@@ -108,7 +109,7 @@ describe('a root that tells the host "back_clicked"', () => {
     await shows(page, 'Top deals');
     await pressable(page, 'Back').first().click();
     await page.waitForFunction(() => window.korvelHost?.calls.some(call => call.method === 'show'));
-    await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await afterFrames(page);
     assert.equal(await page.evaluate(() => window.korvelHost?.closed), false);
     await shows(page, 'Top deals');
     await closePage(page);
@@ -121,7 +122,7 @@ describe('a root that tells the host "back_clicked"', () => {
     await page.getByRole('switch', {name: 'Keep the root open'}).check();
     await pressable(screen, 'Back').first().click();
     await page.locator('#host-calls li', {hasText: 'show("back_clicked")'}).waitFor();
-    await phoneFrame(page).evaluate(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await afterFrames(phoneFrame(page));
     assert.equal(await page.evaluate(() => window.korvelHost?.closed), false);
 
     // The screen has handed off to the host once; a fresh start takes the next Back.

@@ -1,4 +1,4 @@
-import {openRoot, shows, type OpenOptions, type Page} from './harness.ts';
+import {openRoot, restingBox, shows, type OpenOptions, type Page} from './harness.ts';
 import {CREDITS_ROOT} from './launches.ts';
 
 /** What the credits browser tests share: opening the wallet, its tabs and its moving sheet. */
@@ -18,17 +18,6 @@ export async function openWallet(
 }
 
 /** The top of an element once it has stopped moving (the sheet slides in when first shown). */
-export async function settledTop(
-  page: Page,
-  locator: ReturnType<Page['getByText']>,
-): Promise<number> {
-  let last = (await locator.boundingBox())?.y ?? NaN;
-  for (;;) {
-    await page.waitForTimeout(120);
-    const now = (await locator.boundingBox())?.y ?? NaN;
-    if (Math.abs(now - last) < 0.5) {
-      return now;
-    }
-    last = now;
-  }
+export async function settledTop(locator: ReturnType<Page['getByText']>): Promise<number> {
+  return (await restingBox(locator)).y;
 }

@@ -7,7 +7,10 @@ import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
 import {queryText} from '../../simulator/page/simulatorUrl.ts';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
+import {untilStill} from '../../e2e/stillness.ts';
 import {notePressAndParse} from './pageProbes.mjs';
+
+export {afterFrames} from '../../e2e/stillness.ts';
 
 /** The phone frame of the simulator. */
 export const PHONE = {width: 393, height: 852};
@@ -59,6 +62,16 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
   // bearer token included, travel in the fragment, which no request sends.
   await page.goto(`${base}/${queryText({root, view: 'phone', props: JSON.stringify(props)})}`);
   return {context, page};
+}
+
+/**
+ * Waits until the page has every picture in and stands still: its fade-in and any other
+ * animation are over. A playing video never stands still; what lies around it does.
+ */
+export async function pageAtRest(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every(image => image.complete));
+  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
 }
 
 /**
