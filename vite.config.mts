@@ -3,6 +3,8 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import {rnw} from 'vite-plugin-rnw';
 
+import {swapModules} from './simulator/swapModules.ts';
+
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
@@ -37,64 +39,6 @@ function requireAsNamespace(): Plugin {
   };
 }
 
-/** A module the browser build replaces: how the project root imports it, and its stand-in. */
-interface Swap {
-  module: string;
-  twin: string;
-}
-
-/**
- * Puts the simulator's stand-ins in place of modules by the file an import resolves to, so that
- * every spelling of an import (a relative path from anywhere, an extension, an index) meets the
- * same twin. A twin's own imports are left alone: it may build on the module it replaces. A swap
- * whose module no longer resolves, or that nothing imports any more, fails the build, since the
- * page would otherwise run the real module without a word.
- */
-function swapModules(swaps: readonly Swap[]): Plugin {
-  const twinByFile = new Map<string, string>();
-  const moduleByFile = new Map<string, string>();
-  const twins = new Set(swaps.map(swap => here(swap.twin)));
-  const met = new Set<string>();
-  const fileOf = (id: string) => id.split('?')[0] ?? id;
-  return {
-    name: 'korvel:swap-modules',
-    enforce: 'pre',
-    async buildStart() {
-      twinByFile.clear();
-      moduleByFile.clear();
-      met.clear();
-      for (const swap of swaps) {
-        const resolved = await this.resolve(swap.module, here('./index.js'), {skipSelf: true});
-        if (!resolved || resolved.external) {
-          this.error(`The simulator swaps ${swap.module}, which resolves to no module.`);
-        }
-        twinByFile.set(fileOf(resolved.id), here(swap.twin));
-        moduleByFile.set(fileOf(resolved.id), swap.module);
-      }
-    },
-    async resolveId(source, importer, options) {
-      if (!importer || twins.has(fileOf(importer))) {
-        return null;
-      }
-      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
-      const file = resolved && !resolved.external ? fileOf(resolved.id) : undefined;
-      const twin = file === undefined ? undefined : twinByFile.get(file);
-      if (file === undefined || twin === undefined) {
-        return resolved;
-      }
-      met.add(file);
-      return twin;
-    },
-    buildEnd(error) {
-      const unmet = [...moduleByFile].filter(([file]) => !met.has(file));
-      if (!error && unmet.length > 0) {
-        const modules = unmet.map(([, module]) => module).join(', ');
-        this.error(`The simulator swaps ${modules}, which nothing in the build imports.`);
-      }
-    },
-  };
-}
-
 /**
  * Browser build of the same entry the host loads, wrapped in the host simulator page.
  * The page lives in simulator/page; the output goes to dist/simulator, which the
@@ -107,7 +51,7 @@ export default defineConfig({
   // Babel only for our own sources; the libraries ship plain JS that Vite reads itself.
   plugins: [
     requireAsNamespace(),
-    swapModules([
+    swapModules(here('.'), [
       // The library's web build writes to the system clipboard, which the simulator cannot
       // observe; the simulator's own clipboard records the text for the panel and the tests.
       {module: '@react-native-clipboard/clipboard', twin: './simulator/page/simulatedClipboard.ts'},

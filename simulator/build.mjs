@@ -11,6 +11,7 @@ const INPUTS = [
   'index.js',
   'app.json',
   'vite.config.mts',
+  'simulator/swapModules.ts',
   'package-lock.json',
   'src',
   'simulator/page',
