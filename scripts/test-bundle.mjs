@@ -1,17 +1,20 @@
 // npm run test:bundle — the release bundles of both platforms, started root by root on a
-// recording native host in Node (scripts/nativeHost/), against the simulator's fixture services.
+// recording native host (scripts/nativeHost/): on V8 against the simulator's fixture
+// services, then on the Hermes VM from the bytecode, against the V8 pass's recording.
 //
 //   npm run test:bundle                                  both platforms; builds a bundle first
 //                                                        when it is missing or older than its sources
-//   BUNDLE=<file> PLATFORM=android|ios npm run test:bundle   that one file and nothing else
+//   BUNDLE=<file> PLATFORM=android|ios npm run test:bundle   that one file (and <file>.hbc) only
+//   HERMES=<path to the hermes VM> npm run test:bundle   the VM for the Hermes pass
 //
 // Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
 // BUNDLE's to build/native-host/given/<platform>/<root>.txt).
-import {existsSync} from 'node:fs';
+import {existsSync, readFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import path from 'node:path';
 
 import {ensureProjectNode} from './projectNode.mjs';
-import {freshReleaseBundle, projectRoot} from './releaseBuild.mjs';
+import {freshReleaseBundle, hermescPath, projectRoot} from './releaseBuild.mjs';
 
 await ensureProjectNode();
 
@@ -32,18 +35,55 @@ function chosenBundles() {
   return [{platform, file: path.resolve(file)}];
 }
 
+/** The VM HERMES names; none (and one line saying how to get one) when it is not set. */
+function hermesVm() {
+  const named = process.env.HERMES;
+  if (!named) {
+    console.log(
+      'No Hermes VM: the Hermes pass is skipped. Set HERMES=<path to hermes>; the README ("The shipped bundle on a recording native host") says how to build one.',
+    );
+    return undefined;
+  }
+  const vm = path.resolve(named);
+  if (!existsSync(vm)) {
+    throw new Error(`HERMES=${named}: no such file`);
+  }
+  return vm;
+}
+
+function reactNativeVersion() {
+  const require = createRequire(path.join(projectRoot, 'package.json'));
+  const {version} = JSON.parse(readFileSync(require.resolve('react-native/package.json'), 'utf8'));
+  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/).map(Number);
+  return {major, minor, patch, prerelease: null};
+}
+
+const started = Date.now();
 try {
+  const hermes = hermesVm();
+  const hermesc = hermescPath();
+  if (hermes) {
+    // Before anything is built: a VM of another bytecode version could read none of it.
+    const {checkBytecodeVersions} = await import('./nativeHost/run.ts');
+    checkBytecodeVersions(hermes, hermesc);
+  }
   const bundles = chosenBundles();
   const {runBundles} = await import('./nativeHost/run.ts');
-  const failures = await runBundles(bundles, {
+  const {failures} = await runBundles(bundles, {
     treesDir: path.join(projectRoot, 'build', 'native-host', process.env.BUNDLE ? 'given' : ''),
+    hermes,
+    hermesc,
+    reactNativeVersion: reactNativeVersion(),
   });
+  const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
   if (failures.length > 0) {
-    console.error(`\n${failures.length} preset(s) failed:`);
+    console.error(`\n${failures.length} case(s) failed (${took}):`);
     failures.forEach(failure => console.error(`  ${failure}`));
     process.exitCode = 1;
   } else {
-    console.log('\nEvery root ran on the recording host as it does in the simulator.');
+    console.log(
+      `\nEvery root ran on the recording host as it does in the simulator${hermes ? ', alike on V8 and Hermes' : ''} (${took}).`,
+    );
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

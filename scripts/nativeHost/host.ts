@@ -1,13 +1,19 @@
 // One root of a release bundle started on the recording host, in a realm of its own, as a
 // phone's host starts it: load the bundle, run the application, answer its requests and
-// events, and keep what the native side was asked to draw and do.
-import type vm from 'node:vm';
-
+// events, and keep what the native side was asked to draw and do. Time is the host's virtual
+// clock: waiting is running the tasks due, never sleeping.
+import type {Realm} from './realm.ts';
 import {createRuntime, loadBundle, type Platform, type Runtime} from './runtime.ts';
 import {PRIORITY, type HostNode} from './shadowTree.ts';
 import {press} from './touches.ts';
 import {findAllByLabel, findAllByText, findByViewName, texts, type Matcher} from './treeQuery.ts';
-import {createTurboModules, windowMetrics, type TurboModules} from './turboModules.ts';
+import {
+  createTurboModules,
+  windowMetrics,
+  type NativeVersion,
+  type TurboModules,
+} from './turboModules.ts';
+import type {Transport} from './wire.ts';
 
 /**
  * Native components without a static view config, as their view managers describe them.
@@ -46,15 +52,29 @@ const VIEW_MANAGERS: Record<string, object> = {
 
 const ROOT_TAG = 1;
 
+/** Virtual time a root's timers keep running after it stops, for faults that come late. */
+export const AFTER_STOP_MS = 5000;
+
+/** A settle ends once nothing was committed and no request was out for this long… */
+const QUIET_MS = 200;
+/** …and never before this much time has passed… */
+const SETTLE_MIN_MS = 100;
+/** …and at the latest after this much: a running animation or a carousel may go on for ever. */
+const SETTLE_MAX_MS = 8000;
+
 export interface StartOptions {
-  script: vm.Script;
+  realm: Realm;
   platform: Platform;
   root: string;
   props: Record<string, unknown>;
-  /** The fixture services' origin. */
-  fixtures: string;
-  scenario?: string;
-  session: string;
+  /** How requests leave the phone: the fixture services, or a recording of their answers. */
+  transport: Transport;
+  reactNativeVersion: NativeVersion;
+  /** Wall-clock time at the start of the virtual clock, and the seed of Math.random. */
+  epoch: number;
+  seed: number;
+  /** The bundle's module id of React Native's view config registry (`viewConfigRegistryId`). */
+  registryModuleId?: number;
 }
 
 export interface StartedRoot {
@@ -62,17 +82,22 @@ export interface StartedRoot {
   modules: TurboModules;
   /** TurboModules asked while the bundle loaded, in order, each once. */
   askedAtLoad: string[];
-  /** Host clock from runApplication to the first commit a person could read. */
+  /** Virtual time from runApplication to the first commit a person could read. */
   msToContent: number | undefined;
+  /** Real time, for figures: loading the bundle, and runApplication to first content. */
+  realMs: {load: number; toContent: number | undefined};
   children(): HostNode[];
   settle(): Promise<void>;
   pressLabel(label: Matcher): Promise<void>;
   pressText(text: Matcher): Promise<void>;
   /** Posts a host event on the device event channel. */
   emit(name: string, payload?: unknown): void;
+  /** Lets `ms` of virtual time pass, running every task due. */
+  wait(ms: number): Promise<void>;
   /** The component names whose view config the bundle registered, among `names`. */
   unregistered(names: Iterable<string>): string[];
-  stop(): void;
+  /** Stops the surface, then lets the timers run `AFTER_STOP_MS`, then drops the realm. */
+  stop(): Promise<void>;
 }
 
 const unique = (names: string[]) => [...new Set(names)];
@@ -83,41 +108,50 @@ function holdsContent(children: HostNode[]): boolean {
 }
 
 /**
- * Finds the metro module that keeps React Native's view config registry, by the message it
- * alone throws, and reads it from the loaded bundle.
+ * The metro module id of React Native's view config registry, found in the plain JS by the
+ * message it alone throws (the bytecode is compiled from the same modules, with the same ids).
  */
-function viewConfigRegistry(
-  runtime: Runtime,
-  source: string,
-): {get?: (name: string) => unknown} | undefined {
+export function viewConfigRegistryId(source: string): number | undefined {
   const marker = source.indexOf('Tried to register two views with the same name');
   if (marker < 0) {
     return undefined;
   }
   const end = source.indexOf('\n},', marker);
   const id = /^\},\s*(\d+),/.exec(source.slice(end + 1, end + 40))?.[1];
-  const requireModule = (runtime.context as {__r?: (id: number) => unknown}).__r;
-  return id === undefined || !requireModule
-    ? undefined
-    : (requireModule(Number(id)) as {get?: (name: string) => unknown});
+  return id === undefined ? undefined : Number(id);
 }
 
-export async function startRoot(options: StartOptions & {source: string}): Promise<StartedRoot> {
+function viewConfigRegistry(
+  runtime: Runtime,
+  id: number | undefined,
+): {get?: (name: string) => unknown} | undefined {
+  const requireModule = runtime.global.__r as ((id: number) => unknown) | undefined;
+  return id === undefined || typeof requireModule !== 'function'
+    ? undefined
+    : (requireModule(id) as {get?: (name: string) => unknown});
+}
+
+export async function startRoot(options: StartOptions): Promise<StartedRoot> {
   let modules: TurboModules | undefined;
-  const runtime = createRuntime({
+  const {realm} = options;
+  const runtime = createRuntime(realm, {
     platform: options.platform,
+    epoch: options.epoch,
+    seed: options.seed,
     turboModule: name => modules?.turboModule(name) ?? null,
     nativeModule: name => modules?.nativeModule(name),
     viewManagers: VIEW_MANAGERS,
   });
   modules = createTurboModules(runtime, {
-    fixtures: options.fixtures,
-    scenario: options.scenario ?? 'normal',
-    session: options.session,
+    transport: options.transport,
+    reactNativeVersion: options.reactNativeVersion,
   });
-  const {tree} = runtime;
-  loadBundle(runtime, options.script);
+  const {tree, clock} = runtime;
+  const loadFrom = realm.realNow();
+  loadBundle(runtime);
+  const realMs = {load: realm.realNow() - loadFrom, toContent: undefined as number | undefined};
   const askedAtLoad = unique(modules.asked);
+  let realStart = 0;
 
   let msToContent: number | undefined;
   let insetsSent = false;
@@ -134,6 +168,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
         holdsContent(commit.children)
       ) {
         msToContent = commit.at - startedAt;
+        realMs.toContent = commit.realAt - realStart;
       }
     }
     seen = tree.commits.length;
@@ -159,6 +194,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
     }
   }
 
+  realStart = realm.realNow();
   runtime.guard(() =>
     runtime
       .callable('AppRegistry')
@@ -169,18 +205,39 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
   );
   noteCommits();
 
-  const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-  async function settle(): Promise<void> {
-    const from = runtime.now();
-    // Quiet: no request out and nothing committed for a while (a running animation or a
-    // carousel's timer may go on for ever: the wait has a ceiling).
-    while (runtime.now() - from < 8000) {
-      await wait(20);
+  /** Runs the tasks due until `done` holds or virtual time reaches `until`. */
+  async function runClock(until: number, done: () => boolean = () => false): Promise<void> {
+    for (;;) {
+      await realm.turn();
       noteCommits();
-      const quiet = runtime.now() - lastCommit > 200;
-      if (quiet && modules!.requestsInFlight() === 0 && runtime.now() - from > 100) {
+      if (done() || clock.now() >= until) {
         return;
+      }
+      const next = clock.nextAt();
+      if (next === undefined || next > until) {
+        clock.advanceTo(until);
+      } else {
+        await clock.runNext(until);
+      }
+    }
+  }
+
+  const wait = (ms: number) => runClock(clock.now() + ms);
+
+  /** Quiet: no request out and nothing committed for a while, within a ceiling. */
+  async function settle(): Promise<void> {
+    const from = clock.now();
+    const quietAt = () => Math.max(lastCommit + QUIET_MS, from + SETTLE_MIN_MS);
+    const quiet = () => modules!.requestsInFlight() === 0 && clock.now() >= quietAt();
+    while (!quiet() && clock.now() < from + SETTLE_MAX_MS) {
+      // Up to the next moment the run may be quiet, or further when tasks are due before it.
+      await runClock(Math.min(quietAt(), from + SETTLE_MAX_MS), quiet);
+      if (!quiet() && clock.now() >= quietAt()) {
+        const next = clock.nextAt();
+        if (next === undefined) {
+          return;
+        }
+        await runClock(Math.min(next, from + SETTLE_MAX_MS), quiet);
       }
     }
   }
@@ -198,7 +255,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
   }
 
   async function pressNode(node: HostNode): Promise<void> {
-    await press(tree, node, {now: runtime.now, inner: runtime.inner});
+    await press(tree, node, {now: runtime.now, inner: runtime.inner, wait});
     noteCommits();
     await settle();
   }
@@ -210,6 +267,8 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
     get msToContent() {
       return msToContent;
     },
+    realMs,
+    wait,
     children: () => tree.rootChildren(ROOT_TAG),
     settle,
     async pressLabel(label) {
@@ -229,7 +288,7 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
       noteCommits();
     },
     unregistered(names) {
-      const registry = viewConfigRegistry(runtime, options.source);
+      const registry = viewConfigRegistry(runtime, options.registryModuleId);
       if (!registry?.get) {
         return ['(the view config registry was not found in the bundle)'];
       }
@@ -241,12 +300,12 @@ export async function startRoot(options: StartOptions & {source: string}): Promi
         }
       });
     },
-    stop() {
+    async stop() {
       runtime.guard(() => {
-        const stopSurface = (runtime.context as {RN$stopSurface?: (tag: number) => void})
-          .RN$stopSurface;
+        const stopSurface = runtime.global.RN$stopSurface as ((tag: number) => void) | undefined;
         stopSurface?.(ROOT_TAG);
       });
+      await wait(AFTER_STOP_MS);
       runtime.dispose();
     },
   };

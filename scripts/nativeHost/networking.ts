@@ -1,45 +1,19 @@
-// React Native's networking as the native side plays it, with the brand's hosts answered by
-// the simulator's fixture services: the request goes out from Node, and its answer comes back
-// to the script as the device events React Native's XMLHttpRequest listens for.
-import {randomUUID} from 'node:crypto';
-
-import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
-
+// React Native's networking as the native side plays it: a request leaves through the run's
+// transport (the fixture services, or a recording of their answers), and its answer comes
+// back to the script as the device events React Native's XMLHttpRequest listens for, as a
+// host task on the clock.
+import {concatBytes, fromBase64, latin1Text, toBase64, utf8Bytes, utf8Text} from './bytes.ts';
 import type {Fn, Runtime} from './runtime.ts';
+import {serviceOf, type Transport, type WireAnswer} from './wire.ts';
 
-/** Each brand host and the fixture service that stands in for it, under the simulator's origin. */
-const SERVICES: Record<string, string> = {
-  'api.korvel.com': 'api',
-  'cart.korvel.com': 'cart',
-  'catalog.korvel.com': 'catalog',
-  'assets.korvel.com': 'assets',
-  'media.korvel.com': 'video',
-};
-
-export interface NetworkOptions {
-  /** The simulator's origin, e.g. http://127.0.0.1:8090. */
-  fixtures: string;
-  /** Sent as the fixture scenario and session cookies. */
-  scenario: string;
-  session: string;
-}
+/** Virtual milliseconds between a request going out and its answer coming back. */
+export const NETWORK_LATENCY_MS = 40;
 
 export interface RequestRecord {
   method: string;
   url: string;
+  body: string | null;
   status: number | 'failed';
-}
-
-/** The fixture address of a brand address; null for a host no fixture service stands in for. */
-export function fixtureUrl(url: string, fixtures: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  const service = SERVICES[parsed.host];
-  return service === undefined ? null : `${fixtures}/${service}${parsed.pathname}${parsed.search}`;
 }
 
 type Headers = Record<string, string>;
@@ -74,11 +48,12 @@ function bodyOf(data: unknown): string | undefined {
  * Networking, BlobModule and FileReaderModule, which work together: an answer asked for as a
  * blob is kept here by id and read back through the file reader, as the native side does.
  */
-export function createNetworking(runtime: Runtime, options: NetworkOptions) {
-  const blobs = new Map<string, Buffer>();
-  const inFlight = new Map<number, AbortController>();
+export function createNetworking(runtime: Runtime, transport: Transport) {
+  const blobs = new Map<string, Uint8Array>();
+  const inFlight = new Map<number, {aborted: boolean}>();
   const requests: RequestRecord[] = [];
   let nextId = 1;
+  let nextBlob = 1;
 
   const emit = (name: string, args: unknown[]) => {
     runtime.guard(() =>
@@ -86,75 +61,81 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
     );
   };
 
-  async function send(id: number, query: Record<string, unknown>): Promise<void> {
-    const method = typeof query.method === 'string' ? query.method : 'GET';
-    const url = typeof query.url === 'string' ? query.url : '';
-    const record: RequestRecord = {method, url, status: 'failed'};
-    requests.push(record);
-    const target = fixtureUrl(url, options.fixtures);
-    if (target === null) {
-      // As a phone whose host cannot be reached: the request fails.
-      emit('didCompleteNetworkResponse', [id, `No fixture service for ${url}`, false]);
+  function deliver(id: number, query: Record<string, unknown>, url: string, answer: WireAnswer) {
+    if ('error' in answer) {
+      emit('didCompleteNetworkResponse', [id, answer.error, false]);
       return;
     }
-    const controller = new AbortController();
-    inFlight.set(id, controller);
-    try {
-      const response = await fetch(target, {
-        method,
-        headers: {
-          ...headersOf(query.headers),
-          cookie: `${SCENARIO_COOKIE}=${options.scenario}; ${SESSION_COOKIE}=${options.session}`,
-        },
-        body: method === 'GET' || method === 'HEAD' ? undefined : bodyOf(query.data),
-        signal: controller.signal,
-        redirect: 'follow',
-      });
-      const bytes = Buffer.from(await response.arrayBuffer());
-      record.status = response.status;
-      const headers: Headers = {};
-      response.headers.forEach((value, name) => {
-        headers[name] = value;
-      });
-      emit('didReceiveNetworkResponse', [id, response.status, headers, url]);
-      const responseType = query.responseType;
-      if (responseType === 'text' && query.incrementalUpdates === true) {
-        // Asked for progress: the text comes as one chunk of incremental data.
-        const text = bytes.toString('utf8');
-        emit('didReceiveNetworkIncrementalData', [id, text, bytes.length, bytes.length]);
-      } else if (responseType === 'blob') {
-        const blobId = randomUUID();
-        blobs.set(blobId, bytes);
-        emit('didReceiveNetworkData', [
-          id,
-          {blobId, offset: 0, size: bytes.length, type: headers['content-type'] ?? ''},
-        ]);
-      } else if (responseType === 'base64') {
-        emit('didReceiveNetworkData', [id, bytes.toString('base64')]);
-      } else {
-        emit('didReceiveNetworkData', [id, bytes.toString('utf8')]);
-      }
-      emit('didCompleteNetworkResponse', [id, null, false]);
-    } catch (error) {
-      const aborted = controller.signal.aborted;
-      emit('didCompleteNetworkResponse', [
+    const bytes = fromBase64(answer.body);
+    const {headers} = answer;
+    emit('didReceiveNetworkResponse', [id, answer.status, headers, url]);
+    const responseType = query.responseType;
+    if (responseType === 'text' && query.incrementalUpdates === true) {
+      // Asked for progress: the text comes as one chunk of incremental data.
+      const text = utf8Text(bytes);
+      emit('didReceiveNetworkIncrementalData', [id, text, bytes.length, bytes.length]);
+    } else if (responseType === 'blob') {
+      // Numbered, not random: the same ids on every engine.
+      const blobId = `blob-${nextBlob++}`;
+      blobs.set(blobId, bytes);
+      emit('didReceiveNetworkData', [
         id,
-        aborted ? 'Request aborted' : `Network request failed: ${String(error)}`,
-        false,
+        {blobId, offset: 0, size: bytes.length, type: headers['content-type'] ?? ''},
       ]);
-    } finally {
-      inFlight.delete(id);
+    } else if (responseType === 'base64') {
+      emit('didReceiveNetworkData', [id, toBase64(bytes)]);
+    } else {
+      emit('didReceiveNetworkData', [id, utf8Text(bytes)]);
     }
+    emit('didCompleteNetworkResponse', [id, null, false]);
+  }
+
+  function send(id: number, query: Record<string, unknown>): void {
+    const method = typeof query.method === 'string' ? query.method : 'GET';
+    const url = typeof query.url === 'string' ? query.url : '';
+    const body = method === 'GET' || method === 'HEAD' ? null : (bodyOf(query.data) ?? null);
+    const record: RequestRecord = {method, url, body, status: 'failed'};
+    requests.push(record);
+    const state = {aborted: false};
+    inFlight.set(id, state);
+    let answer: WireAnswer = {error: `No fixture service for ${url}`};
+    // As a phone whose host cannot be reached, an address no service stands in for fails.
+    const sent =
+      serviceOf(url) === null
+        ? Promise.resolve()
+        : transport({method, url, headers: headersOf(query.headers), body}).then(
+            got => {
+              answer = got;
+            },
+            (error: unknown) => {
+              answer = {error: `Network request failed: ${String(error)}`};
+            },
+          );
+    runtime.later(
+      NETWORK_LATENCY_MS,
+      () => {
+        inFlight.delete(id);
+        if (state.aborted) {
+          emit('didCompleteNetworkResponse', [id, 'Request aborted', false]);
+          return;
+        }
+        if ('status' in answer) {
+          record.status = answer.status;
+        }
+        deliver(id, query, url, answer);
+      },
+      sent,
+    );
   }
 
   /** Sends a request under the id the script chose (Android) or a new one (iOS). */
   function start(query: Record<string, unknown>, requestId?: unknown): number {
     const id = typeof requestId === 'number' ? requestId : nextId++;
-    void send(id, query);
+    send(id, query);
     return id;
   }
 
-  function blobBytes(data: unknown): Buffer {
+  function blobBytes(data: unknown): Uint8Array {
     const {blobId, offset, size} = (data ?? {}) as {
       blobId?: unknown;
       offset?: unknown;
@@ -162,7 +143,7 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
     };
     const bytes = typeof blobId === 'string' ? blobs.get(blobId) : undefined;
     if (!bytes) {
-      return Buffer.alloc(0);
+      return new Uint8Array(0);
     }
     const from = typeof offset === 'number' ? offset : 0;
     return bytes.subarray(from, from + (typeof size === 'number' ? size : bytes.length));
@@ -171,7 +152,10 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
   const common = {
     abortRequest(id: unknown) {
       if (typeof id === 'number') {
-        inFlight.get(id)?.abort();
+        const state = inFlight.get(id);
+        if (state) {
+          state.aborted = true;
+        }
       }
     },
     clearCookies(callback: unknown) {
@@ -219,11 +203,11 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
       const chunks = Array.isArray(parts)
         ? parts.map(part => {
             const {type, data} = (part ?? {}) as {type?: unknown; data?: unknown};
-            return type === 'string' ? Buffer.from(String(data), 'utf8') : blobBytes(data);
+            return type === 'string' ? utf8Bytes(String(data)) : blobBytes(data);
           })
         : [];
       if (typeof blobId === 'string') {
-        blobs.set(blobId, Buffer.concat(chunks));
+        blobs.set(blobId, concatBytes(chunks));
       }
     },
     release(blobId: unknown) {
@@ -236,14 +220,14 @@ export function createNetworking(runtime: Runtime, options: NetworkOptions) {
   const {Promise: InnerPromise} = runtime.intrinsics;
   const fileReader = {
     readAsText(data: unknown, encoding: unknown) {
-      const charset =
-        typeof encoding === 'string' && /latin-?1/i.test(encoding) ? 'latin1' : 'utf8';
-      return InnerPromise.resolve(blobBytes(data).toString(charset));
+      const bytes = blobBytes(data);
+      const latin1 = typeof encoding === 'string' && /latin-?1/i.test(encoding);
+      return InnerPromise.resolve(latin1 ? latin1Text(bytes) : utf8Text(bytes));
     },
     readAsDataURL(data: unknown) {
       const {type} = (data ?? {}) as {type?: unknown};
       const mime = typeof type === 'string' && type ? type : 'application/octet-stream';
-      return InnerPromise.resolve(`data:${mime};base64,${blobBytes(data).toString('base64')}`);
+      return InnerPromise.resolve(`data:${mime};base64,${toBase64(blobBytes(data))}`);
     },
   };
 

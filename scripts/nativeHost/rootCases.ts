@@ -38,6 +38,8 @@ export interface RootCase {
   preset: string;
   expect: Expectation;
   press?: Press;
+  /** Stopped as soon as its first request is out: the answer comes after the stop. */
+  stopWhilePending?: boolean;
 }
 
 const TAGS = ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts'];
@@ -67,6 +69,7 @@ export const ROOT_CASES: RootCase[] = [
     },
   },
   {root: 'OrvaneReactApp', preset: 'Signed in, home with tracking parameters', expect: catalogue},
+  {root: 'OrvaneReactApp', preset: 'Signed in, home', expect: {}, stopWhilePending: true},
   {
     root: 'OrvaneReactApp',
     preset: 'Signed in, party order',

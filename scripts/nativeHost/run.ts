@@ -1,220 +1,291 @@
 // `npm run test:bundle`: every root of the release bundles, started on the recording host
-// with the simulator's presets, checked against what it must show and do.
-import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+// with the simulator's presets, checked against what it must show and do: first on V8 (the
+// plain JS, against the fixture services), then on Hermes (the bytecode, against the V8
+// pass's recording of their answers), and the two engines' runs compared.
+import {existsSync, mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 
-import {PRESETS} from '../../simulator/page/presets.ts';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
-import {faultsOf} from './checks.ts';
-import {startRoot, type StartedRoot} from './host.ts';
+import type {CaseOutcome, CaseSetup} from './caseRun.ts';
+import {engineDifference} from './compare.ts';
+import {
+  buildHermesHost,
+  bytecodeVersion,
+  runHermesCase,
+  type HermesResult,
+} from './hermesEngine.ts';
+import {viewConfigRegistryId} from './host.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
-import {describeError, type Finding, type Platform} from './runtime.ts';
-import {printTree, viewNames} from './treeQuery.ts';
+import type {Platform} from './runtime.ts';
+import {symbolicator} from './symbolicate.ts';
+import type {NativeVersion} from './turboModules.ts';
+import {runV8Cases, type V8Result} from './v8Engine.ts';
 
 export interface BundleFile {
   platform: Platform;
+  /** The plain JS; its bytecode is `<file>.hbc` and the bytecode's source map `<file>.map`. */
   file: string;
+}
+
+export interface RunOptions {
+  treesDir: string;
+  /** The Hermes VM; without one only V8 runs. */
+  hermes?: string;
+  /** The hermesc the bundles were compiled with. */
+  hermesc: string;
+  reactNativeVersion: NativeVersion;
+  log?: (line: string) => void;
 }
 
 /** Faults listed per case: the first ones say what went wrong, the rest follow from them. */
 const FAULTS_SHOWN = 4;
 
-/** Fabric draws raw text inside its paragraph without a view config of its own. */
-const WITHOUT_VIEW_CONFIG = new Set(['RCTRawText']);
+/** Real time a case may take on either engine before it is stopped and fails. */
+export const CASE_DEADLINE_MS = 15_000;
 
-interface CaseResult {
+/** Any fixed seed: what matters is that both engines of a run draw the same numbers. */
+const SEED = 20_260_101;
+
+/** One case on both engines. */
+export interface CaseRecord {
+  index: number;
   rootCase: RootCase;
-  faults: string[];
-  tree: string;
-  msToContent: number | undefined;
-  askedAtLoad: string[];
-  asked: string[];
+  v8?: V8Result;
+  hermes?: HermesResult;
 }
 
-export function presetProps(rootCase: RootCase): Record<string, unknown> {
-  const preset = PRESETS[rootCase.root]?.find(candidate => candidate.label === rootCase.preset);
-  if (!preset) {
-    throw new Error(`the simulator has no preset "${rootCase.preset}" for ${rootCase.root}`);
+export const caseName = (rootCase: RootCase) =>
+  `${rootCase.root} (${rootCase.preset}${rootCase.stopWhilePending ? ', stopped while a request was out' : ''})`;
+
+/** Stops the run, printing both, when the VM reads another bytecode than hermesc writes. */
+export function checkBytecodeVersions(hermes: string, hermesc: string): void {
+  const vm = bytecodeVersion(hermes);
+  const compiler = bytecodeVersion(hermesc);
+  if (vm !== compiler) {
+    throw new Error(
+      `The Hermes VM reads bytecode version ${vm} (${hermes}), but hermesc writes version ${compiler} (${hermesc}): build the VM of the release hermes-compiler names (README, "The shipped bundle on a recording native host").`,
+    );
   }
-  return preset.props;
 }
 
-/** The first line of a report, without the stack that may follow it. */
-const headline = (message: string) => message.split(' | ')[0]!.trim();
-
-/**
- * What the bundle reported, once each: a host's lack first (it is the cause of what follows),
- * and a console line that only repeats an error already reported left out.
- */
-export function reportedFaults(findings: Finding[]): string[] {
-  const errors = findings.filter(finding => finding.kind === 'fatal' || finding.kind === 'soft');
-  const lines = [
-    ...findings.filter(finding => finding.kind === 'host'),
-    ...errors,
-    ...findings.filter(
-      finding =>
-        finding.kind === 'console.error' &&
-        !errors.some(error => finding.message.includes(headline(error.message))),
-    ),
-  ].map(finding => `${finding.kind} error: ${headline(finding.message)}`);
-  return [...new Set(lines)];
+function outcomeOf(result: V8Result | HermesResult | undefined): CaseOutcome | undefined {
+  return result && 'outcome' in result ? result.outcome : undefined;
 }
 
-let current: StartedRoot | undefined;
-process.on('unhandledRejection', reason => {
-  current?.runtime.findings.push({
-    kind: 'soft',
-    message: `unhandled rejection: ${describeError(reason)}`,
-  });
-});
-
-async function runCase(
-  bundle: {script: vm.Script; source: string; platform: Platform},
-  rootCase: RootCase,
-  fixtures: string,
-  session: string,
-): Promise<CaseResult> {
-  const started = await startRoot({
-    ...bundle,
-    root: rootCase.root,
-    props: presetProps(rootCase),
-    fixtures,
-    session,
-  });
-  current = started;
+/** Every fault of a case, each said with the engine it showed on. */
+function caseFaults(record: CaseRecord, hermesRan: boolean): string[] {
   const faults: string[] = [];
-  try {
-    await started.settle();
-    const observe = () => ({
-      children: started.children(),
-      calls: started.modules.calls,
-      playerCalls: started.modules.playerCalls,
-      requests: started.modules.requests.length,
-    });
-    faults.push(...faultsOf(observe(), rootCase.expect));
-    const unregistered = started
-      .unregistered(viewNames(started.children()))
-      .filter(name => !WITHOUT_VIEW_CONFIG.has(name));
-    if (unregistered.length > 0) {
-      faults.push(`no view config is registered for ${unregistered.join(', ')}`);
-    }
-    const {press} = rootCase;
-    if (press && faults.length === 0) {
-      try {
-        if (press.label !== undefined) {
-          await started.pressLabel(press.label);
-        } else if (press.text !== undefined) {
-          await started.pressText(press.text);
-        }
-        faults.push(...faultsOf(observe(), press.then).map(fault => `after the press, ${fault}`));
-        if (press.event && faults.length === 0) {
-          started.emit(press.event.name, press.event.payload);
-          await started.settle();
-          faults.push(
-            ...faultsOf(observe(), press.event.then).map(
-              fault => `after the host event ${press.event?.name}, ${fault}`,
-            ),
-          );
-        }
-      } catch (error) {
-        faults.push(`the press failed: ${describeError(error)}`);
-      }
-    }
-    const tree = printTree(started.children());
-    return {
-      rootCase,
-      faults: [...reportedFaults(started.runtime.findings), ...faults],
-      tree,
-      msToContent: started.msToContent,
-      askedAtLoad: started.askedAtLoad,
-      asked: [...new Set(started.modules.asked)],
-    };
-  } finally {
-    started.stop();
-    current = undefined;
+  const v8 = outcomeOf(record.v8);
+  if (record.v8 && 'failure' in record.v8) {
+    faults.push(`V8: ${record.v8.failure}`);
   }
+  faults.push(...(v8?.faults ?? []).map(fault => `V8: ${fault}`));
+  if (!hermesRan || !v8) {
+    return faults;
+  }
+  const hermes = outcomeOf(record.hermes);
+  if (record.hermes && 'failure' in record.hermes) {
+    faults.push(`Hermes: ${record.hermes.failure}`);
+  }
+  faults.push(...(hermes?.faults ?? []).map(fault => `Hermes: ${fault}`));
+  const difference = hermes && engineDifference(v8, hermes);
+  if (difference) {
+    faults.push(difference);
+  }
+  return faults;
 }
 
-/** A bundle file read and compiled once, to run in as many realms as there are cases. */
-export function loadScript(file: string) {
-  const source = readFileSync(file, 'utf8');
-  return {source, script: new vm.Script(source, {filename: path.relative(process.cwd(), file)})};
+/** A small pool: at most `size` tasks at once. */
+function pool(size: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running >= size) {
+      await new Promise<void>(resolve => waiting.push(resolve));
+    }
+    running += 1;
+    try {
+      return await task();
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
+    }
+  };
+}
+
+/** Runs every case of one bundle on V8 and, with a VM, on Hermes. */
+async function runBundle(
+  bundle: BundleFile,
+  context: {fixtures: string; setup: Omit<CaseSetup, 'platform' | 'registryModuleId'>},
+  hermes: {vm: string; host: string; casesDir: string; limit: ReturnType<typeof pool>} | undefined,
+): Promise<CaseRecord[]> {
+  const source = readFileSync(bundle.file, 'utf8');
+  const setup: CaseSetup = {
+    ...context.setup,
+    platform: bundle.platform,
+    registryModuleId: viewConfigRegistryId(source),
+  };
+  const bytecode = `${bundle.file}.hbc`;
+  const symbolicate = symbolicator(`${bundle.file}.map`);
+  const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase}));
+  const hermesRuns: Promise<void>[] = [];
+  await runV8Cases(
+    {
+      file: bundle.file,
+      fixtures: context.fixtures,
+      scenario: 'normal',
+      setup,
+      cases: records.map(({index, rootCase}) => ({
+        index,
+        session: `${bundle.platform}-${rootCase.root}-${index}`,
+      })),
+    },
+    CASE_DEADLINE_MS,
+    result => {
+      const record = records[result.index]!;
+      record.v8 = result;
+      if (!hermes || !('recording' in result)) {
+        return;
+      }
+      if (!existsSync(bytecode)) {
+        record.hermes = {failure: `no bytecode beside the bundle: ${bytecode}`};
+        return;
+      }
+      hermesRuns.push(
+        hermes
+          .limit(() =>
+            runHermesCase({
+              hermes: hermes.vm,
+              host: hermes.host,
+              input: {bytecode, caseIndex: result.index, setup, recording: result.recording},
+              inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
+              deadlineMs: CASE_DEADLINE_MS,
+            }),
+          )
+          .then(got => {
+            record.hermes =
+              'failure' in got
+                ? {failure: symbolicate(got.failure)}
+                : {...got, outcome: {...got.outcome, faults: got.outcome.faults.map(symbolicate)}};
+          }),
+      );
+    },
+  );
+  await Promise.all(hermesRuns);
+  return records;
 }
 
 /** Runs every case on each bundle; prints one line per root and platform. Returns the faults. */
 export async function runBundles(
   bundles: BundleFile[],
-  options: {treesDir: string; log?: (line: string) => void},
-): Promise<string[]> {
+  options: RunOptions,
+): Promise<{failures: string[]; records: Map<Platform, CaseRecord[]>}> {
   const log = options.log ?? console.log;
+  let hermes: Parameters<typeof runBundle>[2];
+  if (options.hermes) {
+    checkBytecodeVersions(options.hermes, options.hermesc);
+    const hostDir = path.join(options.treesDir, 'hermes');
+    const host = await buildHermesHost(options.hermesc, hostDir);
+    const casesDir = path.join(hostDir, 'cases');
+    mkdirSync(casesDir, {recursive: true});
+    const limit = pool(Math.max(1, Math.min(8, os.availableParallelism() - 1)));
+    hermes = {vm: options.hermes, host, casesDir, limit};
+  }
   const simulator = await startSimulator({staticDir: options.treesDir, port: 0});
   const failures: string[] = [];
+  const byPlatform = new Map<Platform, CaseRecord[]>();
+  const setup = {
+    // Whole seconds, as the clock a phone's Date gives to a millisecond.
+    epoch: Math.floor(Date.now() / 1000) * 1000,
+    seed: SEED,
+    reactNativeVersion: options.reactNativeVersion,
+  };
   try {
+    const runs = bundles.map(bundle =>
+      runBundle(bundle, {fixtures: simulator.url, setup}, hermes).then(records => {
+        byPlatform.set(bundle.platform, records);
+      }),
+    );
+    await Promise.all(runs);
     for (const {platform, file} of bundles) {
-      const {source, script} = loadScript(file);
-      const bundle = {script, source, platform};
-      const roots = [...new Set(ROOT_CASES.map(rootCase => rootCase.root))];
-      let askedAtLoad: string[] | undefined;
-      const askedByRoot = new Map<string, string[]>();
-      log(`\n${platform}: ${path.relative(process.cwd(), file)}`);
-      for (const root of roots) {
-        const results: CaseResult[] = [];
-        for (const [index, rootCase] of ROOT_CASES.filter(c => c.root === root).entries()) {
-          results.push(
-            await runCase(bundle, rootCase, simulator.url, `${platform}-${root}-${index}`),
-          );
-        }
-        const treeFile = path.join(options.treesDir, platform, `${root}.txt`);
-        mkdirSync(path.dirname(treeFile), {recursive: true});
-        writeFileSync(
-          treeFile,
-          results.map(result => `# ${root} · ${result.rootCase.preset}\n${result.tree}`).join('\n'),
-        );
-        const failed = results.filter(result => result.faults.length > 0);
-        for (const result of failed) {
-          const shownFaults = result.faults.slice(0, FAULTS_SHOWN);
-          const more = result.faults.length - shownFaults.length;
-          failures.push(
-            [
-              `${root} (${result.rootCase.preset}) on ${platform}:`,
-              ...shownFaults.map(fault => `    ${fault}`),
-              ...(more > 0 ? [`    … and ${more} more`] : []),
-            ].join('\n'),
-          );
-        }
-        const first = results[0];
-        askedAtLoad ??= first?.askedAtLoad;
-        askedByRoot.set(
-          root,
-          [...new Set(results.flatMap(result => result.asked))].filter(
-            name => !askedAtLoad?.includes(name),
-          ),
-        );
-        const press = results.find(result => result.rootCase.press)?.rootCase.press;
-        const pressed = press && [press.does, press.event?.does].filter(Boolean).join(', then ');
-        const content = first?.msToContent;
-        log(
-          [
-            failed.length === 0 ? 'ok  ' : 'FAIL',
-            platform.padEnd(7),
-            root.padEnd(16),
-            `${results.length - failed.length}/${results.length} presets`,
-            pressed ? `press: ${pressed}` : 'no press',
-            `first content ${content === undefined ? '-' : `${content.toFixed(0)} ms`}`,
-            `tree ${path.relative(process.cwd(), treeFile)}`,
-          ].join('  '),
-        );
-      }
-      log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
-      for (const [root, names] of askedByRoot) {
-        if (names.length > 0) {
-          log(`  and by ${root} as it ran: ${names.join(', ')}`);
-        }
-      }
+      const records = byPlatform.get(platform)!;
+      const engines = hermes ? 'V8 and Hermes' : 'V8';
+      log(`\n${platform}: ${path.relative(process.cwd(), file)} on ${engines}`);
+      failures.push(...report(platform, records, Boolean(hermes), options.treesDir, log));
     }
   } finally {
     await simulator.close();
+  }
+  return {failures, records: byPlatform};
+}
+
+function report(
+  platform: Platform,
+  records: CaseRecord[],
+  hermesRan: boolean,
+  treesDir: string,
+  log: (line: string) => void,
+): string[] {
+  const failures: string[] = [];
+  const roots = [...new Set(records.map(record => record.rootCase.root))];
+  let askedAtLoad: string[] | undefined;
+  const askedByRoot = new Map<string, string[]>();
+  for (const root of roots) {
+    const results = records.filter(record => record.rootCase.root === root);
+    const treeFile = path.join(treesDir, platform, `${root}.txt`);
+    mkdirSync(path.dirname(treeFile), {recursive: true});
+    writeFileSync(
+      treeFile,
+      results
+        .map(record => `# ${caseName(record.rootCase)}\n${outcomeOf(record.v8)?.tree ?? ''}`)
+        .join('\n'),
+    );
+    let failed = 0;
+    for (const record of results) {
+      const faults = caseFaults(record, hermesRan);
+      if (faults.length === 0) {
+        continue;
+      }
+      failed += 1;
+      const shownFaults = faults.slice(0, FAULTS_SHOWN);
+      const more = faults.length - shownFaults.length;
+      failures.push(
+        [
+          `${caseName(record.rootCase)} on ${platform}:`,
+          ...shownFaults.map(fault => `    ${fault}`),
+          ...(more > 0 ? [`    … and ${more} more`] : []),
+        ].join('\n'),
+      );
+    }
+    const first = outcomeOf(results[0]?.v8);
+    askedAtLoad ??= first?.askedAtLoad;
+    askedByRoot.set(
+      root,
+      [...new Set(results.flatMap(record => outcomeOf(record.v8)?.asked ?? []))].filter(
+        name => !askedAtLoad?.includes(name),
+      ),
+    );
+    const press = results.find(record => record.rootCase.press)?.rootCase.press;
+    const pressed = press && [press.does, press.event?.does].filter(Boolean).join(', then ');
+    const content = first?.msToContent;
+    log(
+      [
+        failed === 0 ? 'ok  ' : 'FAIL',
+        platform.padEnd(7),
+        root.padEnd(16),
+        `${results.length - failed}/${results.length} cases`,
+        pressed ? `press: ${pressed}` : 'no press',
+        `first content ${content === undefined ? '-' : `${content.toFixed(0)} ms`} (host clock)`,
+        `tree ${path.relative(process.cwd(), treeFile)}`,
+      ].join('  '),
+    );
+  }
+  log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
+  for (const [root, names] of askedByRoot) {
+    if (names.length > 0) {
+      log(`  and by ${root} as it ran: ${names.join(', ')}`);
+    }
   }
   return failures;
 }

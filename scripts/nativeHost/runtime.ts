@@ -1,8 +1,8 @@
-// A fresh JS realm that gives a release bundle what a bridgeless React Native host gives it:
-// the globals it reads at load, the host's timers, the callable modules it registers, and a
-// record of every error it reports.
-import vm from 'node:vm';
-
+// What a bridgeless React Native host gives a release bundle, set into an engine's realm: the
+// globals it reads at load, the host's timers on the one virtual clock, the callable modules
+// it registers, and a record of every error it reports.
+import {createClock, type Clock} from './clock.ts';
+import type {Intrinsics, Realm} from './realm.ts';
 import {createShadowTree, type ShadowTree} from './shadowTree.ts';
 
 export type Fn = (...args: unknown[]) => unknown;
@@ -12,21 +12,20 @@ export interface Finding {
   message: string;
 }
 
-/** Built-ins of the script's realm, for values the host hands in. */
-export interface Intrinsics {
-  Promise: PromiseConstructor;
-  JSON: JSON;
-  Error: ErrorConstructor;
-}
-
 export type Platform = 'android' | 'ios';
 
 export interface Runtime {
   platform: Platform;
-  context: vm.Context;
+  realm: Realm;
+  /** The bundle's global object. */
+  global: Record<string, unknown>;
   intrinsics: Intrinsics;
+  clock: Clock;
+  /** Wall-clock milliseconds at virtual time 0. */
+  epoch: number;
   tree: ShadowTree;
   findings: Finding[];
+  /** The virtual clock, as the bundle reads it (performance.now). */
   now: () => number;
   /** A value copied into the script's realm (plain data only). */
   inner<T>(value: T): T;
@@ -34,6 +33,8 @@ export interface Runtime {
   guard<T>(call: () => T): T | undefined;
   /** A callable module the bundle registered (AppRegistry, RCTDeviceEventEmitter, …). */
   callable(name: string): Record<string, Fn>;
+  /** Sets a host task on the clock: it runs unless the host was disposed first. */
+  later(delay: number, task: () => void, ready?: Promise<unknown>): number;
   dispose(): void;
 }
 
@@ -50,34 +51,69 @@ export function describeError(error: unknown): string {
 }
 
 /**
- * Creates the realm. `turboModule(name)` answers `__turboModuleProxy`, `nativeModule(name)` the
- * legacy `nativeModuleProxy`; `viewManagers` holds
- * what the legacy interop layer answers for the few native components without a static config.
+ * A `Date` whose clock is the host's: `new Date()` and `Date.now()` read `epoch` plus the
+ * virtual time, every other form is the engine's own.
  */
-export function createRuntime(options: {
+export function virtualDate(RealDate: DateConstructor, now: () => number): DateConstructor {
+  function VirtualDate(this: unknown, ...args: unknown[]): unknown {
+    if (new.target === undefined) {
+      return new RealDate(now()).toString();
+    }
+    return args.length === 0
+      ? Reflect.construct(RealDate, [now()], new.target)
+      : Reflect.construct(RealDate, args, new.target);
+  }
+  VirtualDate.prototype = RealDate.prototype;
+  return Object.assign(VirtualDate, {
+    now: () => Math.floor(now()),
+    parse: RealDate.parse,
+    UTC: RealDate.UTC,
+  }) as unknown as DateConstructor;
+}
+
+/** A seeded generator for `Math.random` (Park–Miller): the same ids on every engine and run. */
+export function seededRandom(seed: number): () => number {
+  const modulus = 2147483647;
+  let state = (Math.abs(Math.floor(seed)) % (modulus - 1)) + 1;
+  return () => {
+    state = (state * 48271) % modulus;
+    return (state - 1) / (modulus - 1);
+  };
+}
+
+export interface RuntimeOptions {
   platform: Platform;
+  /** Wall-clock milliseconds the virtual clock starts at, the same for every engine of a run. */
+  epoch: number;
+  seed: number;
   turboModule: (name: string, runtime: Runtime) => object | null;
   nativeModule: (name: string) => object | undefined;
   viewManagers: Record<string, object>;
-}): Runtime {
-  const started = performance.now();
-  const now = () => performance.now() - started;
+}
+
+/**
+ * Sets the host into the realm. `turboModule(name)` answers `__turboModuleProxy`,
+ * `nativeModule(name)` the legacy `nativeModuleProxy`; `viewManagers` holds what the legacy
+ * interop layer answers for the few native components without a static config.
+ */
+export function createRuntime(realm: Realm, options: RuntimeOptions): Runtime {
+  const clock = createClock();
+  const now = () => clock.now();
   const findings: Finding[] = [];
   const callables = new Map<string, {factory: Fn; module?: Record<string, Fn>}>();
-  const timers = new Map<number, NodeJS.Timeout>();
-  let nextTimer = 1;
+  const timers = new Set<number>();
   let disposed = false;
 
-  const tree = createShadowTree({now});
-
-  const sandbox: Record<string, unknown> = {};
-  const context = vm.createContext(sandbox, {name: 'bundle'});
-  const intrinsics = vm.runInContext('({Promise, JSON, Error})', context) as Intrinsics;
+  const tree = createShadowTree({now, realNow: () => realm.realNow()});
+  const {global, intrinsics} = realm;
 
   const runtime: Runtime = {
     platform: options.platform,
-    context,
+    realm,
+    global,
     intrinsics,
+    clock,
+    epoch: options.epoch,
     tree,
     findings,
     now,
@@ -89,7 +125,7 @@ export function createRuntime(options: {
         return call();
       } catch (error) {
         findings.push({kind: 'fatal', message: describeError(error)});
-        const errorUtils = sandbox.ErrorUtils as {reportFatalError?: Fn} | undefined;
+        const errorUtils = global.ErrorUtils as {reportFatalError?: Fn} | undefined;
         try {
           errorUtils?.reportFatalError?.(error);
         } catch {
@@ -106,31 +142,67 @@ export function createRuntime(options: {
       entry.module ??= entry.factory() as Record<string, Fn>;
       return entry.module;
     },
+    later(delay, task, ready) {
+      return clock.schedule(
+        delay,
+        () => {
+          if (!disposed) {
+            task();
+          }
+        },
+        ready,
+      );
+    },
     dispose() {
       disposed = true;
-      timers.forEach(handle => clearTimeout(handle));
-      timers.clear();
     },
   };
 
   function setTimer(callback: unknown, delay: unknown, args: unknown[]): number {
-    const id = nextTimer++;
-    const ms = typeof delay === 'number' && delay > 0 ? delay : 0;
-    const handle = setTimeout(() => {
+    const ms = typeof delay === 'number' ? delay : 0;
+    const id = clock.schedule(ms, () => {
       timers.delete(id);
       if (!disposed && typeof callback === 'function') {
         runtime.guard(() => (callback as Fn)(...args));
       }
-    }, ms);
-    timers.set(id, handle);
+    });
+    timers.add(id);
     return id;
   }
 
   function clearTimer(id: unknown): void {
-    const timer = typeof id === 'number' ? timers.get(id) : undefined;
-    if (timer) {
-      clearTimeout(timer);
-      timers.delete(id as number);
+    if (typeof id === 'number' && timers.delete(id)) {
+      clock.cancel(id);
+    }
+  }
+
+  /** Intervals keep the id of their first run, as the bundle holds that one. */
+  const intervals = new Map<number, number>();
+  function setRepeating(callback: unknown, delay: unknown, args: unknown[]): number {
+    const ms = typeof delay === 'number' && delay > 0 ? delay : 0;
+    let first: number | undefined;
+    const arm = () => {
+      const id = clock.schedule(ms, () => {
+        if (disposed || first === undefined || !intervals.has(first)) {
+          return;
+        }
+        arm();
+        if (typeof callback === 'function') {
+          runtime.guard(() => (callback as Fn)(...args));
+        }
+      });
+      first ??= id;
+      intervals.set(first, id);
+    };
+    arm();
+    return first!;
+  }
+
+  function clearRepeating(id: unknown): void {
+    const armed = typeof id === 'number' ? intervals.get(id) : undefined;
+    if (armed !== undefined) {
+      clock.cancel(armed);
+      intervals.delete(id as number);
     }
   }
 
@@ -142,7 +214,6 @@ export function createRuntime(options: {
         findings.push({kind: 'console.error', message: String(message)});
       }
     },
-    HermesInternal: {hasPromise: () => true},
     RN$Bridgeless: true,
     __turboModuleProxy(name: unknown) {
       return typeof name === 'string' ? options.turboModule(name, runtime) : null;
@@ -178,37 +249,27 @@ export function createRuntime(options: {
     setTimeout: (callback: unknown, delay: unknown, ...args: unknown[]) =>
       setTimer(callback, delay, args),
     clearTimeout: clearTimer,
-    setInterval(callback: unknown, delay: unknown, ...args: unknown[]) {
-      // One id for the whole series, re-armed after each run.
-      const id = nextTimer++;
-      const ms = typeof delay === 'number' && delay > 0 ? delay : 0;
-      const arm = () => {
-        const handle = setTimeout(() => {
-          if (disposed || !timers.has(id)) {
-            return;
-          }
-          arm();
-          if (typeof callback === 'function') {
-            runtime.guard(() => (callback as Fn)(...args));
-          }
-        }, ms);
-        timers.set(id, handle);
-      };
-      arm();
-      return id;
-    },
-    clearInterval: clearTimer,
+    setInterval: (callback: unknown, delay: unknown, ...args: unknown[]) =>
+      setRepeating(callback, delay, args),
+    clearInterval: clearRepeating,
     requestAnimationFrame: (callback: unknown) =>
       setTimer(() => typeof callback === 'function' && (callback as Fn)(now()), 16, []),
     cancelAnimationFrame: clearTimer,
-    atob: (text: unknown) => Buffer.from(String(text), 'base64').toString('latin1'),
-    btoa: (text: unknown) => Buffer.from(String(text), 'latin1').toString('base64'),
+    // Both engines' own, so that the bundle decodes alike on each.
+    atob: globalThis.atob,
+    btoa: globalThis.btoa,
+    Date: virtualDate(intrinsics.Date, () => options.epoch + now()),
   };
-  Object.assign(sandbox, globals);
+  // Hermes brings its own; elsewhere the bundle only asks whether it keeps its Promise.
+  if (global.HermesInternal === undefined) {
+    globals.HermesInternal = {hasPromise: () => true};
+  }
+  Object.assign(global, globals);
+  intrinsics.Math.random = seededRandom(options.seed);
   return runtime;
 }
 
 /** Loads the bundle into the realm; an error it throws at load is recorded as fatal. */
-export function loadBundle(runtime: Runtime, script: vm.Script): void {
-  runtime.guard(() => script.runInContext(runtime.context));
+export function loadBundle(runtime: Runtime): void {
+  runtime.guard(() => runtime.realm.loadBundle());
 }

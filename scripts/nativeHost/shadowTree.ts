@@ -21,8 +21,10 @@ export type EventHandler = (instanceHandle: unknown, type: string, payload: unkn
 export interface Commit {
   rootTag: number;
   children: HostNode[];
-  /** The script clock (performance.now of the host) at the commit. */
+  /** The host's virtual clock at the commit. */
   at: number;
+  /** Real time at the commit, for figures. */
+  realAt: number;
 }
 
 interface ChildSet {
@@ -41,11 +43,12 @@ function mergeProps(props: Props, update: unknown): Props {
 }
 
 /**
- * Builds the recording UI manager; `now` reads the host clock for each commit. A method the
+ * Builds the recording UI manager; `now` reads the host clock for each commit, `realNow` the
+ * real one. A method the
  * renderer calls that is not here fails in the script, as a missing host function does on a
  * phone.
  */
-export function createShadowTree(options: {now: () => number}) {
+export function createShadowTree(options: {now: () => number; realNow?: () => number}) {
   const roots = new Map<number, HostNode[]>();
   const commits: Commit[] = [];
   /** Per root, the nodes of its committed tree by tag, with each one's parent (null at the top). */
@@ -107,7 +110,12 @@ export function createShadowTree(options: {now: () => number}) {
     completeRoot(rootTag: number, childSet: ChildSet): void {
       roots.set(rootTag, childSet.nodes);
       index(rootTag, childSet.nodes);
-      commits.push({rootTag, children: childSet.nodes, at: options.now()});
+      commits.push({
+        rootTag,
+        children: childSet.nodes,
+        at: options.now(),
+        realAt: options.realNow?.() ?? 0,
+      });
     },
     registerEventHandler(handler: EventHandler): void {
       eventHandler = handler;

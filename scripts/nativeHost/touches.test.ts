@@ -27,7 +27,7 @@ const identity = <T>(value: T) => value;
 describe('event dispatch', () => {
   test('a press is a touch start then a touch end on the node, both at discrete priority', async () => {
     const {tree, button, buttonHandle, sent} = committedButton();
-    await press(tree, button, {now: () => 1000, inner: identity, holdMs: 0});
+    await press(tree, button, {now: () => 1000, inner: identity, wait: async () => {}});
     expect(sent.map(({type, handle, priority}) => [type, handle, priority])).toEqual([
       ['topTouchStart', buttonHandle, PRIORITY.discrete],
       ['topTouchEnd', buttonHandle, PRIORITY.discrete],

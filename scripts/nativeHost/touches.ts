@@ -42,17 +42,21 @@ export function tapEvents(target: HostNode, timestamp: number): [TouchEvent, Tou
   ];
 }
 
+/** How long a person's tap lasts. */
+export const HOLD_MS = 50;
+
 /**
- * Presses `target`: sends the finger down, waits `holdMs` as a person's tap lasts, lets it
- * up. `inner` copies a payload into the script's realm, where the responder reads it.
+ * Presses `target`: sends the finger down, lets `wait` pass the time a tap lasts on the
+ * host's clock, lets it up. `inner` copies a payload into the script's realm, where the
+ * responder reads it.
  */
 export async function press(
   tree: ShadowTree,
   target: HostNode,
-  options: {now: () => number; inner: <T>(value: T) => T; holdMs?: number},
+  options: {now: () => number; inner: <T>(value: T) => T; wait: (ms: number) => Promise<void>},
 ): Promise<void> {
   const [down, up] = tapEvents(target, options.now());
   tree.dispatch(target, 'topTouchStart', options.inner(down), PRIORITY.discrete);
-  await new Promise(resolve => setTimeout(resolve, options.holdMs ?? 50));
+  await options.wait(HOLD_MS);
   tree.dispatch(target, 'topTouchEnd', options.inner(up), PRIORITY.discrete);
 }

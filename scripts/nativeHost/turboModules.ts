@@ -1,21 +1,23 @@
 // The TurboModules a bridgeless host answers `__turboModuleProxy` with, each a small stub true
 // to its module's spec: constants of the phone the host plays, callbacks and promises answered
 // at once, and the host's own module recording every call as the simulator's host does.
-import {readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
-import path from 'node:path';
-
-import {createNetworking, type NetworkOptions} from './networking.ts';
+import {createNetworking} from './networking.ts';
 import {type Fn, type Platform, type Runtime} from './runtime.ts';
 import {WINDOW, type HostNode} from './shadowTree.ts';
+import type {Transport} from './wire.ts';
 
-const require = createRequire(import.meta.url);
-const reactNativeVersion = (() => {
-  const manifest = path.join(path.dirname(require.resolve('react-native')), 'package.json');
-  const {version} = JSON.parse(readFileSync(manifest, 'utf8')) as {version: string};
-  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/).map(Number);
-  return {major, minor, patch, prerelease: null};
-})();
+/** The react-native version the host reports, as PlatformConstants gives it. */
+export interface NativeVersion {
+  major: number;
+  minor: number;
+  patch: number;
+  prerelease: null;
+}
+
+export interface ModuleOptions {
+  transport: Transport;
+  reactNativeVersion: NativeVersion;
+}
 
 export interface HostCall {
   method: string;
@@ -78,7 +80,8 @@ function record(list: HostCall[], method: string, args: unknown[]): void {
   list.push({method, args: JSON.parse(JSON.stringify(args)) as unknown[]});
 }
 
-export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
+export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
+  const {reactNativeVersion} = options;
   const {platform, tree} = runtime;
   const {Promise: InnerPromise} = runtime.intrinsics;
   const resolve = (value?: unknown) => InnerPromise.resolve(runtime.inner(value));
@@ -87,7 +90,7 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const storage = new Map<string, string>();
   let clipboard = '';
   const asked: string[] = [];
-  const net = createNetworking(runtime, network);
+  const net = createNetworking(runtime, options.transport);
   /** A callback the native side calls back at once, as it does for a state query. */
   const answer =
     (value: unknown) =>
@@ -134,7 +137,7 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
   const modules: Record<string, () => object> = {
     NativePerformanceCxx: () => ({
       now: runtime.now,
-      timeOrigin: () => Date.now() - runtime.now(),
+      timeOrigin: () => runtime.epoch,
       reportMark: noop,
       reportMeasure: noop,
       getMarkTime: () => null,
@@ -205,27 +208,30 @@ export function createTurboModules(runtime: Runtime, network: NetworkOptions) {
     }),
     NativeMicrotasksCxx: () => ({
       queueMicrotask(callback: unknown) {
-        queueMicrotask(() => runtime.guard(() => (callback as Fn)()));
+        void Promise.resolve().then(() => runtime.guard(() => (callback as Fn)()));
       },
     }),
     NativeIdleCallbacksCxx: () => {
       let next = 1;
-      const pending = new Map<number, NodeJS.Timeout>();
+      const pending = new Map<number, number>();
       return {
         requestIdleCallback(callback: unknown) {
           const id = next++;
           const deadline = {didTimeout: false, timeRemaining: () => 50};
           pending.set(
             id,
-            setTimeout(() => {
+            runtime.later(1, () => {
               pending.delete(id);
               runtime.guard(() => (callback as Fn)(deadline));
-            }, 1),
+            }),
           );
           return id;
         },
         cancelIdleCallback(id: unknown) {
-          clearTimeout(pending.get(id as number));
+          const task = pending.get(id as number);
+          if (task !== undefined) {
+            runtime.clock.cancel(task);
+          }
           pending.delete(id as number);
         },
       };

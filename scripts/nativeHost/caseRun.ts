@@ -1,0 +1,195 @@
+// One case, start to stop, on whichever engine runs the host: the root started with its
+// preset, settled, pressed, stopped, and what it showed and did taken down as plain data.
+import {PRESETS} from '../../simulator/page/presets.ts';
+import {faultsOf} from './checks.ts';
+import {startRoot, type StartedRoot} from './host.ts';
+import type {RequestRecord} from './networking.ts';
+import type {Realm} from './realm.ts';
+import type {RootCase} from './rootCases.ts';
+import {describeError, type Finding, type Platform, type Runtime} from './runtime.ts';
+import {printTree, viewNames} from './treeQuery.ts';
+import type {HostNode} from './shadowTree.ts';
+import type {HostCall, NativeVersion} from './turboModules.ts';
+import type {Transport} from './wire.ts';
+
+/** Fabric draws raw text inside its paragraph without a view config of its own. */
+const WITHOUT_VIEW_CONFIG = new Set(['RCTRawText']);
+
+/** How long a case that stops while a request is out waits for the first request. */
+const FIRST_REQUEST_WITHIN_MS = 2000;
+
+/** A committed node with every prop, as plain data. */
+export interface TreeNode {
+  view: string;
+  props: Record<string, unknown>;
+  children: TreeNode[];
+}
+
+/** What each engine hands back of a case: everything the comparison and the report read. */
+export interface CaseOutcome {
+  faults: string[];
+  /** The printed tree (view names, labels, texts). */
+  tree: string;
+  /** The committed tree at the last look before the stop. */
+  nodes: TreeNode[];
+  calls: HostCall[];
+  playerCalls: HostCall[];
+  requests: RequestRecord[];
+  findings: Finding[];
+  msToContent: number | undefined;
+  realMs: {load: number; toContent: number | undefined};
+  askedAtLoad: string[];
+  asked: string[];
+}
+
+/** What a case needs besides the realm: the same for both engines of a run. */
+export interface CaseSetup {
+  platform: Platform;
+  epoch: number;
+  seed: number;
+  reactNativeVersion: NativeVersion;
+  registryModuleId: number | undefined;
+}
+
+export function presetProps(rootCase: RootCase): Record<string, unknown> {
+  const preset = PRESETS[rootCase.root]?.find(candidate => candidate.label === rootCase.preset);
+  if (!preset) {
+    throw new Error(`the simulator has no preset "${rootCase.preset}" for ${rootCase.root}`);
+  }
+  return preset.props;
+}
+
+/** The first line of a report, without the stack that may follow it. */
+const headline = (message: string) => message.split(' | ')[0]!.trim();
+
+/**
+ * What the bundle reported, once each: a host's lack first (it is the cause of what follows),
+ * and a console line that only repeats an error already reported left out.
+ */
+export function reportedFaults(findings: Finding[]): string[] {
+  const errors = findings.filter(finding => finding.kind === 'fatal' || finding.kind === 'soft');
+  const lines = [
+    ...findings.filter(finding => finding.kind === 'host'),
+    ...errors,
+    ...findings.filter(
+      finding =>
+        finding.kind === 'console.error' &&
+        !errors.some(error => finding.message.includes(headline(error.message))),
+    ),
+  ].map(finding => `${finding.kind} error: ${headline(finding.message)}`);
+  return [...new Set(lines)];
+}
+
+export function treeNodes(nodes: readonly HostNode[]): TreeNode[] {
+  return nodes.map(node => ({
+    view: node.viewName,
+    props: JSON.parse(JSON.stringify(node.props)) as Record<string, unknown>,
+    children: treeNodes(node.children),
+  }));
+}
+
+let active: Runtime | undefined;
+
+/** The runtime of the case running now, for faults the engine reports outside any call. */
+export const activeRuntime = (): Runtime | undefined => active;
+
+async function pressAndCheck(started: StartedRoot, rootCase: RootCase): Promise<string[]> {
+  const faults: string[] = [];
+  const observe = () => ({
+    children: started.children(),
+    calls: started.modules.calls,
+    playerCalls: started.modules.playerCalls,
+    requests: started.modules.requests.length,
+  });
+  await started.settle();
+  faults.push(...faultsOf(observe(), rootCase.expect));
+  const unregistered = started
+    .unregistered(viewNames(started.children()))
+    .filter(name => !WITHOUT_VIEW_CONFIG.has(name));
+  if (unregistered.length > 0) {
+    faults.push(`no view config is registered for ${unregistered.join(', ')}`);
+  }
+  const {press} = rootCase;
+  if (press && faults.length === 0) {
+    try {
+      if (press.label !== undefined) {
+        await started.pressLabel(press.label);
+      } else if (press.text !== undefined) {
+        await started.pressText(press.text);
+      }
+      faults.push(...faultsOf(observe(), press.then).map(fault => `after the press, ${fault}`));
+      if (press.event && faults.length === 0) {
+        started.emit(press.event.name, press.event.payload);
+        await started.settle();
+        faults.push(
+          ...faultsOf(observe(), press.event.then).map(
+            fault => `after the host event ${press.event?.name}, ${fault}`,
+          ),
+        );
+      }
+    } catch (error) {
+      faults.push(`the press failed: ${describeError(error)}`);
+    }
+  }
+  return faults;
+}
+
+/** Stops the root as soon as its first request is out, so that the answer comes after it. */
+async function stopWhilePending(started: StartedRoot): Promise<string[]> {
+  const {modules} = started;
+  for (let waited = 0; modules.requestsInFlight() === 0; waited += 1) {
+    if (waited >= FIRST_REQUEST_WITHIN_MS) {
+      return [`no request went out within ${FIRST_REQUEST_WITHIN_MS} ms, so none was pending`];
+    }
+    await started.wait(1);
+  }
+  return [];
+}
+
+export async function runCase(
+  realm: Realm,
+  transport: Transport,
+  rootCase: RootCase,
+  setup: CaseSetup,
+): Promise<CaseOutcome> {
+  const started = await startRoot({
+    realm,
+    transport,
+    platform: setup.platform,
+    root: rootCase.root,
+    props: presetProps(rootCase),
+    reactNativeVersion: setup.reactNativeVersion,
+    epoch: setup.epoch,
+    seed: setup.seed,
+    registryModuleId: setup.registryModuleId,
+  });
+  active = started.runtime;
+  let faults: string[] = [];
+  let nodes: TreeNode[] = [];
+  let tree = '';
+  try {
+    faults = rootCase.stopWhilePending
+      ? await stopWhilePending(started)
+      : await pressAndCheck(started, rootCase);
+    nodes = treeNodes(started.children());
+    tree = printTree(started.children());
+  } finally {
+    await started.stop();
+  }
+  const {modules} = started;
+  const outcome: CaseOutcome = {
+    faults: [...reportedFaults(started.runtime.findings), ...faults],
+    tree,
+    nodes,
+    calls: modules.calls,
+    playerCalls: modules.playerCalls,
+    requests: modules.requests,
+    findings: started.runtime.findings,
+    msToContent: started.msToContent,
+    realMs: started.realMs,
+    askedAtLoad: started.askedAtLoad,
+    asked: [...new Set(modules.asked)],
+  };
+  active = undefined;
+  return outcome;
+}

@@ -1,0 +1,65 @@
+// The two engines' runs of a case side by side: the committed tree with every prop, the host
+// calls, the player calls and the requests must be the same; the first place they part is
+// named by its path.
+import type {CaseOutcome, TreeNode} from './caseRun.ts';
+
+export interface Difference {
+  path: string;
+  v8: unknown;
+  hermes: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isNode = (value: unknown): value is TreeNode =>
+  isRecord(value) && typeof value.view === 'string' && Array.isArray(value.children);
+
+/** The first difference of two plain values, depth first, or undefined when they are equal. */
+export function firstDifference(a: unknown, b: unknown, path: string): Difference | undefined {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    for (let at = 0; at < Math.max(a.length, b.length); at += 1) {
+      if (at >= a.length || at >= b.length) {
+        return {path: `${path}[${at}]`, v8: a[at], hermes: b[at]};
+      }
+      const step = isNode(a[at]) ? ` > ${(a[at] as TreeNode).view}[${at}]` : `[${at}]`;
+      const found = firstDifference(a[at], b[at], `${path}${step}`);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
+  }
+  if (isRecord(a) && isRecord(b)) {
+    if (isNode(a) && isNode(b) && a.view !== b.view) {
+      return {path, v8: a.view, hermes: b.view};
+    }
+    const keys = [...new Set([...Object.keys(a), ...Object.keys(b)])].sort();
+    for (const key of keys) {
+      if (isNode(a) && key === 'view') {
+        continue;
+      }
+      const step = isNode(a) && key === 'children' ? '' : `.${key}`;
+      const found = firstDifference(a[key], b[key], `${path}${step}`);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
+  }
+  return Object.is(a, b) ? undefined : {path, v8: a, hermes: b};
+}
+
+const shown = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value));
+
+/** The engines' first difference in a case, in words; undefined when they agree. */
+export function engineDifference(v8: CaseOutcome, hermes: CaseOutcome): string | undefined {
+  const parts = ['nodes', 'calls', 'playerCalls', 'requests'] as const;
+  for (const part of parts) {
+    const found = firstDifference(v8[part], hermes[part], part === 'nodes' ? 'tree' : part);
+    if (found) {
+      return `the engines differ at ${found.path}: V8 ${shown(found.v8)}, Hermes ${shown(found.hermes)}`;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,108 @@
+// The host inside the Hermes VM: compiled with the bundle's own hermesc, it takes what it
+// needs of the command-line VM, removes what a phone lacks, loads the release bytecode and
+// runs one case on its own, answering requests from the V8 pass's recording. It prints one
+// line: the case's outcome as JSON.
+import {utf8Text} from './bytes.ts';
+import {activeRuntime, runCase} from './caseRun.ts';
+import {OUTCOME_MARK, type HermesInput} from './hermesInput.ts';
+import type {Intrinsics, Realm} from './realm.ts';
+import {ROOT_CASES} from './rootCases.ts';
+import {describeError} from './runtime.ts';
+import {replayer, type RecordedExchange, type Transport} from './wire.ts';
+
+interface CommandLine {
+  getScriptArgs(): string[];
+  loadFile(path: string): Uint8Array;
+  loadHBC(bytes: Uint8Array): unknown;
+}
+
+interface Internal {
+  getInstrumentedStats?: () => Record<string, unknown>;
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+}
+
+/** Globals of the command-line VM that a phone's Hermes does not have. */
+const CLI_ONLY = [
+  'print',
+  'console',
+  'setTimeout',
+  'clearTimeout',
+  'setImmediate',
+  'alert',
+  'quit',
+  'gc',
+  '$262',
+  'createHeapSnapshot',
+  'loadSegment',
+  'hermescli',
+];
+
+const global = globalThis as unknown as Record<string, unknown>;
+const print = global.print as (line: string) => void;
+const post = global.setTimeout as (task: () => void, ms: number) => void;
+const cli = global.hermescli as CommandLine;
+const internal = global.HermesInternal as Internal;
+const collect = global.gc as (() => void) | undefined;
+const RealDate = Date;
+for (const name of CLI_ONLY) {
+  delete global[name];
+}
+
+function replayTransport(recording: RecordedExchange[]): Transport {
+  const answerOf = replayer(recording);
+  return request => {
+    const answer = answerOf(request);
+    if (answer !== undefined) {
+      return Promise.resolve(answer);
+    }
+    const body = request.body === null ? '' : ` with the body ${request.body}`;
+    activeRuntime()?.findings.push({
+      kind: 'host',
+      message: `the recording holds no answer for ${request.method} ${request.url}${body}`,
+    });
+    return Promise.resolve({error: 'No recorded answer'});
+  };
+}
+
+async function main(): Promise<unknown> {
+  const [inputFile] = cli.getScriptArgs();
+  if (inputFile === undefined) {
+    throw new Error('no case file given');
+  }
+  const input = JSON.parse(utf8Text(cli.loadFile(inputFile))) as HermesInput;
+  const rootCase = ROOT_CASES[input.caseIndex];
+  if (!rootCase) {
+    throw new Error(`no case ${input.caseIndex}`);
+  }
+  const bytes = cli.loadFile(input.bytecode);
+  const intrinsics: Intrinsics = {Promise, JSON, Error, Date, Math};
+  const realm: Realm = {
+    engine: 'hermes',
+    global,
+    intrinsics,
+    loadBundle: () => cli.loadHBC(bytes),
+    // The VM's task queue runs its jobs after each task.
+    turn: () => new Promise(resolve => post(() => resolve(), 0)),
+    realNow: () => RealDate.now(),
+  };
+  internal.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) =>
+      activeRuntime()?.findings.push({
+        kind: 'soft',
+        message: `unhandled rejection: ${describeError(error)}`,
+      }),
+  });
+  const outcome = await runCase(realm, replayTransport(input.recording), rootCase, input.setup);
+  // Collected first, so that the peak after collection counts the case's whole run.
+  collect?.();
+  return {outcome, stats: internal.getInstrumentedStats?.() ?? {}};
+}
+
+main().then(
+  result => print(OUTCOME_MARK + JSON.stringify(result)),
+  (error: unknown) => print(OUTCOME_MARK + JSON.stringify({crash: describeError(error)})),
+);

@@ -1,0 +1,13 @@
+// What the parent hands a Hermes VM for one case, and how the VM's answer is marked on stdout.
+import type {CaseSetup} from './caseRun.ts';
+import type {RecordedExchange} from './wire.ts';
+
+export interface HermesInput {
+  bytecode: string;
+  caseIndex: number;
+  setup: CaseSetup;
+  recording: RecordedExchange[];
+}
+
+/** The line the VM prints starts with this. */
+export const OUTCOME_MARK = 'OUTCOME ';

@@ -1,0 +1,55 @@
+// A worker thread that runs cases of one bundle on V8, one after another, each in a fresh
+// realm; the parent stops the thread when a case passes its deadline (a frozen loop).
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import {parentPort, workerData} from 'node:worker_threads';
+
+import {activeRuntime, runCase, type CaseOutcome, type CaseSetup} from './caseRun.ts';
+import {ROOT_CASES} from './rootCases.ts';
+import {describeError} from './runtime.ts';
+import {createV8Realm, fixtureTransport} from './v8Realm.ts';
+import type {RecordedExchange} from './wire.ts';
+
+export interface V8WorkerData {
+  file: string;
+  fixtures: string;
+  scenario: string;
+  setup: CaseSetup;
+  /** Indexes into ROOT_CASES, with the fixture session each runs under. */
+  cases: {index: number; session: string}[];
+}
+
+export type V8Message =
+  | {type: 'start'; index: number}
+  | {type: 'done'; index: number; outcome: CaseOutcome; recording: RecordedExchange[]}
+  | {type: 'crash'; index: number; message: string};
+
+const data = workerData as V8WorkerData;
+const port = parentPort!;
+
+process.on('unhandledRejection', reason => {
+  activeRuntime()?.findings.push({
+    kind: 'soft',
+    message: `unhandled rejection: ${describeError(reason)}`,
+  });
+});
+
+const source = readFileSync(data.file, 'utf8');
+const script = new vm.Script(source, {filename: path.relative(process.cwd(), data.file)});
+
+for (const {index, session} of data.cases) {
+  port.postMessage({type: 'start', index} satisfies V8Message);
+  const recording: RecordedExchange[] = [];
+  try {
+    const outcome = await runCase(
+      createV8Realm(script),
+      fixtureTransport({fixtures: data.fixtures, scenario: data.scenario, session, recording}),
+      ROOT_CASES[index]!,
+      data.setup,
+    );
+    port.postMessage({type: 'done', index, outcome, recording} satisfies V8Message);
+  } catch (error) {
+    port.postMessage({type: 'crash', index, message: describeError(error)} satisfies V8Message);
+  }
+}
