@@ -127,7 +127,11 @@ async function runBundle(
     registryModuleId: viewConfigRegistryId(source),
   };
   const bytecode = `${bundle.file}.hbc`;
-  const symbolicate = symbolicator(`${bundle.file}.map`);
+  // A release build keeps the composed map and Metro's; a bytecode rebuilt by hand the compiler's.
+  const symbolicate = symbolicator({
+    bytecodeMap: [`${bundle.file}.map`, `${bytecode}.map`].find(file => existsSync(file)),
+    plainMap: `${bundle.file}.packager.map`,
+  });
   const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase}));
   const hermesRuns: Promise<void>[] = [];
   await runV8Cases(
@@ -144,7 +148,13 @@ async function runBundle(
     CASE_DEADLINE_MS,
     result => {
       const record = records[result.index]!;
-      record.v8 = result;
+      record.v8 =
+        'failure' in result
+          ? {...result, failure: symbolicate(result.failure)}
+          : {
+              ...result,
+              outcome: {...result.outcome, faults: result.outcome.faults.map(symbolicate)},
+            };
       if (!hermes || !('recording' in result)) {
         return;
       }
