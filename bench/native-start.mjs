@@ -1,91 +1,208 @@
-// Time from `runApplication` to the first commit that holds content (a paragraph with text),
-// per root of the Android release bundle, on the recording native host (scripts/nativeHost/),
-// beside the same time for a bundle whose only root draws one text, built the same way
-// (Metro --dev false, hermesc -O) in the same run. Medians of 5 starts, each in a fresh realm,
-// after one warm-up start of each; the host clock runs from the call to the commit, requests
-// to the in-process fixture services included.
+// Start-up of each root of the release bundles on the recording native host
+// (scripts/nativeHost/), per platform, beside a bundle whose only root draws one text, built
+// the same way (Metro --dev false, hermesc -O) in the same run:
+// - on the Hermes VM (HERMES=path; skipped without it), from the bytecode: loading the bundle,
+//   runApplication to the first commit that holds content, the heap's peak after collection
+//   and the bytes allocated over the whole case;
+// - the same start times on V8 (the plain JS in a fresh worker, so compiled cold too), and
+//   Hermes against V8.
+// Medians of 5 starts, each in a fresh VM process or worker, after one warm-up round. Times
+// are real time spent in the JS and the host: the host's clock is virtual, so no request or
+// timer is waited for. Hermes gives whole milliseconds only.
+import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 
-import {buildRelease, freshReleaseBundle, projectRoot} from '../scripts/releaseBuild.mjs';
+import {
+  buildRelease,
+  freshReleaseBundle,
+  hermescPath,
+  namedHermesVm,
+  projectRoot,
+  reactNativeVersion,
+} from '../scripts/releaseBuild.mjs';
 import {startSimulator} from '../simulator/server/simulatorServer.ts';
-import {startRoot} from '../scripts/nativeHost/host.ts';
+import {buildHermesHost, runHermesCase} from '../scripts/nativeHost/hermesEngine.ts';
+import {viewConfigRegistryId} from '../scripts/nativeHost/host.ts';
 import {ROOT_CASES} from '../scripts/nativeHost/rootCases.ts';
-import {loadScript, presetProps} from '../scripts/nativeHost/run.ts';
+import {CASE_DEADLINE_MS, checkBytecodeVersions} from '../scripts/nativeHost/run.ts';
+import {runV8Cases} from '../scripts/nativeHost/v8Engine.ts';
 import {measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 
 const ROUNDS = 5;
-const platform = 'android';
+const PLATFORMS = ['android', 'ios'];
+const ONE_TEXT = 'OneText';
 
-/** Each root's first preset: the everyday signed-in one. */
-const firstCases = ROOT_CASES.filter(
-  (rootCase, index) => ROOT_CASES.findIndex(other => other.root === rootCase.root) === index,
+/** Each root's first case: the everyday signed-in preset. */
+const firstCases = ROOT_CASES.map((rootCase, index) => ({rootCase, index})).filter(
+  ({rootCase}, at) => ROOT_CASES.findIndex(other => other.root === rootCase.root) === at,
 );
 
+const outDir = path.join(projectRoot, 'build', 'bench', 'native-start');
+mkdirSync(outDir, {recursive: true});
+
+/** One start on V8, in a worker of its own; resolves to its outcome and recording. */
+async function v8Start(file, setup, fixtures, start, session) {
+  let got;
+  await runV8Cases(
+    {file, fixtures, scenario: 'normal', setup, cases: [{index: 0, ref: start.ref, session}]},
+    CASE_DEADLINE_MS,
+    result => {
+      got = result;
+    },
+  );
+  if (!got || 'failure' in got) {
+    throw new Error(`${start.name} on V8: ${got?.failure ?? 'no result'}`);
+  }
+  return got;
+}
+
+async function hermesStart(vm, host, file, setup, start, recording) {
+  const got = await runHermesCase({
+    hermes: vm,
+    host,
+    input: {bytecode: `${file}.hbc`, case: start.ref, setup, recording},
+    inputFile: path.join(outDir, `${setup.platform}-${start.name}.json`),
+    deadlineMs: CASE_DEADLINE_MS,
+  });
+  if ('failure' in got) {
+    throw new Error(`${start.name} on Hermes: ${got.failure}`);
+  }
+  return got;
+}
+
+function toContent(outcome, name) {
+  const ms = outcome.realMs.toContent;
+  if (ms === undefined) {
+    throw new Error(`${name} drew no content: ${outcome.faults.join('; ')}`);
+  }
+  return ms;
+}
+
+const ratio = (ours, base) => (base > 0 ? ours / base : ours);
+
 try {
-  const app = loadScript(freshReleaseBundle(platform));
-  const {bundle: oneTextFile} = buildRelease({
-    platform,
-    entryFile: 'bench/oneText/index.js',
-    outDir: 'build/bench/one-text',
-  });
-  const oneText = loadScript(oneTextFile);
+  const vm = namedHermesVm();
+  const hermesc = hermescPath();
+  if (vm) {
+    checkBytecodeVersions(vm, hermesc);
+  } else {
+    console.log('No Hermes VM (HERMES=path): only the V8 figures are taken.');
+  }
+  const host = vm ? await buildHermesHost(hermesc, path.join(outDir, 'host')) : undefined;
   const simulator = await startSimulator({staticDir: path.join(projectRoot, 'build'), port: 0});
-
-  const starts = [
-    ...firstCases.map(rootCase => ({
-      name: rootCase.root,
-      bundle: app,
-      props: presetProps(rootCase),
-    })),
-    {name: 'OneText', bundle: oneText, props: {}},
-  ];
-  let session = 0;
-  async function timeToContent({name, bundle, props}) {
-    session += 1;
-    const started = await startRoot({
-      ...bundle,
-      platform,
-      root: name,
-      props,
-      fixtures: simulator.url,
-      session: `bench-${session}`,
-    });
-    try {
-      await started.settle();
-      if (started.msToContent === undefined) {
-        const faults = started.runtime.findings.map(finding => finding.message).join('; ');
-        throw new Error(`${name} drew no content${faults ? `: ${faults}` : ''}`);
+  const figures = [];
+  try {
+    let session = 0;
+    for (const platform of PLATFORMS) {
+      const app = freshReleaseBundle(platform);
+      const {bundle: oneText} = buildRelease({
+        platform,
+        entryFile: 'bench/oneText/index.js',
+        outDir: `build/bench/one-text/${platform}`,
+      });
+      const starts = [
+        ...firstCases.map(({rootCase, index}) => ({name: rootCase.root, file: app, ref: {index}})),
+        {
+          name: ONE_TEXT,
+          file: oneText,
+          ref: {spec: {rootCase: {root: ONE_TEXT, preset: 'none', expect: {}}, props: {}}},
+        },
+      ];
+      const setupOf = file => ({
+        platform,
+        epoch: Math.floor(Date.now() / 1000) * 1000,
+        seed: 1,
+        reactNativeVersion: reactNativeVersion(),
+        registryModuleId: viewConfigRegistryId(readFileSync(file, 'utf8')),
+      });
+      const setups = new Map(starts.map(start => [start.name, setupOf(start.file)]));
+      const samples = new Map(starts.map(start => [start.name, {v8: [], hermes: []}]));
+      const recordings = new Map();
+      for (let round = 0; round <= ROUNDS; round += 1) {
+        // The order turns each round, so that a slow spell of the machine falls on all alike.
+        const order = round % 2 === 0 ? starts : [...starts].reverse();
+        for (const start of order) {
+          session += 1;
+          const setup = setups.get(start.name);
+          const v8 = await v8Start(start.file, setup, simulator.url, start, `bench-${session}`);
+          recordings.set(start.name, v8.recording);
+          const hermes =
+            vm && (await hermesStart(vm, host, start.file, setup, start, v8.recording));
+          if (round === 0) {
+            continue; // warm-up: the machine's caches, not the bundle's start
+          }
+          const sample = samples.get(start.name);
+          sample.v8.push({
+            load: v8.outcome.realMs.load,
+            content: toContent(v8.outcome, start.name),
+          });
+          if (hermes) {
+            sample.hermes.push({
+              load: hermes.outcome.realMs.load,
+              content: toContent(hermes.outcome, start.name),
+              peak: Number(hermes.stats.js_peakLiveAfterGC ?? 0),
+              allocated: Number(hermes.stats.js_totalAllocatedBytes ?? 0),
+            });
+          }
+        }
       }
-      return started.msToContent;
-    } finally {
-      started.stop();
+      const med = (name, engine, key) => median(samples.get(name)[engine].map(s => s[key]));
+      const ms = value => `${value.toFixed(1)} ms`;
+      const mb = value => `${(value / 1024 / 1024).toFixed(1)} MB`;
+      for (const {rootCase} of firstCases) {
+        const root = rootCase.root;
+        const row = [];
+        if (vm) {
+          for (const [key, label, unit] of [
+            ['load', 'bundle load', ms],
+            ['content', 'runApplication to first content', ms],
+            ['peak', 'heap peak after collection', mb],
+            ['allocated', 'bytes allocated', mb],
+          ]) {
+            const ours = med(root, 'hermes', key);
+            const base = med(ONE_TEXT, 'hermes', key);
+            row.push(
+              measured({
+                name: `${platform} ${root} on Hermes: ${label}, / one text`,
+                value: ratio(ours, base),
+                unit: 'x',
+                detail: `${unit(ours)} vs ${unit(base)}`,
+              }),
+            );
+          }
+          for (const [key, label] of [
+            ['load', 'bundle load'],
+            ['content', 'runApplication to first content'],
+          ]) {
+            const hermes = med(root, 'hermes', key);
+            const v8 = med(root, 'v8', key);
+            row.push(
+              measured({
+                name: `${platform} ${root}: ${label}, Hermes / V8`,
+                value: ratio(hermes, v8),
+                unit: 'x',
+                detail: `${ms(hermes)} vs ${ms(v8)}`,
+              }),
+            );
+          }
+        }
+        const ours = med(root, 'v8', 'content');
+        const base = med(ONE_TEXT, 'v8', 'content');
+        row.push(
+          measured({
+            name: `${platform} ${root} on V8: runApplication to first content, / one text`,
+            value: ratio(ours, base),
+            unit: 'x',
+            detail: `${ms(ours)} vs ${ms(base)}`,
+          }),
+        );
+        figures.push(...row);
+      }
     }
+  } finally {
+    await simulator.close();
   }
-
-  const samples = new Map(starts.map(start => [start.name, []]));
-  for (const start of starts) {
-    await timeToContent(start);
-  }
-  for (let round = 0; round < ROUNDS; round += 1) {
-    // The order turns each round, so that a slow spell of the machine falls on all alike.
-    const order = round % 2 === 0 ? starts : [...starts].reverse();
-    for (const start of order) {
-      samples.get(start.name).push(await timeToContent(start));
-    }
-  }
-  await simulator.close();
-
-  const baseline = median(samples.get('OneText'));
-  const figures = firstCases.map(({root}) => {
-    const ours = median(samples.get(root));
-    return measured({
-      name: `${root}: runApplication to first content, / one text`,
-      value: ours / baseline,
-      unit: 'x',
-      detail: `${ours.toFixed(1)} ms vs ${baseline.toFixed(1)} ms, medians of ${ROUNDS}`,
-    });
-  });
-  printFigures(`Start on the recording host (${platform} release bundle)`, figures);
+  printFigures(`Start on the recording host (release bundles, medians of ${ROUNDS})`, figures);
   writeFigures('native-start', figures);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -3,7 +3,7 @@
 // Xcode build phase (react-native-xcode.sh) runs for an iOS Release configuration, so the bytes
 // built here are the bytes the host app ships.
 import {spawnSync} from 'node:child_process';
-import {existsSync, mkdirSync, statSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -159,4 +159,28 @@ export function fileSize(file) {
 
 export function formatBytes(bytes) {
   return `${bytes.toLocaleString('en-US')} B (${(bytes / 1024 / 1024).toFixed(2)} MB)`;
+}
+
+/** The react-native version the host reports to the bundle, as PlatformConstants gives it. */
+export function reactNativeVersion() {
+  const manifest = path.join(reactNativeDir, 'package.json');
+  const {version} = JSON.parse(readFileSync(manifest, 'utf8'));
+  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/).map(Number);
+  return {major, minor, patch, prerelease: null};
+}
+
+/**
+ * The Hermes VM that `HERMES` names, resolved from the working directory; undefined when it
+ * is not set (the caller says what that skips), an error when it names no file.
+ */
+export function namedHermesVm() {
+  const named = process.env.HERMES;
+  if (!named) {
+    return undefined;
+  }
+  const vm = path.resolve(named);
+  if (!existsSync(vm)) {
+    throw new Error(`HERMES=${named}: no such file`);
+  }
+  return vm;
 }

@@ -9,12 +9,17 @@
 //
 // Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
 // BUNDLE's to build/native-host/given/<platform>/<root>.txt).
-import {existsSync, readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
+import {existsSync} from 'node:fs';
 import path from 'node:path';
 
 import {ensureProjectNode} from './projectNode.mjs';
-import {freshReleaseBundle, hermescPath, projectRoot} from './releaseBuild.mjs';
+import {
+  freshReleaseBundle,
+  hermescPath,
+  namedHermesVm,
+  projectRoot,
+  reactNativeVersion,
+} from './releaseBuild.mjs';
 
 await ensureProjectNode();
 
@@ -35,32 +40,14 @@ function chosenBundles() {
   return [{platform, file: path.resolve(file)}];
 }
 
-/** The VM HERMES names; none (and one line saying how to get one) when it is not set. */
-function hermesVm() {
-  const named = process.env.HERMES;
-  if (!named) {
+const started = Date.now();
+try {
+  const hermes = namedHermesVm();
+  if (!hermes) {
     console.log(
       'No Hermes VM: the Hermes pass is skipped. Set HERMES=<path to hermes>; the README ("The shipped bundle on a recording native host") says how to build one.',
     );
-    return undefined;
   }
-  const vm = path.resolve(named);
-  if (!existsSync(vm)) {
-    throw new Error(`HERMES=${named}: no such file`);
-  }
-  return vm;
-}
-
-function reactNativeVersion() {
-  const require = createRequire(path.join(projectRoot, 'package.json'));
-  const {version} = JSON.parse(readFileSync(require.resolve('react-native/package.json'), 'utf8'));
-  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/).map(Number);
-  return {major, minor, patch, prerelease: null};
-}
-
-const started = Date.now();
-try {
-  const hermes = hermesVm();
   const hermesc = hermescPath();
   if (hermes) {
     // Before anything is built: a VM of another bytecode version could read none of it.

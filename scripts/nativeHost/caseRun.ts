@@ -5,7 +5,7 @@ import {faultsOf} from './checks.ts';
 import {startRoot, type StartedRoot} from './host.ts';
 import type {RequestRecord} from './networking.ts';
 import type {Realm} from './realm.ts';
-import type {RootCase} from './rootCases.ts';
+import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import {describeError, type Finding, type Platform, type Runtime} from './runtime.ts';
 import {printTree, viewNames} from './treeQuery.ts';
 import type {HostNode} from './shadowTree.ts';
@@ -50,6 +50,15 @@ export interface CaseSetup {
   reactNativeVersion: NativeVersion;
   registryModuleId: number | undefined;
 }
+
+/** A case as an engine runs it: the root case and the launch properties it starts with. */
+export interface CaseSpec {
+  rootCase: RootCase;
+  props: Record<string, unknown>;
+}
+
+/** Where a case comes from: an index into ROOT_CASES, or a case of its own (plain data). */
+export type CaseRef = {index: number} | {spec: CaseSpec};
 
 export function presetProps(rootCase: RootCase): Record<string, unknown> {
   const preset = PRESETS[rootCase.root]?.find(candidate => candidate.label === rootCase.preset);
@@ -146,10 +155,21 @@ async function stopWhilePending(started: StartedRoot): Promise<string[]> {
   return [];
 }
 
+export function caseSpec(ref: CaseRef): CaseSpec {
+  if ('spec' in ref) {
+    return ref.spec;
+  }
+  const rootCase = ROOT_CASES[ref.index];
+  if (!rootCase) {
+    throw new Error(`there is no case ${ref.index}`);
+  }
+  return {rootCase, props: presetProps(rootCase)};
+}
+
 export async function runCase(
   realm: Realm,
   transport: Transport,
-  rootCase: RootCase,
+  {rootCase, props}: CaseSpec,
   setup: CaseSetup,
 ): Promise<CaseOutcome> {
   const started = await startRoot({
@@ -157,7 +177,7 @@ export async function runCase(
     transport,
     platform: setup.platform,
     root: rootCase.root,
-    props: presetProps(rootCase),
+    props,
     reactNativeVersion: setup.reactNativeVersion,
     epoch: setup.epoch,
     seed: setup.seed,

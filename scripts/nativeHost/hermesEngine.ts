@@ -54,7 +54,10 @@ export async function buildHermesHost(hermesc: string, outDir: string): Promise<
   return bytecode;
 }
 
-/** Runs one case in a VM of its own; past `deadlineMs` of real time the VM is killed. */
+/**
+ * Runs one case in a VM of its own; past `deadlineMs` of real time the VM is killed. The
+ * flag gives the host `hermescli`, which the host removes before the bundle loads.
+ */
 export function runHermesCase(options: {
   hermes: string;
   host: string;

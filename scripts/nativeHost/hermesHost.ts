@@ -3,10 +3,9 @@
 // runs one case on its own, answering requests from the V8 pass's recording. It prints one
 // line: the case's outcome as JSON.
 import {utf8Text} from './bytes.ts';
-import {activeRuntime, runCase} from './caseRun.ts';
+import {activeRuntime, caseSpec, runCase} from './caseRun.ts';
 import {OUTCOME_MARK, type HermesInput} from './hermesInput.ts';
 import type {Intrinsics, Realm} from './realm.ts';
-import {ROOT_CASES} from './rootCases.ts';
 import {describeError} from './runtime.ts';
 import {replayer, type RecordedExchange, type Transport} from './wire.ts';
 
@@ -50,6 +49,8 @@ const RealDate = Date;
 for (const name of CLI_ONLY) {
   delete global[name];
 }
+// The test methods the VM's flag adds to `HermesInternal` stay: it is frozen, and the global
+// that holds it is read-only. The bundle calls none of them.
 
 function replayTransport(recording: RecordedExchange[]): Transport {
   const answerOf = replayer(recording);
@@ -73,10 +74,7 @@ async function main(): Promise<unknown> {
     throw new Error('no case file given');
   }
   const input = JSON.parse(utf8Text(cli.loadFile(inputFile))) as HermesInput;
-  const rootCase = ROOT_CASES[input.caseIndex];
-  if (!rootCase) {
-    throw new Error(`no case ${input.caseIndex}`);
-  }
+  const spec = caseSpec(input.case);
   const bytes = cli.loadFile(input.bytecode);
   const intrinsics: Intrinsics = {Promise, JSON, Error, Date, Math};
   const realm: Realm = {
@@ -96,7 +94,7 @@ async function main(): Promise<unknown> {
         message: `unhandled rejection: ${describeError(error)}`,
       }),
   });
-  const outcome = await runCase(realm, replayTransport(input.recording), rootCase, input.setup);
+  const outcome = await runCase(realm, replayTransport(input.recording), spec, input.setup);
   // Collected first, so that the peak after collection counts the case's whole run.
   collect?.();
   return {outcome, stats: internal.getInstrumentedStats?.() ?? {}};

@@ -1,10 +1,10 @@
 // What the parent hands a Hermes VM for one case, and how the VM's answer is marked on stdout.
-import type {CaseSetup} from './caseRun.ts';
+import type {CaseRef, CaseSetup} from './caseRun.ts';
 import type {RecordedExchange} from './wire.ts';
 
 export interface HermesInput {
   bytecode: string;
-  caseIndex: number;
+  case: CaseRef;
   setup: CaseSetup;
   recording: RecordedExchange[];
 }

@@ -142,6 +142,7 @@ async function runBundle(
       setup,
       cases: records.map(({index, rootCase}) => ({
         index,
+        ref: {index},
         session: `${bundle.platform}-${rootCase.root}-${index}`,
       })),
     },
@@ -168,7 +169,7 @@ async function runBundle(
             runHermesCase({
               hermes: hermes.vm,
               host: hermes.host,
-              input: {bytecode, caseIndex: result.index, setup, recording: result.recording},
+              input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
               inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
               deadlineMs: CASE_DEADLINE_MS,
             }),

@@ -5,8 +5,14 @@ import path from 'node:path';
 import vm from 'node:vm';
 import {parentPort, workerData} from 'node:worker_threads';
 
-import {activeRuntime, runCase, type CaseOutcome, type CaseSetup} from './caseRun.ts';
-import {ROOT_CASES} from './rootCases.ts';
+import {
+  activeRuntime,
+  caseSpec,
+  runCase,
+  type CaseOutcome,
+  type CaseRef,
+  type CaseSetup,
+} from './caseRun.ts';
 import {describeError} from './runtime.ts';
 import {createV8Realm, fixtureTransport} from './v8Realm.ts';
 import type {RecordedExchange} from './wire.ts';
@@ -16,8 +22,8 @@ export interface V8WorkerData {
   fixtures: string;
   scenario: string;
   setup: CaseSetup;
-  /** Indexes into ROOT_CASES, with the fixture session each runs under. */
-  cases: {index: number; session: string}[];
+  /** The cases, each numbered for the messages, with the fixture session it runs under. */
+  cases: {index: number; ref: CaseRef; session: string}[];
 }
 
 export type V8Message =
@@ -38,14 +44,14 @@ process.on('unhandledRejection', reason => {
 const source = readFileSync(data.file, 'utf8');
 const script = new vm.Script(source, {filename: path.relative(process.cwd(), data.file)});
 
-for (const {index, session} of data.cases) {
+for (const {index, ref, session} of data.cases) {
   port.postMessage({type: 'start', index} satisfies V8Message);
   const recording: RecordedExchange[] = [];
   try {
     const outcome = await runCase(
       createV8Realm(script),
       fixtureTransport({fixtures: data.fixtures, scenario: data.scenario, session, recording}),
-      ROOT_CASES[index]!,
+      caseSpec(ref),
       data.setup,
     );
     port.postMessage({type: 'done', index, outcome, recording} satisfies V8Message);
