@@ -12,6 +12,7 @@ export const NETWORK_LATENCY_MS = 40;
 export interface RequestRecord {
   method: string;
   url: string;
+  headers: Record<string, string>;
   body: string | null;
   status: number | 'failed';
 }
@@ -94,7 +95,8 @@ export function createNetworking(runtime: Runtime, transport: Transport) {
     const method = typeof query.method === 'string' ? query.method : 'GET';
     const url = typeof query.url === 'string' ? query.url : '';
     const body = method === 'GET' || method === 'HEAD' ? null : (bodyOf(query.data) ?? null);
-    const record: RequestRecord = {method, url, body, status: 'failed'};
+    const headers = headersOf(query.headers);
+    const record: RequestRecord = {method, url, headers, body, status: 'failed'};
     requests.push(record);
     const state = {aborted: false};
     inFlight.set(id, state);
@@ -103,7 +105,7 @@ export function createNetworking(runtime: Runtime, transport: Transport) {
     const sent =
       serviceOf(url) === null
         ? Promise.resolve()
-        : transport({method, url, headers: headersOf(query.headers), body}).then(
+        : transport({method, url, headers, body}).then(
             got => {
               answer = got;
             },
