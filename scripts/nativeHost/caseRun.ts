@@ -30,8 +30,8 @@ export interface CaseOutcome {
   faults: string[];
   /** The printed tree (view names, labels, texts). */
   tree: string;
-  /** The committed tree at the last look before the stop. */
-  nodes: TreeNode[];
+  /** The committed tree as each settle ended, then at the stop. */
+  looks: TreeNode[][];
   calls: HostCall[];
   playerCalls: HostCall[];
   requests: RequestRecord[];
@@ -185,13 +185,13 @@ export async function runCase(
   });
   active = started.runtime;
   let faults: string[] = [];
-  let nodes: TreeNode[] = [];
+  let looks: TreeNode[][] = [];
   let tree = '';
   try {
     faults = rootCase.stopWhilePending
       ? await stopWhilePending(started)
       : await pressAndCheck(started, rootCase);
-    nodes = treeNodes(started.children());
+    looks = [...started.looks, started.children()].map(treeNodes);
     tree = printTree(started.children());
   } finally {
     await started.stop();
@@ -200,7 +200,7 @@ export async function runCase(
   const outcome: CaseOutcome = {
     faults: [...reportedFaults(started.runtime.findings), ...faults],
     tree,
-    nodes,
+    looks,
     calls: modules.calls,
     playerCalls: modules.playerCalls,
     requests: modules.requests,

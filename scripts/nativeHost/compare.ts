@@ -1,6 +1,6 @@
-// The two engines' runs of a case side by side: the committed tree with every prop, the host
-// calls, the player calls and the requests must be the same; the first place they part is
-// named by its path.
+// The two engines' runs of a case side by side: the committed tree with every prop (as each
+// settle ended, and at the stop), the host calls, the player calls and the requests must be
+// the same; the first place they part is named by its path.
 import type {CaseOutcome, TreeNode} from './caseRun.ts';
 
 export interface Difference {
@@ -52,13 +52,26 @@ export function firstDifference(a: unknown, b: unknown, path: string): Differenc
 
 const shown = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value));
 
+const said = (found: Difference) =>
+  `the engines differ at ${found.path}: V8 ${shown(found.v8)}, Hermes ${shown(found.hermes)}`;
+
+/** Which look of the tree: after the n-th settle, or the last one, at the stop. */
+const lookName = (at: number, count: number) =>
+  at === count - 1 ? 'tree at the stop' : `tree after settle ${at + 1}`;
+
 /** The engines' first difference in a case, in words; undefined when they agree. */
 export function engineDifference(v8: CaseOutcome, hermes: CaseOutcome): string | undefined {
-  const parts = ['nodes', 'calls', 'playerCalls', 'requests'] as const;
-  for (const part of parts) {
-    const found = firstDifference(v8[part], hermes[part], part === 'nodes' ? 'tree' : part);
+  const count = Math.max(v8.looks.length, hermes.looks.length);
+  for (let at = 0; at < count; at += 1) {
+    const found = firstDifference(v8.looks[at], hermes.looks[at], lookName(at, count));
     if (found) {
-      return `the engines differ at ${found.path}: V8 ${shown(found.v8)}, Hermes ${shown(found.hermes)}`;
+      return said(found);
+    }
+  }
+  for (const part of ['calls', 'playerCalls', 'requests'] as const) {
+    const found = firstDifference(v8[part], hermes[part], part);
+    if (found) {
+      return said(found);
     }
   }
   return undefined;

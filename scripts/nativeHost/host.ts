@@ -87,6 +87,8 @@ export interface StartedRoot {
   /** Real time, for figures: loading the bundle, and runApplication to first content. */
   realMs: {load: number; toContent: number | undefined};
   children(): HostNode[];
+  /** The committed tree as each settle ended (a committed node is never changed after). */
+  looks: HostNode[][];
   settle(): Promise<void>;
   pressLabel(label: Matcher): Promise<void>;
   pressText(text: Matcher): Promise<void>;
@@ -225,7 +227,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
   const wait = (ms: number) => runClock(clock.now() + ms);
 
   /** Quiet: no request out and nothing committed for a while, within a ceiling. */
-  async function settle(): Promise<void> {
+  async function untilQuiet(): Promise<void> {
     const from = clock.now();
     const quietAt = () => Math.max(lastCommit + QUIET_MS, from + SETTLE_MIN_MS);
     const quiet = () => modules!.requestsInFlight() === 0 && clock.now() >= quietAt();
@@ -240,6 +242,12 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
         await runClock(Math.min(next, from + SETTLE_MAX_MS), quiet);
       }
     }
+  }
+
+  const looks: HostNode[][] = [];
+  async function settle(): Promise<void> {
+    await untilQuiet();
+    looks.push(tree.rootChildren(ROOT_TAG));
   }
 
   /**
@@ -270,6 +278,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
     realMs,
     wait,
     children: () => tree.rootChildren(ROOT_TAG),
+    looks,
     settle,
     async pressLabel(label) {
       await pressNode(
