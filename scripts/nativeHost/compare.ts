@@ -50,10 +50,23 @@ export function firstDifference(a: unknown, b: unknown, path: string): Differenc
   return Object.is(a, b) ? undefined : {path, v8: a, hermes: b};
 }
 
-const shown = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value));
+/** A bearer token is never written out, not even where the engines differ on it. */
+const SECRET = /^authorization$/i;
+const hidden = (_key: string, value: unknown) =>
+  isRecord(value)
+    ? Object.fromEntries(
+        Object.entries(value).map(([key, inner]) => [key, SECRET.test(key) ? '…' : inner]),
+      )
+    : value;
 
-const said = (found: Difference) =>
-  `the engines differ at ${found.path}: V8 ${shown(found.v8)}, Hermes ${shown(found.hermes)}`;
+const shown = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value, hidden));
+
+function said(found: Difference): string {
+  const secret = SECRET.test(found.path.split('.').pop() ?? '');
+  const v8 = secret ? 'one value' : shown(found.v8);
+  const hermes = secret ? 'another' : shown(found.hermes);
+  return `the engines differ at ${found.path}: V8 ${v8}, Hermes ${hermes}`;
+}
 
 /** Which look of the tree: after the n-th settle, or the last one, at the stop. */
 const lookName = (at: number, count: number) =>
