@@ -171,8 +171,10 @@ export async function runCase(
   transport: Transport,
   {rootCase, props}: CaseSpec,
   setup: CaseSetup,
+  onStep?: (step: string) => void,
 ): Promise<CaseOutcome> {
   const started = await startRoot({
+    onStep,
     realm,
     transport,
     platform: setup.platform,

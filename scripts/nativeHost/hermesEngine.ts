@@ -9,7 +9,7 @@ import {fileURLToPath} from 'node:url';
 import {rolldown} from 'rolldown';
 
 import type {CaseOutcome} from './caseRun.ts';
-import {OUTCOME_MARK, type HermesInput} from './hermesInput.ts';
+import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -83,16 +83,15 @@ export function runHermesCase(options: {
     }, options.deadlineMs);
     child.on('close', (code, signal) => {
       clearTimeout(deadline);
+      const lines = Buffer.concat(out).toString('utf8').split('\n');
       if (late) {
+        const step = lines.filter(candidate => candidate.startsWith(STEP_MARK)).pop();
         resolve({
-          failure: `the JS did not finish within ${options.deadlineMs / 1000} s of real time (a frozen loop?): the VM was stopped`,
+          failure: `the JS did not finish within ${options.deadlineMs / 1000} s of real time (a frozen loop?)${step ? ` while ${step.slice(STEP_MARK.length)}` : ''}: the VM was stopped`,
         });
         return;
       }
-      const line = Buffer.concat(out)
-        .toString('utf8')
-        .split('\n')
-        .find(candidate => candidate.startsWith(OUTCOME_MARK));
+      const line = lines.find(candidate => candidate.startsWith(OUTCOME_MARK));
       if (line === undefined) {
         const said = Buffer.concat(err).toString('utf8').trim().split('\n').slice(0, 4);
         resolve({

@@ -4,7 +4,7 @@
 // line: the case's outcome as JSON.
 import {utf8Text} from './bytes.ts';
 import {activeRuntime, caseSpec, runCase} from './caseRun.ts';
-import {OUTCOME_MARK, type HermesInput} from './hermesInput.ts';
+import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
 import type {Intrinsics, Realm} from './realm.ts';
 import {describeError} from './runtime.ts';
 import {replayer, type RecordedExchange, type Transport} from './wire.ts';
@@ -94,7 +94,9 @@ async function main(): Promise<unknown> {
         message: `unhandled rejection: ${describeError(error)}`,
       }),
   });
-  const outcome = await runCase(realm, replayTransport(input.recording), spec, input.setup);
+  const outcome = await runCase(realm, replayTransport(input.recording), spec, input.setup, step =>
+    print(STEP_MARK + step),
+  );
   // Collected first, so that the peak after collection counts the case's whole run.
   collect?.();
   return {outcome, stats: internal.getInstrumentedStats?.() ?? {}};

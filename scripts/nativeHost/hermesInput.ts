@@ -9,5 +9,8 @@ export interface HermesInput {
   recording: RecordedExchange[];
 }
 
-/** The line the VM prints starts with this. */
+/** The line the VM prints at the end starts with this. */
 export const OUTCOME_MARK = 'OUTCOME ';
+
+/** A line the VM prints before each step of the host starts with this. */
+export const STEP_MARK = 'STEP ';

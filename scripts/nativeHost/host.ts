@@ -75,6 +75,8 @@ export interface StartOptions {
   seed: number;
   /** The bundle's module id of React Native's view config registry (`viewConfigRegistryId`). */
   registryModuleId?: number;
+  /** Told what the host is about to do, so that a case stopped at its deadline says where. */
+  onStep?: (step: string) => void;
 }
 
 export interface StartedRoot {
@@ -149,6 +151,8 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
     reactNativeVersion: options.reactNativeVersion,
   });
   const {tree, clock} = runtime;
+  const step = (what: string) => options.onStep?.(what);
+  step('loading the bundle');
   const loadFrom = realm.realNow();
   loadBundle(runtime);
   const realMs = {load: realm.realNow() - loadFrom, toContent: undefined as number | undefined};
@@ -196,6 +200,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
     }
   }
 
+  step('running the application');
   realStart = realm.realNow();
   runtime.guard(() =>
     runtime
@@ -246,6 +251,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
 
   const looks: HostNode[][] = [];
   async function settle(): Promise<void> {
+    step('settling');
     await untilQuiet();
     looks.push(tree.rootChildren(ROOT_TAG));
   }
@@ -281,16 +287,19 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
     looks,
     settle,
     async pressLabel(label) {
+      step(`pressing the label ${String(label)}`);
       await pressNode(
         target(findAllByLabel(tree.rootChildren(ROOT_TAG), label), `label ${String(label)}`),
       );
     },
     async pressText(text) {
+      step(`pressing the text ${String(text)}`);
       await pressNode(
         target(findAllByText(tree.rootChildren(ROOT_TAG), text), `text ${String(text)}`),
       );
     },
     emit(name, payload = {}) {
+      step(`posting the host event ${name}`);
       runtime.guard(() =>
         runtime.callable('RCTDeviceEventEmitter').emit?.(name, runtime.inner(payload)),
       );
@@ -310,6 +319,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
       });
     },
     async stop() {
+      step('stopping, then running the timers');
       runtime.guard(() => {
         const stopSurface = runtime.global.RN$stopSurface as ((tag: number) => void) | undefined;
         stopSurface?.(ROOT_TAG);

@@ -22,6 +22,7 @@ export async function runV8Cases(
         workerData: {...data, cases: left} satisfies V8WorkerData,
       });
       let current: number | undefined;
+      let step: string | undefined;
       let timer: NodeJS.Timeout | undefined;
       const rest = () => left.filter(item => item.index !== current && !finished.has(item.index));
       const finished = new Set<number>();
@@ -31,12 +32,15 @@ export async function runV8Cases(
         current = undefined;
       };
       worker.on('message', (message: V8Message) => {
-        if (message.type === 'start') {
+        if (message.type === 'step') {
+          step = message.step;
+        } else if (message.type === 'start') {
           current = message.index;
+          step = undefined;
           timer = setTimeout(() => {
             onResult({
               index: message.index,
-              failure: `the JS did not finish within ${deadlineMs / 1000} s of real time (a frozen loop?): the realm was stopped`,
+              failure: `the JS did not finish within ${deadlineMs / 1000} s of real time (a frozen loop?)${step ? ` while ${step}` : ''}: the realm was stopped`,
             });
             finished.add(message.index);
             void worker.terminate();

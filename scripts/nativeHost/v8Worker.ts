@@ -28,6 +28,7 @@ export interface V8WorkerData {
 
 export type V8Message =
   | {type: 'start'; index: number}
+  | {type: 'step'; index: number; step: string}
   | {type: 'done'; index: number; outcome: CaseOutcome; recording: RecordedExchange[]}
   | {type: 'crash'; index: number; message: string};
 
@@ -53,6 +54,7 @@ for (const {index, ref, session} of data.cases) {
       fixtureTransport({fixtures: data.fixtures, scenario: data.scenario, session, recording}),
       caseSpec(ref),
       data.setup,
+      step => port.postMessage({type: 'step', index, step} satisfies V8Message),
     );
     port.postMessage({type: 'done', index, outcome, recording} satisfies V8Message);
   } catch (error) {
