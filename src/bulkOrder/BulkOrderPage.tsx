@@ -54,7 +54,7 @@ export function BulkOrderPage({auth, phone_no}: ScreenProps<MainUserContext>) {
     [clearError],
   );
 
-  const submitForm = useBulkOrderSend(textOf(auth), guard.host, () => setSubmitted(true));
+  const submitForm = useBulkOrderSend(textOf(auth), () => setSubmitted(true));
 
   const validate = () => {
     // The host's phone number is what marks a signed-in customer.

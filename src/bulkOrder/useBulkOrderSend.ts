@@ -1,6 +1,6 @@
 import {useRef} from 'react';
 
-import type {ScreenHost} from '../common/navigation/pressGuard';
+import {useScreenHost} from '../common/host/screenHost';
 
 import type {BulkOrderForm} from './bulkOrderForm';
 import {postBulkOrder} from './bulkOrderService';
@@ -15,9 +15,9 @@ const FAILURE_TOAST = 'Something went wrong. Please try again!';
  */
 export function useBulkOrderSend(
   token: string,
-  host: ScreenHost,
   onTaken: () => void,
 ): (form: BulkOrderForm) => void {
+  const host = useScreenHost();
   const outstanding = useRef(false);
   return (form: BulkOrderForm) => {
     if (outstanding.current) {

@@ -49,7 +49,6 @@ export function CreditsPage({
   const creditDetails = useCreditDetails(currentTab, {
     token: textOf(auth_token),
     outletId: outlet_id,
-    host: guard.host,
   });
   const banners = useBanners(creditDetails?.banner_types, location, outlet_id);
   const {termsHtml, faqList} = useCreditsTab(currentTab);

@@ -1,10 +1,8 @@
-import {useEffect, useState} from 'react';
-
-import {logApiError} from '../common/log/log';
 import {osName} from '../common/device/platform';
 import type {AnswerResult} from '../common/loading/answerResult';
+import {useLoad} from '../common/loading/useLoad';
+import {useScreenHost} from '../common/host/screenHost';
 import type {OutletId} from '../common/launch/userContext';
-import type {ScreenHost} from '../common/navigation/pressGuard';
 
 import {
   CreditsDetailsAPI,
@@ -23,52 +21,30 @@ import type {CreditsTab} from './creditsTabs';
  */
 export function useCreditDetails(
   tab: CreditsTab,
-  {token, outletId, host}: {token: string; outletId: OutletId; host: ScreenHost},
+  {token, outletId}: {token: string; outletId: OutletId},
 ): CreditDetails | undefined {
-  const [details, setDetails] = useState<CreditDetails | undefined>(undefined);
-  useEffect(() => {
-    if (details !== undefined || (tab !== 'Credits' && tab !== 'Transactions')) {
-      return;
-    }
-    void CreditsDetailsAPI(token, outletId).then(result => {
-      if (result.kind !== 'success') {
-        if (result.kind !== 'no-answer' && result.message) {
-          host.showToast(result.message);
-        }
-        return;
+  const host = useScreenHost();
+  return useLoad(() => CreditsDetailsAPI(token, outletId), {
+    wanted: tab === 'Credits' || tab === 'Transactions',
+    // A change between the two tabs asks again while nothing has come.
+    key: tab,
+    untilLoaded: true,
+    log: 'none',
+    onMessage: host.showToast,
+    onSuccess: details => {
+      if (osName() === 'ios' && typeof details.credit_balance === 'number') {
+        host.pushCreditsBalance(details.credit_balance);
       }
-      setDetails(result.data);
-      if (osName() === 'ios' && typeof result.data.credit_balance === 'number') {
-        host.pushCreditsBalance(result.data.credit_balance);
-      }
-    });
-    // The launch properties do not change while the page lives; only the tab starts a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tab]);
-  return details;
+    },
+  });
 }
 
 /**
- * Public content of a tab: loaded each time its tab is shown until a load has succeeded; the
- * load that completes last sets it. A failure the server answered is logged as "API error".
+ * Public content of a tab: loaded each time its tab is shown until a load has succeeded. A
+ * refused request is logged as "API error".
  */
 function useTabContent<T>(shown: boolean, load: () => Promise<AnswerResult<T>>): T | undefined {
-  const [content, setContent] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    if (!shown || content !== undefined) {
-      return;
-    }
-    void load().then(result => {
-      if (result.kind === 'success') {
-        setContent(result.data);
-      } else if (result.kind === 'failure' && result.cause === 'status') {
-        logApiError(result.body);
-      }
-    });
-    // Only the tab's showing starts a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
-  return content;
+  return useLoad(load, {wanted: shown, untilLoaded: true, log: 'refused'});
 }
 
 const NO_FAQS: readonly FaqEntry[] = [];

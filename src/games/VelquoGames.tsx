@@ -8,6 +8,7 @@ import {percentEncode} from '../common/net/query';
 import {baseStyles} from '../common/style/theme';
 import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
 import type {GamesUserContext} from '../common/launch/userContext';
+import {openCreditsScreen} from '../common/navigation/creditsScreen';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
 import {useReduceMotion} from '../common/hooks/useReduceMotion';
@@ -29,7 +30,7 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
   const reduceMotion = useReduceMotion();
   const token = textOf(auth_token);
   const guard = usePressGuard();
-  const {state, dispatch, termsPage} = useGameInfo(token, contest_info, guard.host);
+  const {state, dispatch, termsPage} = useGameInfo(token, contest_info);
   const termsHtml = useContestTerms(termsPage);
   const lockChoice = useLockChoice(token, dispatch, {
     // Without an order the host takes the customer to place one.
@@ -53,9 +54,8 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
     lockChoice(state);
   };
 
-  // The host opens a screen of its own over this one: a second tap must not open another.
-  const openCreditsScreen = () => {
-    guard.move(() => guard.handOff('navigateScreen', 'credit_page', state.game.credit_filter));
+  const openCredits = () => {
+    openCreditsScreen(guard, state.game.credit_filter);
   };
 
   const getImageUrl = (fileName: string) =>
@@ -80,7 +80,7 @@ export function VelquoGames({auth_token, is_signed, contest_info}: ScreenProps<G
           onSelect={code => dispatch({type: 'selected', code, source: 'choice'})}
         />
         {view.showCreditsCard && state.game.earned_credit !== undefined && (
-          <EarnedCreditsCard earnedCredit={state.game.earned_credit} onPress={openCreditsScreen} />
+          <EarnedCreditsCard earnedCredit={state.game.earned_credit} onPress={openCredits} />
         )}
         <HowToPlayCard uri={getImageUrl('how_to_play.webp')} />
         {termsHtml !== undefined && <TermsCard html={termsHtml} />}

@@ -1,8 +1,7 @@
 import {isRecord} from '../common/net/decode';
 import {ASSETS_URL} from '../common/net/endpoints';
 import {httpGet} from '../common/net/http';
-import {devWarn, logApiError} from '../common/log/log';
-import {bareOf, readAnswer} from '../common/loading/answerResult';
+import {bareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
 
 export const CONFETTI_PATH = '/web_assets/react/confetti.json';
 export const CONFETTI_URL = `${ASSETS_URL}${CONFETTI_PATH}`;
@@ -41,20 +40,7 @@ export function decodeConfetti(body: unknown): ConfettiAnimation | undefined {
     : undefined;
 }
 
-/**
- * Fetches the confetti in the common request form (public content: no token) and checks it.
- * Undefined when there is none to play; a failure is logged here, once.
- */
-export async function loadConfetti(): Promise<ConfettiAnimation | undefined> {
-  const result = await readAnswer(httpGet(ASSETS_URL, CONFETTI_PATH), bareOf(decodeConfetti));
-  if (result.kind === 'success') {
-    return result.data;
-  }
-  // As with every request: a failure the server answered is logged, no answer at all is not.
-  if (result.kind === 'failure' && result.cause === 'data') {
-    devWarn('The confetti answer is not a Lottie animation; the page plays none');
-  } else if (result.kind !== 'no-answer') {
-    logApiError(result.body);
-  }
-  return undefined;
+/** Fetches the confetti in the common request form (public content: no token) and checks it. */
+export function loadConfetti(): Promise<AnswerResult<ConfettiAnimation>> {
+  return readAnswer(httpGet(ASSETS_URL, CONFETTI_PATH), bareOf(decodeConfetti));
 }

@@ -11,7 +11,9 @@ import {C3P_URL} from '../common/net/endpoints';
 import {httpGet, httpPost} from '../common/net/http';
 import {percentEncode, type Query, type QueryScalar, type QueryValue} from '../common/net/query';
 import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+import {loadCached} from '../common/loading/loadCached';
 import type {ContestRecord} from '../common/launch/contestInfo';
+import {decodeStaticPage, loadStaticPage} from '../common/services/staticPage';
 
 export const GAMES_INFO_PATH = '/play_win_repeat/games_info';
 export const LOCK_CHOICE_PATH = '/play_win_repeat/lock_choice';
@@ -171,4 +173,18 @@ export const TNC_CACHE_MINUTES = 30;
 
 export function tncCacheKey(pageName: string): string {
   return `tnc:${pageName}`;
+}
+
+/**
+ * The contest's terms page, from the cache while its entry lives, else from the API host, then
+ * cached for 30 minutes.
+ */
+export async function loadContestTerms(pageName: string): Promise<AnswerResult<string>> {
+  const {result} = await loadCached({
+    key: tncCacheKey(pageName),
+    minutes: TNC_CACHE_MINUTES,
+    load: () => loadStaticPage(pageName),
+    decode: decodeStaticPage,
+  });
+  return result;
 }

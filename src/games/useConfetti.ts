@@ -1,20 +1,14 @@
-import {useEffect, useState} from 'react';
+import {useLoad} from '../common/loading/useLoad';
 
 import {loadConfetti, type ConfettiAnimation} from './confetti';
 
-/** The confetti animation once it has arrived and passed its check; undefined until then. */
+/**
+ * The confetti animation once it has arrived and passed its check; undefined until then, and
+ * when there is none to play. A failure the server answered is logged, once.
+ */
 export function useConfetti(): ConfettiAnimation | undefined {
-  const [animation, setAnimation] = useState<ConfettiAnimation | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    void loadConfetti().then(loaded => {
-      if (shown) {
-        setAnimation(loaded);
-      }
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return animation;
+  return useLoad(loadConfetti, {
+    log: 'answered',
+    undecodable: 'The confetti answer is not a Lottie animation; the page plays none',
+  });
 }

@@ -1,6 +1,6 @@
 import type {Dispatch} from 'react';
 
-import {logApiError} from '../common/log/log';
+import {logFailure} from '../common/loading/failureLog';
 
 import {postSelectedChoice} from './gamesService';
 import type {GamesEvent, GamesState} from './gamesState';
@@ -30,10 +30,8 @@ export function useLockChoice(
       selected_choice: pressed.selectedChoice ?? '',
       tracking_id: pressed.game.active_order ?? '',
     }).then(result => {
+      logFailure(result, {log: 'refused'});
       if (result.kind !== 'success') {
-        if (result.kind !== 'no-answer' && result.cause === 'status') {
-          logApiError(result.body);
-        }
         return;
       }
       if (!pressed.game.active_order) {

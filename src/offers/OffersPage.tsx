@@ -36,7 +36,6 @@ export function OffersPage({
     token: textOf(auth),
     outletId: outlet_id,
     utmParams: textOf(utm_params),
-    host: guard.host,
   });
   const tags = useMemo(() => (catalogue ? shownTags(catalogue) : []), [catalogue]);
   // The tag the customer chose in this catalogue; a catalogue applied anew starts on its first.

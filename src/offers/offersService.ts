@@ -4,6 +4,7 @@ import {httpGet} from '../common/net/http';
 import {loadablePicture} from '../common/net/urlPolicy';
 import {osName} from '../common/device/platform';
 import {envelopeOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+import {loadCached} from '../common/loading/loadCached';
 import type {OutletId} from '../common/launch/userContext';
 
 import type {Coupon, OfferCategory} from './offerTypes';
@@ -51,6 +52,36 @@ export function fetchOffers({
     }),
     envelopeOf(decodeCatalogueData),
   );
+}
+
+/** Without a token nothing is requested: the page asks the host as for a rejected one. */
+const NO_TOKEN: AnswerResult<Catalogue> = {kind: 'rejected', code: 401, cause: 'code'};
+
+/**
+ * The outlet's catalogue: the cache entry while it lives, else the cart host's answer, stored
+ * for 30 minutes once the thread is idle. `onCacheRead` is told once the cache has been read,
+ * whether it held the catalogue or not.
+ */
+export async function loadCatalogue(
+  request: OffersRequest,
+  onCacheRead: () => void,
+): Promise<AnswerResult<Catalogue>> {
+  const {source, result} = await loadCached({
+    key: offersCacheKey(request.outletId),
+    minutes: OFFERS_CACHE_MINUTES,
+    decode: decodeCachedOffers,
+    encode: offersCacheEntry,
+    // A catalogue can be large: it is drawn first and stored when the thread is idle.
+    storeWhenIdle: true,
+    load: () => {
+      onCacheRead();
+      return request.token ? fetchOffers(request) : Promise.resolve(NO_TOKEN);
+    },
+  });
+  if (source === 'cache') {
+    onCacheRead();
+  }
+  return result;
 }
 
 /** Copies the fields of `keys` that read as text; a field of any other type stays absent. */

@@ -4,6 +4,7 @@ import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native
 import {field, textOf} from '../common/net/decode';
 import {baseStyles} from '../common/style/theme';
 import type {ReferralUserContext} from '../common/launch/userContext';
+import {openCreditsScreen} from '../common/navigation/creditsScreen';
 import {type ScreenProps} from '../common/navigation/navigation';
 import {usePressGuard} from '../common/navigation/pressGuard';
 import {useHostEvent} from '../common/hooks/useHostEvent';
@@ -57,10 +58,7 @@ export function ReferralPage({
   const shareLink = useCallback(() => handOff('referText'), [handOff]);
   const whatsappRefer = useCallback(() => handOff('whatsappRefer'), [handOff]);
   const orderNow = useCallback(() => handOff('show', 'landing_page'), [handOff]);
-  const openCreditsScreen = useCallback(
-    () => handOff('navigateScreen', 'credit_page', 'Referral'),
-    [handOff],
-  );
+  const openCredits = useCallback(() => openCreditsScreen(guard, 'Referral'), [guard]);
 
   // Subscribed only once the banner step is done; removed when the page goes.
   useHostEvent(
@@ -134,7 +132,7 @@ export function ReferralPage({
             <ReferralEarnings
               balance={referralBalance}
               bleed={COLUMN_INSET}
-              onPress={openCreditsScreen}
+              onPress={openCredits}
             />
           )}
           <ReferralSteps />

@@ -2,11 +2,11 @@ import {REFERRAL_CASHBACK} from '../common/net/creditReasons';
 import {asList, field, isRecord} from '../common/net/decode';
 import {APP_BRAND_ID, VIDEO_URL} from '../common/net/endpoints';
 import {loadablePicture} from '../common/net/urlPolicy';
-import {envelopeOrBareOf, readAnswer, type AnswerResult} from '../common/loading/answerResult';
+import type {AnswerResult} from '../common/loading/answerResult';
 import {loadCached} from '../common/loading/loadCached';
 import type {Location, OutletId} from '../common/launch/userContext';
-import {getBanners} from '../common/services/bannerService';
-import {decodeCreditsBalance, GetCreditsBalance} from '../common/services/creditsBalance';
+import {fetchBannersFromAPI} from '../common/services/bannerService';
+import {GetCreditsBalance} from '../common/services/creditsBalance';
 
 const VIDEO_BASE = `${VIDEO_URL}/referral_branding_assets/${APP_BRAND_ID}`;
 export const REFERRAL_VIDEO_URL = `${VIDEO_BASE}/video.m3u8`;
@@ -42,37 +42,33 @@ export function decodeBannersHolder(entry: unknown): BannersHolder | undefined {
 export async function loadReferralBanners(
   location: Location,
   outletId: OutletId,
-): Promise<BannersHolder> {
+): Promise<AnswerResult<BannersHolder>> {
   const loaded = await loadCached<BannersHolder>({
     key: referralBannersKey(outletId),
     minutes: REFERRAL_BANNERS_MINUTES,
     decode: decodeBannersHolder,
     load: async () => {
-      const map = await getBanners([REFERRAL_BANNER_TYPE], location, outletId);
+      const answer = await fetchBannersFromAPI([REFERRAL_BANNER_TYPE], location, outletId);
+      const map = answer.kind === 'success' ? answer.data : {};
       return {kind: 'success', data: {banners: map[REFERRAL_BANNER_TYPE] ?? []}};
     },
   });
-  return loaded.result.kind === 'success' ? loaded.result.data : {banners: []};
+  return loaded.result;
 }
 
 /**
- * The balance as the page shows it: whole credits, never below 0. Anything that is not a
+ * The balance as the page shows it: whole credits, never below 0. A balance that is not a
  * number counts as 0 (no earnings to show), and so does a negative balance; a fraction of a
  * credit is not shown.
  */
-export function referralBalanceOf(data: unknown): number {
-  const balance = decodeCreditsBalance(data);
-  return balance !== undefined && balance > 0 ? Math.floor(balance) : 0;
+export function referralBalanceOf(balance: number | null): number {
+  return balance !== null && balance > 0 ? Math.floor(balance) : 0;
 }
 
-/**
- * The credits earned through referrals. The answer is a record `data` with `balance`, in the
- * envelope or without one; an envelope whose `meta.code` says anything but 200 is a failure
- * like an error status.
- */
-export function fetchReferralCashback(token: string): Promise<AnswerResult<number>> {
-  return readAnswer(
-    GetCreditsBalance(token, REFERRAL_CASHBACK),
-    envelopeOrBareOf(referralBalanceOf),
-  );
+/** The credits earned through referrals, as the page shows them. */
+export async function fetchReferralCashback(token: string): Promise<AnswerResult<number>> {
+  const answer = await GetCreditsBalance(token, REFERRAL_CASHBACK);
+  return answer.kind === 'success'
+    ? {kind: 'success', data: referralBalanceOf(answer.data)}
+    : answer;
 }

@@ -1,6 +1,4 @@
-import {useEffect, useState} from 'react';
-
-import {logApiError} from '../common/log/log';
+import {useLoad} from '../common/loading/useLoad';
 import type {Location, OutletId} from '../common/launch/userContext';
 
 import {fetchReferralCashback, loadReferralBanners} from './referralService';
@@ -11,22 +9,11 @@ import {fetchReferralCashback, loadReferralBanners} from './referralService';
  * there is nothing to report.
  */
 export function useReferralBalance(token: string, hasCode: boolean): number {
-  const [balance, setBalance] = useState(0);
-  useEffect(() => {
-    if (!hasCode) {
-      return;
-    }
-    void fetchReferralCashback(token).then(answer => {
-      if (answer.kind === 'success') {
-        setBalance(answer.data);
-      } else if (answer.kind !== 'no-answer') {
-        logApiError(answer.body);
-      }
-    });
-    // Asked once per showing; the context does not change while the page lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return balance;
+  return useLoad(() => fetchReferralCashback(token), {
+    wanted: hasCode,
+    initial: 0,
+    log: 'answered',
+  });
 }
 
 /** The referral banners, once the cache or the catalogue has answered; undefined until then. */
@@ -34,11 +21,9 @@ export function useReferralBanners(
   location: Location,
   outletId: OutletId,
 ): readonly string[] | undefined {
-  const [banners, setBanners] = useState<readonly string[] | undefined>(undefined);
-  useEffect(() => {
-    void loadReferralBanners(location, outletId).then(holder => setBanners(holder.banners));
-    // Loaded once per showing; the context does not change while the page lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return banners;
+  const holder = useLoad(() => loadReferralBanners(location, outletId), {
+    failed: {banners: []},
+    log: 'none',
+  });
+  return holder?.banners;
 }

@@ -3,7 +3,7 @@ import {AccessibilityInfo} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 
 import {osName} from '../device/platform';
-import {usePressGuard} from '../navigation/pressGuard';
+import {useScreenHost} from '../host/screenHost';
 
 const COPIED = 'Code copied!';
 
@@ -14,7 +14,7 @@ const COPIED = 'Code copied!';
  * confirmation is spoken from here.
  */
 export function useCopyCode(): (code: string | null | undefined) => void {
-  const {host} = usePressGuard();
+  const host = useScreenHost();
   return useCallback(
     code => {
       if (!code) {

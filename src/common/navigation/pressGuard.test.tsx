@@ -8,6 +8,7 @@ import {
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {hostBridge} from '../host/hostBridge';
+import {useScreenHost, type ScreenHost} from '../host/screenHost';
 import {tapInOneFrame} from '../testing/tapInOneFrame';
 
 import {guardedScreens, MOVE_SETTLE_MS, usePressGuard, type PressGuard} from './pressGuard';
@@ -24,6 +25,8 @@ function Button({label, onPress}: {label: string; onPress: () => void}) {
 
 /** A first screen that pushes "Next", and a pushed one that goes back by the common rule. */
 let firstGuard: PressGuard | undefined;
+/** What the first screen, or the part drawn alone, may still hand the host. */
+let firstHost: ScreenHost | undefined;
 
 /** A part of the first screen with a guard of its own call: it shares the screen's. */
 function OpenButton() {
@@ -35,6 +38,7 @@ function OpenButton() {
 function First() {
   const guard = usePressGuard();
   firstGuard = guard;
+  firstHost = useScreenHost();
   return (
     <>
       <OpenButton />
@@ -75,6 +79,7 @@ async function renderStack() {
 /** A part outside any guarded screen: it keeps a guard of its own. */
 function Alone() {
   firstGuard = usePressGuard();
+  firstHost = useScreenHost();
   return null;
 }
 
@@ -131,8 +136,8 @@ describe('moves of the stack', () => {
     await new Promise(resolve => setTimeout(resolve, MOVE_SETTLE_MS + 20));
     await fireEvent.press(button('Leave'));
     await fireEvent.press(button('Share'));
-    firstGuard?.host.showToast('late');
-    await expect(firstGuard?.host.getAuthToken('401')).resolves.toBeUndefined();
+    firstHost?.showToast('late');
+    await expect(firstHost?.getAuthToken('401')).resolves.toBeUndefined();
     expect(jest.mocked(hostBridge.show).mock.calls).toEqual([['back_clicked']]);
     expect(hostBridge.referText).not.toHaveBeenCalled();
     expect(hostBridge.showToast).not.toHaveBeenCalled();
@@ -164,10 +169,11 @@ describe('hand-offs', () => {
   ])('closed, %s hands the host nothing', async (_where, draw) => {
     await draw();
     const guard = firstGuard;
+    const host = firstHost;
     await screen.unmount();
-    guard?.host.showToast('late');
-    guard?.host.pushCreditsBalance(5);
-    await expect(guard?.host.getAuthToken('498')).resolves.toBeUndefined();
+    host?.showToast('late');
+    host?.pushCreditsBalance(5);
+    await expect(host?.getAuthToken('498')).resolves.toBeUndefined();
     expect(guard?.handOff('referText')).toBe(false);
     expect(hostBridge.showToast).not.toHaveBeenCalled();
     expect(hostBridge.pushCreditsBalance).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import React, {createContext, useContext, useEffect, useRef, type ReactNode} from 'react';
+import React, {createContext, useContext, useRef, type ReactNode} from 'react';
 import {NavigationContext} from '@react-navigation/native';
 
-import {hostBridge, type HostBridge, type TokenRejectionCode} from '../host/hostBridge';
+import type {HostBridge} from '../host/hostBridge';
+import {ScreenHostScope, useScreenLifetime, type ScreenLifetime} from '../host/screenHost';
 
 /**
  * How long a move that left its screen in front (the host was told to take over, and may not)
@@ -27,19 +28,6 @@ export type HandOff = <Operation extends HandOffOperation>(
   ...args: Parameters<HostBridge[Operation]>
 ) => boolean;
 
-/**
- * What a screen's continuations (an answer, a cache read) may still hand the host. Each call is
- * dropped once the screen has closed, or has told the host "back_clicked": the host may already
- * show something else, and a toast, a token request or a record would land on it.
- */
-export interface ScreenHost {
-  showToast(message: string): void;
-  pushCreditsBalance(balance: number): void;
-  setData: HostBridge['setData'];
-  /** The host's fresh token; undefined, without asking, once the screen is gone. */
-  getAuthToken(code: TokenRejectionCode): Promise<unknown>;
-}
-
 export interface PressGuard {
   /**
    * Runs `run`, a press that moves the stack (a push, a pop, a reset, or handing back to the
@@ -57,7 +45,6 @@ export interface PressGuard {
   goBack(): boolean;
   /** Hands the back press to the host whatever lies below. */
   leave(): boolean;
-  host: ScreenHost;
 }
 
 /**
@@ -67,13 +54,12 @@ export interface PressGuard {
  */
 interface GuardState {
   navigation: GuardedNavigation | undefined;
-  shown: boolean;
+  /** What of the screen's showing may still reach the host. */
+  lifetime: ScreenLifetime;
   /** A move has run and the screen has not been in front again since. */
   moving: boolean;
   /** Depth of guarded presses running now: calls inside one are its steps. */
   running: number;
-  /** The screen has told the host "back_clicked": nothing more of this showing reaches it. */
-  left: boolean;
   lastHandOff: Map<string, number>;
 }
 
@@ -83,13 +69,12 @@ interface HeldGuard {
   guard: PressGuard;
 }
 
-function newGuard(navigation: GuardedNavigation | undefined): HeldGuard {
+function newGuard(navigation: GuardedNavigation | undefined, lifetime: ScreenLifetime): HeldGuard {
   const state: GuardState = {
     navigation,
-    shown: true,
+    lifetime,
     moving: false,
     running: 0,
-    left: false,
     lastHandOff: new Map(),
   };
   return {state, guard: guardOf(state)};
@@ -109,35 +94,24 @@ export function GuardedScreen({
   navigation: GuardedNavigation;
   children: ReactNode;
 }) {
+  const lifetime = useScreenLifetime();
   const held = useRef<HeldGuard | undefined>(undefined);
-  held.current ??= newGuard(navigation);
-  useShown(held.current.state);
+  held.current ??= newGuard(navigation, lifetime);
   return <GuardContext.Provider value={held.current}>{children}</GuardContext.Provider>;
 }
 
-/** The navigators' option that gives each screen its guard. */
+/** The navigators' option that gives each screen its host lifetime and its guard. */
 export const guardedScreens = {
   screenLayout: ({navigation, children}: {navigation: GuardedNavigation; children: ReactNode}) => (
-    <GuardedScreen navigation={navigation}>{children}</GuardedScreen>
+    <ScreenHostScope>
+      <GuardedScreen navigation={navigation}>{children}</GuardedScreen>
+    </ScreenHostScope>
   ),
 };
 
-/** Marks the guard's screen as shown while the component that holds the guard is mounted. */
-function useShown(state: GuardState | undefined): void {
-  useEffect(() => {
-    if (state === undefined) {
-      return undefined;
-    }
-    state.shown = true;
-    return () => {
-      state.shown = false;
-    };
-  }, [state]);
-}
-
-/** Whether anything of this showing may still reach the host. */
+/** Whether a press, or a step of one, may still reach the host. */
 function reaches(state: GuardState): boolean {
-  return state.shown && (!state.left || state.running > 0);
+  return state.lifetime.reaches(state.running > 0);
 }
 
 function guardOf(state: GuardState): PressGuard {
@@ -166,11 +140,7 @@ function guardOf(state: GuardState): PressGuard {
       }
       state.lastHandOff.set(key, now);
     }
-    if (operation === 'show' && args[0] === 'back_clicked') {
-      state.left = true;
-    }
-    const call = hostBridge[operation] as (...callArgs: typeof args) => void;
-    call(...args);
+    state.lifetime.call(operation, ...args);
     return true;
   }) as HandOff;
 
@@ -216,27 +186,7 @@ function guardOf(state: GuardState): PressGuard {
       }
     });
 
-  const host: ScreenHost = {
-    showToast: message => {
-      if (reaches(state)) {
-        hostBridge.showToast(message);
-      }
-    },
-    pushCreditsBalance: balance => {
-      if (reaches(state)) {
-        hostBridge.pushCreditsBalance(balance);
-      }
-    },
-    setData: (key, record) => {
-      if (reaches(state)) {
-        hostBridge.setData(key, record);
-      }
-    },
-    getAuthToken: code =>
-      reaches(state) ? hostBridge.getAuthToken(code) : Promise.resolve(undefined),
-  };
-
-  return {move, handOff, goBack, leave, host};
+  return {move, handOff, goBack, leave};
 }
 
 /**
@@ -247,12 +197,10 @@ function guardOf(state: GuardState): PressGuard {
 export function usePressGuard(): PressGuard {
   const screenGuard = useContext(GuardContext);
   const navigation = useContext(NavigationContext) as GuardedNavigation | undefined;
+  const lifetime = useScreenLifetime();
   const own = useRef<HeldGuard | undefined>(undefined);
   if (screenGuard === undefined) {
-    own.current ??= newGuard(navigation);
+    own.current ??= newGuard(navigation, lifetime);
   }
-  const held = screenGuard ?? (own.current as HeldGuard);
-  // A screen's guard is marked by its screen; one of the component's own, by the component.
-  useShown(screenGuard === undefined ? held.state : undefined);
-  return held.guard;
+  return (screenGuard ?? (own.current as HeldGuard)).guard;
 }

@@ -1,8 +1,9 @@
 import {ASSETS_URL, CATALOG_URL} from '../net/endpoints';
 import * as platform from '../device/platform';
+import type {AnswerResult} from '../loading/answerResult';
 import {installFetch, ok, type FakeAnswer} from '../testing/fetchMock';
 
-import {fetchBannersFromAPI, getBanners, readBannerMap} from './bannerService';
+import {fetchBannersFromAPI, readBannerMap, type BannerMap} from './bannerService';
 
 const picture = (id: string | number) => `${ASSETS_URL}/horizontal-rectangle/xhdpi/banner/${id}`;
 const location = {lat: 12.97, lon: 77.59};
@@ -92,13 +93,14 @@ describe('the banner map', () => {
         },
       }),
     );
-    const map = await getBanners(['credits_top', 'credits_offers'], location, 1);
+    const answer = await fetchBannersFromAPI(['credits_top', 'credits_offers'], location, 1);
+    const map = answer.kind === 'success' ? answer.data : undefined;
     expect(map).toEqual({
       credits_top: [picture(3), picture(1), picture(2)],
       empty_type: [],
       credits_offers: [picture(9)],
     });
-    expect(Object.keys(map)).toEqual(['credits_top', 'empty_type', 'credits_offers']);
+    expect(Object.keys(map ?? {})).toEqual(['credits_top', 'empty_type', 'credits_offers']);
   });
 
   test('banners without a usable id are skipped, the rest kept', () => {
@@ -129,20 +131,32 @@ describe('the banner map', () => {
     });
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['no banners field', ok({})],
-    ['banners null', ok({banners: null})],
-    ['a body that is not JSON', ok('<html>502</html>')],
-    ['banners that are a list', ok({banners: [{id: 1}]})],
-    ['banners that are a text', ok({banners: 'none'})],
-    ['one type whose banners are not a list', ok({banners: {a: [{id: 1}], b: {id: 2}}})],
-    ['an error status', {status: 500, body: {meta: {code: 500}}}],
-    ['a rejected token', {status: 401, body: {meta: {code: 401}}}],
-    ['no answer', 'no-answer'],
-  ])('%s yields an empty map and nothing reaches the caller', async (_name, answer) => {
+  test.each<[string, FakeAnswer, Partial<AnswerResult<BannerMap>>]>([
+    ['no banners field', ok({}), {kind: 'success', data: {}}],
+    ['banners null', ok({banners: null}), {kind: 'success', data: {}}],
+    ['a body that is not JSON', ok('<html>502</html>'), {kind: 'success', data: {}}],
+    ['banners that are a list', ok({banners: [{id: 1}]}), {kind: 'failure', cause: 'data'}],
+    ['banners that are a text', ok({banners: 'none'}), {kind: 'failure', cause: 'data'}],
+    [
+      'one type whose banners are not a list',
+      ok({banners: {a: [{id: 1}], b: {id: 2}}}),
+      {kind: 'failure', cause: 'data'},
+    ],
+    [
+      'an error status',
+      {status: 500, body: {meta: {code: 500}}},
+      {kind: 'failure', cause: 'status'},
+    ],
+    [
+      'a rejected token',
+      {status: 401, body: {meta: {code: 401}}},
+      {kind: 'failure', cause: 'status'},
+    ],
+    ['no answer', 'no-answer', {kind: 'no-answer'}],
+  ])('%s reads as %o, and nothing is logged', async (_name, answer, expected) => {
     answering(answer);
     const log = jest.spyOn(console, 'log');
-    await expect(getBanners(['a', 'b'], location, 1)).resolves.toEqual({});
+    await expect(fetchBannersFromAPI(['a', 'b'], location, 1)).resolves.toMatchObject(expected);
     expect(log).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import {asList, field, isRecord, numberOrText, setOwn} from '../net/decode';
 import {APP_BRAND_ID, ASSETS_URL, CATALOG_URL} from '../net/endpoints';
-import {httpGet, type HttpResponse} from '../net/http';
+import {httpGet} from '../net/http';
 import {percentEncode} from '../net/query';
 import {osName} from '../device/platform';
-import {bareOf, readAnswer} from '../loading/answerResult';
+import {bareOf, readAnswer, type AnswerResult} from '../loading/answerResult';
 import type {Location, OutletId} from '../launch/userContext';
 
 /** Banner type to the picture URLs of its banners, in the order the catalogue gives them. */
@@ -11,14 +11,17 @@ export type BannerMap = Record<string, string[]>;
 
 export const BANNERS_PATH = '/catalog/v1/banners';
 
-/** The catalogue's banner request; public content, so it carries no headers. */
+/**
+ * The banners of these types from the catalogue; public content, so the request carries no
+ * headers. The answer is the banner map without the envelope.
+ */
 export function fetchBannersFromAPI(
   bannerTypes: readonly string[] | undefined,
   location: Location,
   outletId: OutletId,
-): Promise<HttpResponse> {
-  // The catalogue reads the keys in this order.
-  return httpGet(CATALOG_URL, BANNERS_PATH, {
+): Promise<AnswerResult<BannerMap>> {
+  const request = httpGet(CATALOG_URL, BANNERS_PATH, {
+    // The catalogue reads the keys in this order.
     query: {
       brand_id: APP_BRAND_ID,
       lat: numberOrText(location.lat),
@@ -30,6 +33,7 @@ export function fetchBannersFromAPI(
       outlet_id: outletId,
     },
   });
+  return readAnswer(request, bareOf(readBannerMap));
 }
 
 export function getBannerImageUrl(bannerId: string | number): string {
@@ -69,17 +73,4 @@ export function readBannerMap(body: unknown): BannerMap | undefined {
     );
   }
   return map;
-}
-
-/** The banners of these types; every failure, of the request or of the answer, is no banners. */
-export async function getBanners(
-  bannerTypes: readonly string[] | undefined,
-  location: Location,
-  outletId: OutletId,
-): Promise<BannerMap> {
-  const result = await readAnswer(
-    fetchBannersFromAPI(bannerTypes, location, outletId),
-    bareOf(readBannerMap),
-  );
-  return result.kind === 'success' ? result.data : {};
 }

@@ -1,8 +1,9 @@
-import {useEffect, useState} from 'react';
-
+import {useLoad} from '../loading/useLoad';
 import type {Location, OutletId} from '../launch/userContext';
 
-import {getBanners, type BannerMap} from './bannerService';
+import {fetchBannersFromAPI, type BannerMap} from './bannerService';
+
+const NO_BANNERS: BannerMap = {};
 
 /**
  * The banners of these types, asked for once the types are known (undefined until then). The
@@ -13,13 +14,11 @@ export function useBanners(
   location: Location,
   outletId: OutletId,
 ): BannerMap {
-  const [banners, setBanners] = useState<BannerMap>({});
-  useEffect(() => {
-    if (bannerTypes !== undefined) {
-      void getBanners(bannerTypes, location, outletId).then(setBanners);
-    }
-    // The launch properties do not change while the page lives; only the types start a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bannerTypes]);
-  return banners;
+  return useLoad(() => fetchBannersFromAPI(bannerTypes, location, outletId), {
+    wanted: bannerTypes !== undefined,
+    key: bannerTypes,
+    initial: NO_BANNERS,
+    failed: NO_BANNERS,
+    log: 'none',
+  });
 }
