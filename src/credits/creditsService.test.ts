@@ -1,6 +1,6 @@
 import {API_BASE_URL, C3P_URL} from '../common/net/endpoints';
-import {GetCreditsBalance, decodeCreditsBalance} from '../common/services/creditsBalance';
-import {installFetch, ok} from '../common/testing/fetchMock';
+import type {AnswerResult} from '../common/loading/answerResult';
+import {installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 
 import {
   CreditsDetailsAPI,
@@ -24,15 +24,6 @@ describe('the credits requests', () => {
     });
   });
 
-  test('the reason balance puts the reason code into the query as given', async () => {
-    const {requests} = installFetch(() => ok({data: {balance: 3}}));
-    await GetCreditsBalance('tok', 'referral_cashback');
-    expect(requests[0]?.url).toBe(
-      `${C3P_URL}/customer_credit/get_transaction_balance?reason=referral_cashback`,
-    );
-    expect(requests[0]?.headers.Authorization).toBe('Bearer tok');
-  });
-
   test.each([
     ['FAQ', fetchCreditsFAQ, `${API_BASE_URL}/faq?brand_id=19&category_id=11`],
     ['terms', getCreditsTnC, `${API_BASE_URL}/static_webpage/show?name=velquocreditstnc`],
@@ -49,6 +40,46 @@ describe('the credits requests', () => {
       cause: 'status',
       message: 'Expired',
     });
+  });
+
+  const details = () => CreditsDetailsAPI('t', 1);
+  test.each<
+    [string, () => Promise<AnswerResult<unknown>>, FakeAnswer, Partial<AnswerResult<unknown>>]
+  >([
+    [
+      'details that are not a record',
+      details,
+      ok({meta: {code: 200}, data: []}),
+      {kind: 'failure', cause: 'data'},
+    ],
+    [
+      'details under another code',
+      details,
+      ok({meta: {code: 500}, data: {}}),
+      {kind: 'failure', cause: 'code'},
+    ],
+    ['details without an answer', details, 'no-answer', {kind: 'no-answer'}],
+    [
+      'a FAQ without a first group',
+      fetchCreditsFAQ,
+      ok({faq_types: []}),
+      {kind: 'failure', cause: 'data'},
+    ],
+    [
+      'a refused FAQ',
+      fetchCreditsFAQ,
+      {status: 500, body: {faq_types: []}},
+      {kind: 'failure', cause: 'status'},
+    ],
+    [
+      'terms that are not HTML text',
+      getCreditsTnC,
+      ok({html: '<p>x</p>'}),
+      {kind: 'failure', cause: 'data'},
+    ],
+  ])('how an answer reads: %s', async (_name, send, answer, expected) => {
+    installFetch(() => answer);
+    await expect(send()).resolves.toMatchObject(expected);
   });
 
   test('the terms answer is the HTML text itself', async () => {
@@ -150,16 +181,6 @@ describe('reading the credit details', () => {
 
   test.each([undefined, null, 'data', [1]])('data %p is no credit details', data => {
     expect(decodeCreditDetails(data)).toBeUndefined();
-  });
-
-  test.each([
-    [{balance: 120}, 120],
-    [{balance: '80'}, 80],
-    [{balance: 'lots'}, undefined],
-    [{}, undefined],
-    ['data', undefined],
-  ])('the reason balance of %p is %p', (data, balance) => {
-    expect(decodeCreditsBalance(data)).toBe(balance);
   });
 });
 

@@ -1,12 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {API_BASE_URL} from '../common/net/endpoints';
 import {buildQuery} from '../common/net/query';
-import {envelope, installFetch} from '../common/testing/fetchMock';
+import {getItem} from '../common/storage/cache';
+import type {AnswerResult} from '../common/loading/answerResult';
+import {envelope, installFetch, ok, type FakeAnswer} from '../common/testing/fetchMock';
 
 import {
   contestQuery,
   decodeGameInfo,
   fetchGameInfo,
   isLockedValue,
+  loadContestTerms,
   postSelectedChoice,
+  type GameInfo,
 } from './gamesService';
 
 const CART = 'https://cart.korvel.com';
@@ -84,6 +91,70 @@ describe('the games requests', () => {
         body,
       },
     ]);
+  });
+});
+
+describe('how the games answers read', () => {
+  const details = {game_code: 'G1', choices: [{code: 'A', text: 'Alpha'}]};
+
+  test.each<[string, FakeAnswer, Partial<AnswerResult<GameInfo>>]>([
+    ['a contest', envelope(200, {game_details: details}), {kind: 'success'}],
+    ['no game_details record', envelope(200, {game_details: []}), {kind: 'failure', cause: 'data'}],
+    ['another code', envelope(500, {game_details: details}), {kind: 'failure', cause: 'code'}],
+    ['an expired token', {status: 498, body: {meta: {code: 498}}}, {kind: 'rejected', code: 498}],
+    ['an error status', {status: 500, body: 'down'}, {kind: 'failure', cause: 'status'}],
+    ['no answer', 'no-answer', {kind: 'no-answer'}],
+  ])('the games info: %s', async (_case, answer, expected) => {
+    installFetch(() => answer);
+    await expect(fetchGameInfo('t', undefined)).resolves.toMatchObject(expected);
+  });
+
+  test.each<[string, FakeAnswer, AnswerResult<GameInfo | null>['kind'], boolean]>([
+    ['a lock with its game info', envelope(200, {game_details: details}), 'success', true],
+    ['a lock whose game info does not decode', envelope(200, 'locked'), 'success', false],
+    ['another code', envelope(409), 'failure', false],
+  ])('the lock: %s', async (_case, answer, kind, withInfo) => {
+    installFetch(() => answer);
+    const result = await postSelectedChoice('t', {
+      game_code: 'G1',
+      selected_choice: 'A',
+      tracking_id: '',
+    });
+    expect(result.kind).toBe(kind);
+    expect(result.kind === 'success' && result.data !== null).toBe(withInfo);
+  });
+});
+
+describe('the contest terms', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  test('asked for by page name, without headers, then served from the cache', async () => {
+    const {requests} = installFetch(() => ok('<p>Play fair.</p>'));
+    await expect(loadContestTerms('final tnc')).resolves.toEqual({
+      kind: 'success',
+      data: '<p>Play fair.</p>',
+    });
+    await expect(loadContestTerms('final tnc')).resolves.toEqual({
+      kind: 'success',
+      data: '<p>Play fair.</p>',
+    });
+    expect(requests).toEqual([
+      expect.objectContaining({
+        url: `${API_BASE_URL}/static_webpage/show?name=final%20tnc`,
+        headers: {},
+      }),
+    ]);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['an empty page', ok('  ')],
+    ['an error status', {status: 404, body: '<p>Not found</p>'}],
+  ])('%s is a failure and is not cached', async (_case, answer) => {
+    installFetch(() => answer);
+    await expect(loadContestTerms('x')).resolves.toMatchObject({kind: 'failure'});
+    await expect(getItem('tnc:x')).resolves.toBeUndefined();
   });
 });
 

@@ -153,7 +153,7 @@ describe('the banner map', () => {
       {kind: 'failure', cause: 'status'},
     ],
     ['no answer', 'no-answer', {kind: 'no-answer'}],
-  ])('%s reads as %o, and nothing is logged', async (_name, answer, expected) => {
+  ])('%s: read as a map or a failure, and nothing is logged', async (_name, answer, expected) => {
     answering(answer);
     const log = jest.spyOn(console, 'log');
     await expect(fetchBannersFromAPI(['a', 'b'], location, 1)).resolves.toMatchObject(expected);
