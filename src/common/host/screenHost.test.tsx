@@ -11,6 +11,16 @@ function Part() {
   return null;
 }
 
+/** A screen with one part; the lifetime that part sees. */
+async function drawScreen(): Promise<ScreenLifetime> {
+  await render(
+    <ScreenHostScope>
+      <Part />
+    </ScreenHostScope>,
+  );
+  return seen[0]!;
+}
+
 beforeEach(() => {
   seen.length = 0;
 });
@@ -32,12 +42,7 @@ describe('a screen host lifetime', () => {
   });
 
   test('after "back_clicked" only the steps of the press that said it reach the host', async () => {
-    await render(
-      <ScreenHostScope>
-        <Part />
-      </ScreenHostScope>,
-    );
-    const lifetime = seen[0]!;
+    const lifetime = await drawScreen();
     lifetime.call('show', 'back_clicked');
     expect([lifetime.reaches(false), lifetime.reaches(true)]).toEqual([false, true]);
     lifetime.host.showToast('late');
@@ -50,12 +55,7 @@ describe('a screen host lifetime', () => {
   });
 
   test('another host call leaves the showing open, and a closed screen reaches nothing', async () => {
-    await render(
-      <ScreenHostScope>
-        <Part />
-      </ScreenHostScope>,
-    );
-    const lifetime = seen[0]!;
+    const lifetime = await drawScreen();
     lifetime.call('show', 'category');
     lifetime.host.pushCreditsBalance(3);
     expect(hostBridge.pushCreditsBalance).toHaveBeenCalledWith(3);

@@ -49,8 +49,8 @@ export interface PressGuard {
 
 /**
  * One screen's guard bookkeeping. Taps that arrive in one frame (the script thread was busy)
- * all reach their handlers before the stack redraws, and answers arrive whenever they do: the
- * flags are plain fields, not state, so that each sees what the last one did.
+ * all reach their handlers before the stack redraws: the flags are plain fields, not state, so
+ * that each sees what the last one did.
  */
 interface GuardState {
   navigation: GuardedNavigation | undefined;
