@@ -1,12 +1,15 @@
 // One case, start to stop, on whichever engine runs the host: the root started with its
-// preset, settled, pressed, stopped, and what it showed and did taken down as plain data.
+// preset, settled, taken through its steps, stopped, and what it showed and did taken down as
+// plain data.
 import {PRESETS} from '../../simulator/page/presets.ts';
-import {faultsOf} from './checks.ts';
+import {faultsOf, observedOf} from './checks.ts';
 import {startRoot, type StartedRoot} from './host.ts';
 import type {RequestRecord} from './networking.ts';
 import type {Realm} from './realm.ts';
+import {createRecording, type Recording} from './recording.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
-import {describeError, type Finding, type Platform, type Runtime} from './runtime.ts';
+import type {Finding, Platform, Runtime} from './runtime.ts';
+import {runSteps, stepTitle} from './steps.ts';
 import {printTree, viewNames} from './treeQuery.ts';
 import type {HostNode} from './shadowTree.ts';
 import type {HostCall, NativeVersion} from './turboModules.ts';
@@ -30,6 +33,8 @@ export interface CaseOutcome {
   faults: string[];
   /** The printed tree (view names, labels, texts). */
   tree: string;
+  /** What it showed and asked after the start and after each step, as its recording keeps it. */
+  recorded: string;
   /** The committed tree as each settle ended, then at the stop. */
   looks: TreeNode[][];
   calls: HostCall[];
@@ -102,45 +107,29 @@ let active: Runtime | undefined;
 /** The runtime of the case running now, for faults the engine reports outside any call. */
 export const activeRuntime = (): Runtime | undefined => active;
 
-async function pressAndCheck(started: StartedRoot, rootCase: RootCase): Promise<string[]> {
+/**
+ * The case as a customer plays it: the start checked, then each step, with a look taken for
+ * the recording after the start and after every step.
+ */
+async function playCase(
+  started: StartedRoot,
+  rootCase: RootCase,
+  recording: Recording,
+): Promise<string[]> {
   const faults: string[] = [];
-  const observe = () => ({
-    children: started.children(),
-    calls: started.modules.calls,
-    playerCalls: started.modules.playerCalls,
-    requests: started.modules.requests.length,
-  });
   await started.settle();
-  faults.push(...faultsOf(observe(), rootCase.expect));
+  recording.take('on start');
+  faults.push(...faultsOf(observedOf(started), rootCase.expect));
   const unregistered = started
     .unregistered(viewNames(started.children()))
     .filter(name => !WITHOUT_VIEW_CONFIG.has(name));
   if (unregistered.length > 0) {
     faults.push(`no view config is registered for ${unregistered.join(', ')}`);
   }
-  const {press} = rootCase;
-  if (press && faults.length === 0) {
-    try {
-      if (press.label !== undefined) {
-        await started.pressLabel(press.label);
-      } else if (press.text !== undefined) {
-        await started.pressText(press.text);
-      }
-      faults.push(...faultsOf(observe(), press.then).map(fault => `after the press, ${fault}`));
-      if (press.event && faults.length === 0) {
-        started.emit(press.event.name, press.event.payload);
-        await started.settle();
-        faults.push(
-          ...faultsOf(observe(), press.event.then).map(
-            fault => `after the host event ${press.event?.name}, ${fault}`,
-          ),
-        );
-      }
-    } catch (error) {
-      faults.push(`the press failed: ${describeError(error)}`);
-    }
+  if (faults.length > 0) {
+    return faults;
   }
-  return faults;
+  return runSteps(started, rootCase.steps ?? [], step => recording.take(stepTitle(step)));
 }
 
 /** Stops the root as soon as its first request is out, so that the answer comes after it. */
@@ -186,13 +175,17 @@ export async function runCase(
     registryModuleId: setup.registryModuleId,
   });
   active = started.runtime;
+  const recording = createRecording(started);
   let faults: string[] = [];
   let looks: TreeNode[][] = [];
   let tree = '';
   try {
-    faults = rootCase.stopWhilePending
-      ? await stopWhilePending(started)
-      : await pressAndCheck(started, rootCase);
+    if (rootCase.stopWhilePending) {
+      faults = await stopWhilePending(started);
+      recording.take('a request out');
+    } else {
+      faults = await playCase(started, rootCase, recording);
+    }
     looks = [...started.looks, started.children()].map(treeNodes);
     tree = printTree(started.children());
   } finally {
@@ -202,6 +195,7 @@ export async function runCase(
   const outcome: CaseOutcome = {
     faults: [...reportedFaults(started.runtime.findings), ...faults],
     tree,
+    recorded: recording.printed(),
     looks,
     calls: modules.calls,
     playerCalls: modules.playerCalls,

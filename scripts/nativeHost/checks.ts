@@ -1,7 +1,8 @@
 // Reads a started root against what it must show, and says every fault in words.
+import type {StartedRoot} from './host.ts';
 import type {Expectation} from './rootCases.ts';
 import type {HostNode} from './shadowTree.ts';
-import {findAllByLabel, findAllByText, type Matcher} from './treeQuery.ts';
+import {findAllByLabel, findAllByText, shownMatcher} from './treeQuery.ts';
 import type {HostCall} from './turboModules.ts';
 
 export interface Observed {
@@ -11,8 +12,26 @@ export interface Observed {
   requests: number;
 }
 
-const shown = (matcher: Matcher) =>
-  typeof matcher === 'string' ? JSON.stringify(matcher) : String(matcher);
+/** What a started root shows and has asked of its host so far. */
+export function observedOf(started: StartedRoot): Observed {
+  return {
+    children: started.children(),
+    calls: started.modules.calls,
+    playerCalls: started.modules.playerCalls,
+    requests: started.modules.requests.length,
+  };
+}
+
+/** The faults of `expectation` on the root as it is now, each said after what led to it. */
+export function checkedAfter(
+  started: StartedRoot,
+  expectation: Expectation | undefined,
+  after: string,
+): string[] {
+  return expectation
+    ? faultsOf(observedOf(started), expectation).map(fault => `${after}: ${fault}`)
+    : [];
+}
 
 function isSelected(node: HostNode): boolean {
   const state = node.props.accessibilityState;
@@ -44,23 +63,23 @@ export function faultsOf(observed: Observed, expectation: Expectation): string[]
   const {children} = observed;
   for (const text of expectation.shows ?? []) {
     if (findAllByText(children, text).length === 0) {
-      faults.push(`the text ${shown(text)} is not on screen`);
+      faults.push(`the text ${shownMatcher(text)} is not on screen`);
     }
   }
   for (const text of expectation.hides ?? []) {
     if (findAllByText(children, text).length > 0) {
-      faults.push(`the text ${shown(text)} is on screen`);
+      faults.push(`the text ${shownMatcher(text)} is on screen`);
     }
   }
   for (const label of expectation.labels ?? []) {
     if (findAllByLabel(children, label).length === 0) {
-      faults.push(`nothing on screen is labelled ${shown(label)}`);
+      faults.push(`nothing on screen is labelled ${shownMatcher(label)}`);
     }
   }
   if (expectation.selected !== undefined) {
     const nodes = findAllByLabel(children, expectation.selected);
     if (!nodes.some(isSelected)) {
-      faults.push(`${shown(expectation.selected)} is not selected`);
+      faults.push(`${shownMatcher(expectation.selected)} is not selected`);
     }
   }
   if (expectation.calls && !holdsInOrder(observed.calls, expectation.calls)) {

@@ -7,8 +7,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
-import type {CaseOutcome, CaseSetup} from './caseRun.ts';
+import {BRAND_HOSTS} from './brandHosts.ts';
+import {presetProps, type CaseOutcome, type CaseSetup} from './caseRun.ts';
 import {engineDifference} from './compare.ts';
+import {
+  caseTitle,
+  checkRecorded,
+  expectedFile,
+  recordingFiles,
+  recordingText,
+  strayRecordings,
+} from './expectations.ts';
 import {
   buildHermesHost,
   bytecodeVersion,
@@ -19,7 +28,8 @@ import {viewConfigRegistryId} from './host.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
 import {symbolicator} from './symbolicate.ts';
-import type {NativeVersion} from './turboModules.ts';
+import {tokenLeaks} from './tokenScan.ts';
+import {AUTH_TOKEN_ANSWER, type NativeVersion} from './turboModules.ts';
 import {runV8Cases, type V8Result} from './v8Engine.ts';
 
 export interface BundleFile {
@@ -55,8 +65,21 @@ export interface CaseRecord {
   hermes?: HermesResult;
 }
 
-export const caseName = (rootCase: RootCase) =>
-  `${rootCase.root} (${rootCase.preset}${rootCase.stopWhilePending ? ', stopped while a request was out' : ''})`;
+export const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
+
+/** The customer's token the case starts with, and the one the host hands on renewal. */
+function bearerTokens(rootCase: RootCase): string[] {
+  return [presetProps(rootCase).auth_token, AUTH_TOKEN_ANSWER].filter(
+    (token): token is string => typeof token === 'string' && token !== '',
+  );
+}
+
+/**
+ * Where an engine's run let the token out; a leak is said first, since what went wrong on
+ * screen may follow from it.
+ */
+const leaksOf = (outcome: CaseOutcome | undefined, tokens: string[]) =>
+  outcome ? tokenLeaks(outcome, tokens, BRAND_HOSTS) : [];
 
 /** Stops the run, printing both, when the VM reads another bytecode than hermesc writes. */
 export function checkBytecodeVersions(hermes: string, hermesc: string): void {
@@ -73,14 +96,33 @@ function outcomeOf(result: V8Result | HermesResult | undefined): CaseOutcome | u
   return result && 'outcome' in result ? result.outcome : undefined;
 }
 
-/** Every fault of a case, each said with the engine it showed on. */
-function caseFaults(record: CaseRecord, hermesRan: boolean): string[] {
+/**
+ * Every fault of a case, each said with the engine it showed on; the V8 run is also compared
+ * with the case's recording (the engines' comparison holds Hermes to the same).
+ */
+function caseFaults(
+  record: CaseRecord,
+  hermesRan: boolean,
+  run: {platform: Platform; fixtures: string},
+): string[] {
   const faults: string[] = [];
+  const tokens = bearerTokens(record.rootCase);
   const v8 = outcomeOf(record.v8);
   if (record.v8 && 'failure' in record.v8) {
     faults.push(`V8: ${record.v8.failure}`);
   }
-  faults.push(...(v8?.faults ?? []).map(fault => `V8: ${fault}`));
+  faults.push(...[...leaksOf(v8, tokens), ...(v8?.faults ?? [])].map(fault => `V8: ${fault}`));
+  if (v8) {
+    const printed = recordingText(record.rootCase, run.platform, v8.recorded, {
+      fixtures: run.fixtures,
+      tokens,
+    });
+    faults.push(
+      ...checkRecorded(expectedFile(run.platform, record.rootCase), printed).map(
+        fault => `V8: ${fault}`,
+      ),
+    );
+  }
   if (!hermesRan || !v8) {
     return faults;
   }
@@ -88,7 +130,9 @@ function caseFaults(record: CaseRecord, hermesRan: boolean): string[] {
   if (record.hermes && 'failure' in record.hermes) {
     faults.push(`Hermes: ${record.hermes.failure}`);
   }
-  faults.push(...(hermes?.faults ?? []).map(fault => `Hermes: ${fault}`));
+  faults.push(
+    ...[...leaksOf(hermes, tokens), ...(hermes?.faults ?? [])].map(fault => `Hermes: ${fault}`),
+  );
   const difference = hermes && engineDifference(v8, hermes);
   if (difference) {
     faults.push(difference);
@@ -132,7 +176,9 @@ async function runBundle(
     bytecodeMap: [`${bundle.file}.map`, `${bytecode}.map`].find(file => existsSync(file)),
     plainMap: `${bundle.file}.packager.map`,
   });
-  const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase}));
+  const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase})).filter(
+    ({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true,
+  );
   const hermesRuns: Promise<void>[] = [];
   await runV8Cases(
     {
@@ -148,7 +194,7 @@ async function runBundle(
     },
     CASE_DEADLINE_MS,
     result => {
-      const record = records[result.index]!;
+      const record = records.find(({index}) => index === result.index)!;
       record.v8 =
         'failure' in result
           ? {...result, failure: symbolicate(result.failure)}
@@ -223,7 +269,9 @@ export async function runBundles(
       const records = byPlatform.get(platform)!;
       const engines = hermes ? 'V8 and Hermes' : 'V8';
       log(`\n${platform}: ${path.relative(process.cwd(), file)} on ${engines}`);
-      failures.push(...report(platform, records, Boolean(hermes), options.treesDir, log));
+      failures.push(
+        ...report(platform, records, Boolean(hermes), options.treesDir, simulator.url, log),
+      );
     }
   } finally {
     await simulator.close();
@@ -236,6 +284,7 @@ function report(
   records: CaseRecord[],
   hermesRan: boolean,
   treesDir: string,
+  fixtures: string,
   log: (line: string) => void,
 ): string[] {
   const failures: string[] = [];
@@ -254,7 +303,7 @@ function report(
     );
     let failed = 0;
     for (const record of results) {
-      const faults = caseFaults(record, hermesRan);
+      const faults = caseFaults(record, hermesRan, {platform, fixtures});
       if (faults.length === 0) {
         continue;
       }
@@ -277,8 +326,7 @@ function report(
         name => !askedAtLoad?.includes(name),
       ),
     );
-    const press = results.find(record => record.rootCase.press)?.rootCase.press;
-    const pressed = press && [press.does, press.event?.does].filter(Boolean).join(', then ');
+    const steps = results.reduce((sum, record) => sum + (record.rootCase.steps?.length ?? 0), 0);
     const content = first?.msToContent;
     log(
       [
@@ -286,12 +334,17 @@ function report(
         platform.padEnd(7),
         root.padEnd(16),
         `${results.length - failed}/${results.length} cases`,
-        pressed ? `press: ${pressed}` : 'no press',
+        `${steps} steps`,
         `first content ${content === undefined ? '-' : `${content.toFixed(0)} ms`} (host clock)`,
         `tree ${path.relative(process.cwd(), treeFile)}`,
       ].join('  '),
     );
   }
+  const files = recordingFiles(
+    platform,
+    records.map(({rootCase}) => rootCase),
+  );
+  failures.push(...strayRecordings(platform, files));
   log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
   for (const [root, names] of askedByRoot) {
     if (names.length > 0) {

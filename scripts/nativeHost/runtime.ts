@@ -8,9 +8,13 @@ import {createShadowTree, type ShadowTree} from './shadowTree.ts';
 export type Fn = (...args: unknown[]) => unknown;
 
 export interface Finding {
-  kind: 'fatal' | 'soft' | 'console.error' | 'host';
+  kind: 'fatal' | 'soft' | 'host' | ConsoleKind;
   message: string;
 }
+
+/** React Native's console hands every level to the native logging hook, by its number. */
+const CONSOLE_LEVELS = ['console.debug', 'console.log', 'console.warn', 'console.error'] as const;
+type ConsoleKind = (typeof CONSOLE_LEVELS)[number];
 
 export type Platform = 'android' | 'ios';
 
@@ -209,10 +213,10 @@ export function createRuntime(realm: Realm, options: RuntimeOptions): Runtime {
   const globals: Record<string, unknown> = {
     nativePerformanceNow: now,
     nativeLoggingHook(message: unknown, level: unknown) {
-      // Level 3 is console.error; log, info and warn go nowhere, as in a release build.
-      if (level === 3) {
-        findings.push({kind: 'console.error', message: String(message)});
-      }
+      // Every level is kept: a line the phone's log keeps may still hold what it must not.
+      // Only console.error is a fault by itself (debug and trace share 0, log and info 1).
+      const kind = typeof level === 'number' ? CONSOLE_LEVELS[level] : undefined;
+      findings.push({kind: kind ?? 'console.log', message: String(message)});
     },
     RN$Bridgeless: true,
     __turboModuleProxy(name: unknown) {

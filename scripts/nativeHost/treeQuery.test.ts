@@ -23,7 +23,9 @@ const price = node('RCTText', {}, [
 const screen = [
   node('RCTView', {}, [
     node('RCTView', {}, [pressArea, node('RCTView', {}, [title, price])]),
-    node('RCTView', {'aria-label': 'Back'}, [node('RCTImageView')]),
+    node('RCTView', {'aria-label': 'Back', accessibilityState: {disabled: false, selected: true}}, [
+      node('RCTImageView'),
+    ]),
   ]),
 ];
 
@@ -55,7 +57,7 @@ describe('the tree query', () => {
     ]);
   });
 
-  test('prints names, labels and texts indented by depth, raw text folded into its paragraph', () => {
+  test('prints names, labels, states held and texts indented by depth, raw text in its paragraph', () => {
     expect(printTree(screen)).toBe(
       [
         'RCTView',
@@ -65,7 +67,7 @@ describe('the tree query', () => {
         '      RCTText "Weekend feast"',
         '      RCTText "Only ₹499!"',
         '        RCTVirtualText',
-        '  RCTView [Back]',
+        '  RCTView [Back] {selected}',
         '    RCTImageView',
         '',
       ].join('\n'),

@@ -8,6 +8,10 @@ const PARAGRAPHS = new Set(['RCTText', 'RCTParagraph']);
 
 export type Matcher = string | RegExp;
 
+/** A matcher as a fault or a recording quotes it. */
+export const shownMatcher = (matcher: Matcher) =>
+  typeof matcher === 'string' ? JSON.stringify(matcher) : String(matcher);
+
 function matches(value: string, matcher: Matcher): boolean {
   return typeof matcher === 'string' ? value === matcher : matcher.test(value);
 }
@@ -76,7 +80,21 @@ export function viewNames(nodes: readonly HostNode[]): Set<string> {
   return new Set([...walk(nodes)].map(node => node.viewName));
 }
 
-/** The tree as indented lines: view name, its accessibility label, and a paragraph's text. */
+/** The accessibility states a node holds (checked, selected, disabled, …), as a person hears them. */
+function statesOf(node: HostNode): string[] {
+  const state = node.props.accessibilityState;
+  if (state === null || typeof state !== 'object') {
+    return [];
+  }
+  return Object.entries(state)
+    .filter(([, value]) => value === true || value === 'mixed')
+    .map(([name, value]) => (value === true ? name : `${name}: ${value}`));
+}
+
+/**
+ * The tree as indented lines: view name, its accessibility label and states, and a
+ * paragraph's text.
+ */
 export function printTree(nodes: readonly HostNode[]): string {
   const lines: string[] = [];
   const visit = (node: HostNode, depth: number) => {
@@ -87,6 +105,10 @@ export function printTree(nodes: readonly HostNode[]): string {
     const name = label(node);
     if (name !== undefined) {
       parts.push(`[${name}]`);
+    }
+    const states = statesOf(node);
+    if (states.length > 0) {
+      parts.push(`{${states.join(', ')}}`);
     }
     if (PARAGRAPHS.has(node.viewName)) {
       parts.push(JSON.stringify(textOf(node)));

@@ -19,6 +19,9 @@ export interface ModuleOptions {
   reactNativeVersion: NativeVersion;
 }
 
+/** What the host answers when asked for a fresh token: none, as a signed-out customer. */
+export const AUTH_TOKEN_ANSWER = '';
+
 export interface HostCall {
   method: string;
   args: unknown[];
@@ -122,7 +125,7 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
   );
   offerModule.getAuthToken = (...args: unknown[]) => {
     record(calls, 'getAuthToken', args);
-    return resolve('');
+    return resolve(AUTH_TOKEN_ANSWER);
   };
 
   const metrics = {...WINDOW};

@@ -37,6 +37,11 @@ export const PRESETS: Record<string, Preset[]> = {
       },
     },
     {label: 'Signed out, home', props: {outlet_id: 12, path: 'home', backlink: 'true'}},
+    // The host's token answer starts empty: on iOS the renewal after the refusal is refused.
+    {
+      label: 'Expired token, home (iOS: the host refuses a new one)',
+      props: {...customer, auth_token: 'expired-token', phone_no: '9876543210', path: 'home'},
+    },
     {
       label: 'Signed in, home with tracking parameters',
       props: {
