@@ -68,6 +68,17 @@ export default defineConfig({
         module: './src/common/host/NativeOfferModule',
         twin: './simulator/page/twins/NativeOfferModule.ts',
       },
+      // The phone's font size, which react-native-web leaves out: its texts and text fields
+      // scale as React Native's do, and its dimensions carry the scale.
+      {module: 'react-native-web/dist/exports/Text', twin: './simulator/page/twins/Text.tsx'},
+      {
+        module: 'react-native-web/dist/exports/TextInput',
+        twin: './simulator/page/twins/TextInput.tsx',
+      },
+      {
+        module: 'react-native-web/dist/exports/Dimensions',
+        twin: './simulator/page/twins/Dimensions.ts',
+      },
     ]),
     rnw({exclude: /node_modules/}),
   ],

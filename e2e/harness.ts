@@ -51,6 +51,8 @@ export interface OpenOptions {
   contrast?: 'more' | 'no-preference';
   /** The host leaves the root open when it says "back_clicked" (it closes it by default). */
   keepOpen?: boolean;
+  /** The phone's font size (`&fontScale=`); the standard 1 by default. */
+  fontScale?: number;
 }
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -189,7 +191,7 @@ export async function pollFor<T>(
 export async function rootUrl(
   root: string,
   props: Record<string, unknown> | string = {},
-  options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell' | 'keepOpen'> = {},
+  options: Pick<OpenOptions, 'platform' | 'scenario' | 'shell' | 'keepOpen' | 'fontScale'> = {},
 ): Promise<string> {
   const query = queryText({
     root,
@@ -197,6 +199,7 @@ export async function rootUrl(
     scenario: options.scenario,
     view: options.shell ? 'shell' : 'phone',
     keepOpen: options.keepOpen,
+    fontScale: options.fontScale,
     props: typeof props === 'string' ? props : JSON.stringify(props),
   });
   return `${await simulatorUrl()}/${query}`;

@@ -8,6 +8,7 @@ import {SCENARIO_COOKIE} from '../scenarios';
 import {installFonts} from './fonts';
 import {showLauncher} from './launcher';
 import {startRoot} from './phoneView';
+import {setFontScale} from './simulatedFontScale';
 import {showShell} from './shell';
 import {movedPropsAddress, parseLaunchProps, readQuery} from './simulatorUrl';
 
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
   const query = readQuery(window.location.search, window.location.hash);
   // The fixture server answers this browser's requests in the chosen scenario.
   document.cookie = `${SCENARIO_COOKIE}=${query.scenario}; path=/; SameSite=Strict`;
+  // The phone starts at its font size: the first layout is already the customer's.
+  setFontScale(query.fontScale);
   await import('../../index.js');
 
   const app = document.getElementById('app');

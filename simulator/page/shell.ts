@@ -2,6 +2,7 @@
 import {h, replaceChildren} from './dom';
 import {clearPersistedCache} from './persistedCache';
 import {CONTRAST_QUERY} from './simulatedContrast';
+import {FONT_SCALE_CHOICES, parseFontScale} from './simulatedFontScale';
 import {type HostChange, type KorvelHost} from './simulatedHost';
 import {propsFragment, queryText, type SimulatorQuery} from './simulatorUrl';
 
@@ -22,6 +23,10 @@ function describe(value: unknown): string {
   }
 }
 
+/** 1.0, 1.15, 2.0: as a phone's settings write a text size. */
+const fontScaleLabel = (scale: number) =>
+  Number.isInteger(scale) ? scale.toFixed(1) : String(scale);
+
 /**
  * The simulator around the phone: the root runs in a phone-sized frame (so that its window,
  * its dialogs and its toasts are the phone's), and the panels beside it play the host.
@@ -30,11 +35,13 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
   let tokenAnswer = globalThis.korvelInitialTokenAnswer ?? '';
   globalThis.korvelShellTokenAnswer = tokenAnswer;
 
-  const phoneSrc = `/${queryText({...query, root, props: JSON.stringify(props), view: 'phone'})}`;
+  let fontScale = query.fontScale;
+  const phoneSrc = () =>
+    `/${queryText({...query, fontScale, root, props: JSON.stringify(props), view: 'phone'})}`;
   const frame = h('iframe', {
     id: 'phone-screen',
     title: `Phone screen running ${root}`,
-    src: phoneSrc,
+    src: phoneSrc(),
     width: 393,
     height: 852,
   });
@@ -79,6 +86,12 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     setAuthTokenAnswer(text) {
       setTokenAnswer(String(text));
     },
+    get fontScale() {
+      return fontScale;
+    },
+    setFontScale(scale) {
+      setPhoneFontScale(scale);
+    },
   };
   Object.defineProperty(window, 'korvelHost', {value: proxy, configurable: true});
 
@@ -119,6 +132,33 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     phone()?.korvelHost?.setAuthTokenAnswer(text);
   }
   tokenInput.addEventListener('input', () => setTokenAnswer(tokenInput.value));
+
+  const fontScaleChoice = h(
+    'select',
+    {id: 'font-scale', 'aria-label': 'Text size'},
+    ...FONT_SCALE_CHOICES.map(choice =>
+      h('option', {value: String(choice)}, fontScaleLabel(choice)),
+    ),
+  );
+  const showFontScale = () => {
+    if (!FONT_SCALE_CHOICES.some(choice => choice === fontScale)) {
+      fontScaleChoice.append(h('option', {value: String(fontScale)}, fontScaleLabel(fontScale)));
+    }
+    fontScaleChoice.value = String(fontScale);
+  };
+  function setPhoneFontScale(scale: number): void {
+    const next = parseFontScale(scale);
+    if (next === null) {
+      throw new RangeError(`a font scale is a positive number, not ${String(scale)}`);
+    }
+    fontScale = next;
+    showFontScale();
+    phone()?.korvelHost?.setFontScale(next);
+  }
+  fontScaleChoice.addEventListener('change', () =>
+    setPhoneFontScale(Number(fontScaleChoice.value)),
+  );
+  showFontScale();
 
   // Until the switch is pressed the phone follows the browser's own preference, which it shows.
   const browserContrast = window.matchMedia(CONTRAST_QUERY);
@@ -183,7 +223,7 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     if (host) {
       host.restart();
     } else {
-      frame.src = phoneSrc;
+      frame.src = phoneSrc();
     }
   }
 
@@ -285,6 +325,7 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
         section(
           'Phone settings',
           h('label', {}, contrastSwitch, ' High contrast (prefers-contrast: more)'),
+          h('label', {}, 'Text size ', fontScaleChoice),
         ),
         section(
           'Persisted cache',

@@ -2,6 +2,8 @@ import {DeviceEventEmitter} from 'react-native';
 
 import type {Spec} from '../../src/common/host/NativeOfferModule';
 
+import {fontScale, setFontScale} from './simulatedFontScale';
+
 /** One call of the host module, with its arguments exactly as the module received them. */
 export interface HostCall {
   method: string;
@@ -25,10 +27,22 @@ export interface KorvelHost {
   closed: boolean;
   /** Whether "back_clicked" leaves the root open instead of closing it. */
   keepOpen: boolean;
+  /** The phone's font size now: 1 is the standard size. */
+  readonly fontScale: number;
+  /** Changes the phone's font size; the running root is laid out again at once. */
+  setFontScale(scale: number): void;
 }
 
 export type HostChange =
-  'call' | 'toast' | 'clipboard' | 'event' | 'token-answer' | 'kept' | 'closed' | 'started';
+  | 'call'
+  | 'toast'
+  | 'clipboard'
+  | 'event'
+  | 'token-answer'
+  | 'kept'
+  | 'closed'
+  | 'started'
+  | 'font-scale';
 
 /** What the page that runs the root lets the host do with it. */
 export interface RootControl {
@@ -82,6 +96,13 @@ export const korvelHost: KorvelHost = {
   kept: {},
   closed: false,
   keepOpen: false,
+  get fontScale() {
+    return fontScale();
+  },
+  setFontScale(scale) {
+    setFontScale(scale);
+    notify('font-scale');
+  },
   clearKept() {
     for (const name of Object.keys(korvelHost.kept)) {
       delete korvelHost.kept[name];

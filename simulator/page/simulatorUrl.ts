@@ -1,4 +1,5 @@
 import {isScenario, type Scenario} from '../scenarios.ts';
+import {parseFontScale} from './simulatedFontScale.ts';
 
 export type SimulatedOs = 'android' | 'ios';
 
@@ -13,6 +14,8 @@ export interface SimulatorQuery {
   view: 'shell' | 'phone';
   /** The host leaves the root open when it says "back_clicked", for inspection. */
   keepOpen: boolean;
+  /** The phone's font size: 1 is the standard size. */
+  fontScale: number;
 }
 
 /**
@@ -31,6 +34,7 @@ export function readQuery(search: string, hash: string): SimulatorQuery {
     scenario: isScenario(scenario) ? scenario : 'normal',
     view: params.get('view') === 'phone' ? 'phone' : 'shell',
     keepOpen: params.get('keepOpen') === '1',
+    fontScale: parseFontScale(params.get('fontScale')) ?? 1,
   };
 }
 
@@ -49,6 +53,9 @@ export function queryText(query: Partial<SimulatorQuery> & {root: string}): stri
   }
   if (query.keepOpen) {
     params.set('keepOpen', '1');
+  }
+  if (query.fontScale !== undefined && query.fontScale !== 1) {
+    params.set('fontScale', String(query.fontScale));
   }
   return `?${params.toString()}${propsFragment(query.props)}`;
 }

@@ -1,0 +1,32 @@
+import React, {createContext, useContext, useSyncExternalStore} from 'react';
+import type {TextProps} from 'react-native';
+import WebText from 'react-native-web/dist/exports/Text';
+
+import {fontScale, onFontScaleChange} from '../simulatedFontScale';
+import {scaledStyle, textScaling, type TextScaling} from './scaledText';
+
+const InheritedScaling = createContext<TextScaling | null>(null);
+
+/**
+ * react-native-web's text, sized as React Native sizes it at the phone's font scale. Every text
+ * follows the scale itself, so that a change of the setting re-lays out the whole root, memoised
+ * screens included, as the phone does.
+ */
+export default function Text({
+  allowFontScaling,
+  maxFontSizeMultiplier,
+  style,
+  ...rest
+}: TextProps & {ref?: React.Ref<unknown>}) {
+  const scale = useSyncExternalStore(onFontScaleChange, fontScale);
+  const scaling = textScaling(
+    {allowFontScaling, maxFontSizeMultiplier, style},
+    useContext(InheritedScaling),
+  );
+  return (
+    <InheritedScaling.Provider value={scaling}>
+      <WebText {...rest} style={scaledStyle(style, scaling, scale)} />
+    </InheritedScaling.Provider>
+  );
+}
+Text.displayName = 'Text';
