@@ -4,13 +4,9 @@ import {describe, test} from 'node:test';
 import {expectGolden} from './golden.ts';
 import {afterFrames, closePage, showCalls, shows, type Page} from './harness.ts';
 import {walletHolder as customer} from './launches.ts';
-import {openWallet, settledTop, tab} from './wallet.ts';
+import {drag, expandSheet, openWallet, settledTop, sheetHandle, tab} from './wallet.ts';
 
 const LONG_NAME = 'Venkatanarasimharajuvaripeta Srinivasa Raghavan';
-
-function sheetHandle(page: Page) {
-  return page.getByRole('slider', {name: /sheet$/});
-}
 
 /** The bottom of the balance figure and the top of the collapsed sheet, once it stands still. */
 async function balanceAndSheet(page: Page, balance: string) {
@@ -41,25 +37,6 @@ describe('the credits page with a long name', () => {
     await closePage(page);
   });
 });
-
-/** Drags from (x, y) by dy, in a dozen moves of the mouse. */
-async function drag(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, {steps: 12});
-  await page.mouse.up();
-}
-
-/** Pulls the sheet up by its handle to the expanded point and waits for it to stand still. */
-async function expandSheet(page: Page): Promise<void> {
-  const handle = sheetHandle(page);
-  const before = await settledTop(handle);
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  // To the top of the window: past the expanded point, where the sheet stops.
-  await drag(page, box.x + box.width / 2, y, -y);
-  assert.ok((await settledTop(handle)) < before - 100, 'the sheet expanded');
-}
 
 describe('the expanded sheet', () => {
   test('scrolls to the end of the history and no further', async () => {
