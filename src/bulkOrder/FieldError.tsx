@@ -22,5 +22,6 @@ export function FieldError({message}: {message: string | undefined}) {
 const makeStyles = paletteStyleSheet(palette => ({
   row: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   icon: {width: 12, height: 12},
-  text: {marginLeft: 3, fontSize: 10, color: palette.error},
+  // A long message at a large text size takes more lines beside the icon.
+  text: {flexShrink: 1, marginLeft: 3, fontSize: 10, color: palette.error},
 }));
