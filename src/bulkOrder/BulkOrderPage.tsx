@@ -156,6 +156,8 @@ const makeStyles = paletteStyleSheet(palette => ({
   },
   titleRow: {flexDirection: 'row', alignItems: 'center'},
   title: {
+    // Beside the tick it wraps at a large text size rather than run out of the card.
+    flexShrink: 1,
     fontFamily: brandFonts.bold,
     fontSize: 16,
     textTransform: 'uppercase',
