@@ -104,7 +104,9 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.faqLink]}>
-        <AppText style={styles.faqText}>Got more questions? Check out our </AppText>
+        <AppText style={[styles.faqText, styles.faqLead]}>
+          Got more questions? Check out our{' '}
+        </AppText>
         <Pressable
           onPress={() => updateTab('FAQs')}
           accessibilityRole="link"
@@ -136,4 +138,6 @@ const makeStyles = paletteStyleSheet(palette => ({
   carousel: {marginTop: 16, marginHorizontal: creditsCard.margin},
   faqLink: {justifyContent: 'center', marginVertical: 24, paddingHorizontal: 16},
   faqText: {color: palette.teal, fontFamily: brandFonts.medium, fontSize: 13},
+  // Wider than the screen at a large text size: it wraps, and the link takes the next line.
+  faqLead: {flexShrink: 1},
 }));
