@@ -1,4 +1,5 @@
 import React from 'react';
+import {Dimensions} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
@@ -8,6 +9,7 @@ import {reportFigure} from '../common/testing/benchFigures';
 
 import {transactionList, type CreditTransaction, type TransactionList} from './creditsService';
 import {TransactionHistory} from './TransactionHistory';
+import {transactionRowHeight} from './TransactionRow';
 
 const FILTERS = ['Referral', 'Orders', 'Games'];
 
@@ -65,11 +67,14 @@ async function drawHistory(
   );
 }
 
+/** The height the list gives each row at the test window's font scale. */
+const ROW = transactionRowHeight(Dimensions.get('window').fontScale);
+
 /** Jest has no layout: tell the list how tall it is, so it draws the rows that fit. */
 async function layOut() {
   const list = screen.getByTestId('transaction-list');
   await fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}}});
-  await fireEvent(list, 'contentSizeChange', 390, 68 * 10_000);
+  await fireEvent(list, 'contentSizeChange', 390, ROW * 10_000);
   // The list draws further rows in batches, at most every 50 ms.
   await act(() => new Promise(resolve => setTimeout(resolve, 120)));
 }
@@ -79,8 +84,8 @@ async function remarksAtTheEnd(rows: number): Promise<string[]> {
   await layOut();
   await fireEvent.scroll(screen.getByTestId('transaction-list'), {
     nativeEvent: {
-      contentOffset: {x: 0, y: 68 * rows - 700},
-      contentSize: {width: 390, height: 68 * rows},
+      contentOffset: {x: 0, y: ROW * rows - 700},
+      contentSize: {width: 390, height: ROW * rows},
       layoutMeasurement: {width: 390, height: 700},
     },
   });

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, View, type ListRenderItem} from 'react-native';
+import {FlatList, View, useWindowDimensions, type ListRenderItem} from 'react-native';
 
 import {baseStyles, brandFonts} from '../common/style/theme';
 import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
@@ -11,7 +11,7 @@ import {TabChip, type TabChipLook} from '../common/components/TabChip';
 import {BottomSheet} from './BottomSheet';
 import type {TransactionList} from './creditsService';
 import {FilterOption} from './FilterOption';
-import {TRANSACTION_ROW_HEIGHT, TransactionRow} from './TransactionRow';
+import {TransactionRow, transactionRowHeight} from './TransactionRow';
 import {ALL, TAGS, transactionsFor, type Tag} from './transactionTags';
 
 export interface TransactionHistoryData {
@@ -39,9 +39,9 @@ const WINDOW_SCREENS = 4;
 /** More rows than the list's first window holds: what is found before the first draw. */
 const FIRST_PLACES = 40;
 
-const getItemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
-  length: TRANSACTION_ROW_HEIGHT,
-  offset: TRANSACTION_ROW_HEIGHT * index,
+const rowLayout = (rowHeight: number) => (_: unknown, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
   index,
 });
 
@@ -57,6 +57,8 @@ export function TransactionHistory({data, height, maxTopOffset, animateOnMount}:
   const [dropDownOpen, setDropDownOpen] = useState(false);
   const styles = useStyles(makeStyles);
   const tagLook = useMemo(() => tagLookOf(styles), [styles]);
+  const rowHeight = transactionRowHeight(useWindowDimensions().fontScale);
+  const getItemLayout = useMemo(() => rowLayout(rowHeight), [rowHeight]);
 
   const renderRow: ListRenderItem<number> = useCallback(
     ({item}) => <TransactionRow transaction={transactions.at(item)} />,
@@ -167,7 +169,8 @@ const makeStyles = paletteStyleSheet(palette => ({
     paddingBottom: 8,
     zIndex: 10,
   },
-  heading: {fontFamily: brandFonts.semibold, fontSize: 16},
+  // At a large text size the heading wraps and leaves the filter its room on the right.
+  heading: {flexShrink: 1, fontFamily: brandFonts.semibold, fontSize: 16},
   tagBar: {
     ...baseStyles.row,
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import React, {memo} from 'react';
-import {View} from 'react-native';
+import {View, useWindowDimensions} from 'react-native';
 
 import {getTransactionDate} from '../common/format/dates';
 import {baseStyles, brandFonts} from '../common/style/theme';
@@ -11,8 +11,16 @@ import {FixedImage} from '../common/components/FixedImage';
 import type {CreditTransaction} from './creditsService';
 import {CREDIT} from './transactionTags';
 
-/** Every row has this height, so the list can place rows it has not drawn. */
+/** A row's height at the standard text size. */
 export const TRANSACTION_ROW_HEIGHT = 68;
+
+/**
+ * Every row has one height, so the list can place rows it has not drawn; it grows with the
+ * system font size as the row's texts do, so that two lines of title and the date still fit.
+ */
+export function transactionRowHeight(fontScale: number): number {
+  return Math.ceil(TRANSACTION_ROW_HEIGHT * Math.max(1, fontScale));
+}
 
 interface Props {
   transaction: CreditTransaction;
@@ -26,10 +34,11 @@ function TransactionRowView({transaction}: Props) {
   const sign = received ? '+ ' : '- ';
   const date = created_at === undefined ? '' : getTransactionDate(Number(created_at));
   const shownAmount = amount ?? '';
+  const {fontScale} = useWindowDimensions();
   return (
     <View
       testID="transaction-row"
-      style={styles.row}
+      style={[styles.row, {height: transactionRowHeight(fontScale)}]}
       accessible
       accessibilityLabel={`${remark ?? ''}, ${date}, ${sign}${shownAmount}`}>
       <FixedImage source={getTransactionIcon(type, brand_id)} style={styles.icon} />
@@ -56,7 +65,6 @@ const makeStyles = paletteStyleSheet(palette => ({
     ...baseStyles.row,
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: TRANSACTION_ROW_HEIGHT,
     paddingHorizontal: 16,
   },
   icon: {width: 40, height: 40, borderRadius: 20, marginRight: 12},
