@@ -50,7 +50,9 @@ export function EarnedCreditsCard({earnedCredit, onPress}: Props) {
       </Svg>
       <View style={styles.row}>
         <AppText style={styles.title}>{CREDITS_WON_TITLE}</AppText>
-        <AppText style={styles.arrow}>‣</AppText>
+        <AppText chrome style={styles.arrow}>
+          ‣
+        </AppText>
       </View>
       <View style={[styles.row, styles.amountRow]}>
         <CoinIcon width={20} height={20} />
