@@ -75,7 +75,14 @@ const styles = StyleSheet.create({
     marginTop: 12,
     alignItems: 'center',
   },
-  code: {fontFamily: brandFonts.semibold, fontSize: 13, lineHeight: 16, textAlign: 'center'},
+  // A code wider than its tile at a large text size breaks onto a second line, whole.
+  code: {
+    maxWidth: '100%',
+    fontFamily: brandFonts.semibold,
+    fontSize: 13,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
 });
 
 /** Two tiles to a row. */
