@@ -46,7 +46,12 @@ const makeStyles = paletteStyleSheet(palette => ({
   separator: {height: 12, backgroundColor: palette.lightGrey},
   row: {flexDirection: 'row', alignItems: 'center', paddingTop: 14},
   amountRow: {paddingTop: 8, paddingBottom: 14},
-  heading: {fontFamily: brandFonts.semibold, fontSize: 13, color: palette.darkGrey},
+  heading: {
+    flexShrink: 1,
+    fontFamily: brandFonts.semibold,
+    fontSize: 13,
+    color: palette.darkGrey,
+  },
   coin: {width: 20, height: 20, marginRight: 8},
   amount: {fontFamily: brandFonts.bold, fontSize: 18, lineHeight: 22},
 }));
