@@ -18,6 +18,7 @@ import {
   toasts,
   waitForHostCall,
   waitForServerRequest,
+  type Frame,
   type Page,
 } from './harness.ts';
 import {
@@ -29,6 +30,8 @@ import {
   shopper as signedIn,
   walletHolder,
 } from './launches.ts';
+import {sheetHandle, settledTop} from './wallet.ts';
+import {textSizeMultiplier} from '../simulator/page/simulatedFontScale.ts';
 
 async function assertRendered(page: Page): Promise<void> {
   assert.equal(
@@ -258,6 +261,120 @@ describe('the simulator page around the phone', () => {
     await labelShows(HIGH);
     await contrastSwitch.uncheck();
     await labelShows(BRAND);
+    await closePage(page);
+  });
+});
+
+/** Font size and line height, in pixels, of the first element showing exactly `text`. */
+function textSize(target: Page | Frame, text: string): Promise<{size: number; line: number}> {
+  return target
+    .getByText(text, {exact: true})
+    .first()
+    .evaluate(element => {
+      const style = getComputedStyle(element);
+      return {size: Number.parseFloat(style.fontSize), line: Number.parseFloat(style.lineHeight)};
+    });
+}
+
+/** Pixel sizes as the browser rounds them. */
+function assertNear(actual: number, expected: number, what: string): void {
+  assert.ok(Math.abs(actual - expected) < 0.05, `${what}: ${actual}, not ${expected}`);
+}
+
+function fontScales(target: Page | Frame) {
+  return target.evaluate(() => globalThis.korvelSimulatorHooks?.fontScales());
+}
+
+// The wallet's balance line (content, 14 on 18) and a tab chip (chrome, capped at 1.3).
+const CONTENT = 'Your credit balance is';
+const CHROME = 'Transactions';
+
+describe("the phone's font size", () => {
+  test("React Native's rule: the scale, capped at maxFontSizeMultiplier from 1 up, none without font scaling", () => {
+    const cases: [scale: number, allow: boolean, max: number | undefined, multiplier: number][] = [
+      [2, true, undefined, 2],
+      [2, true, 1.3, 1.3],
+      [1.15, true, 1.3, 1.15],
+      [2, true, 1, 1],
+      // Below 1 (0 among them) a cap means none, as on both platforms.
+      [2, true, 0, 2],
+      [2, true, 0.5, 2],
+      [2, false, undefined, 1],
+      [2, false, 1.3, 1],
+    ];
+    for (const [scale, allow, max, multiplier] of cases) {
+      assert.equal(textSizeMultiplier(scale, allow, max), multiplier, `${scale}, ${allow}, ${max}`);
+    }
+  });
+
+  test('from the address, texts scale as on the phone; setFontScale lays the running root out again', async () => {
+    const standard = await openRoot(CREDITS_ROOT, walletHolder);
+    await standard.getByText(CONTENT).waitFor();
+    const content = await textSize(standard, CONTENT);
+    const chrome = await textSize(standard, CHROME);
+    await closePage(standard);
+
+    const page = await openRoot(CREDITS_ROOT, walletHolder, {fontScale: 2});
+    await page.getByText(CONTENT).waitFor();
+    const large = await textSize(page, CONTENT);
+    assertNear(large.size, content.size * 2, 'content at 2');
+    assertNear(large.line, content.line * 2, 'its line height at 2');
+    assertNear((await textSize(page, CHROME)).size, chrome.size * 1.3, 'chrome at 2');
+    assert.deepEqual(await fontScales(page), {pixelRatio: 2, window: 2, screen: 2});
+    const sheetAt2 = await settledTop(sheetHandle(page));
+
+    // The same root, not a new one: the phone re-lays out the screen it shows.
+    await page.evaluate(() => document.getElementById('root')?.setAttribute('data-before', ''));
+    await page.evaluate(() => window.korvelHost?.setFontScale(1.15));
+    await page.waitForFunction(
+      ([text, wanted]) =>
+        [...document.querySelectorAll('#root [dir="auto"]')].some(
+          element =>
+            element.textContent === text &&
+            Math.abs(Number.parseFloat(getComputedStyle(element).fontSize) - wanted) < 0.01,
+        ),
+      [CONTENT, content.size * 1.15] as const,
+    );
+    assertNear((await textSize(page, CHROME)).size, chrome.size * 1.15, 'chrome at 1.15');
+    assert.deepEqual(await fontScales(page), {pixelRatio: 1.15, window: 1.15, screen: 1.15});
+    assert.equal(await page.locator('#root[data-before]').count(), 1);
+    assert.equal(await page.evaluate(() => window.korvelHost?.fontScale), 1.15);
+    // The page's layout reads the scale through useWindowDimensions: the sheet moves up.
+    assert.ok((await settledTop(sheetHandle(page))) < sheetAt2 - 20, 'the sheet rose');
+    await closePage(page);
+  });
+
+  test('a text field scales as a text does', async () => {
+    const field = (page: Page) =>
+      page.getByPlaceholder('Enter your name').evaluate(input => getComputedStyle(input).fontSize);
+    const standard = await openRoot(OFFERS_ROOT, {...signedIn, path: 'party_order'});
+    const size = Number.parseFloat(await field(standard));
+    await closePage(standard);
+    const large = await openRoot(OFFERS_ROOT, {...signedIn, path: 'party_order'}, {fontScale: 1.5});
+    assertNear(Number.parseFloat(await field(large)), size * 1.5, 'the field at 1.5');
+    await closePage(large);
+  });
+
+  test("the panel's Text size control sets it for the phone, across restarts of the root", async () => {
+    const page = await openRoot(CREDITS_ROOT, walletHolder, {shell: true});
+    const phone = phoneFrame(page);
+    await phone.getByText(CONTENT).waitFor();
+    const content = await textSize(phone, CONTENT);
+    const control = page.getByRole('combobox', {name: 'Text size'});
+    assert.deepEqual(await control.locator('option').allTextContents(), [
+      '1.0',
+      '1.15',
+      '1.3',
+      '1.5',
+      '2.0',
+    ]);
+    await control.selectOption('2');
+    await phone.waitForFunction(() => globalThis.korvelSimulatorHooks?.fontScales().window === 2);
+    assertNear((await textSize(phone, CONTENT)).size, content.size * 2, 'content at 2');
+    await page.locator('#restart-root').click();
+    await phone.getByText(CONTENT).waitFor();
+    assertNear((await textSize(phone, CONTENT)).size, content.size * 2, 'after a restart');
+    assert.equal(await page.evaluate(() => window.korvelHost?.fontScale), 2);
     await closePage(page);
   });
 });

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import {AppRegistry, type RootTag} from 'react-native';
+import {AppRegistry, Dimensions, PixelRatio, type RootTag} from 'react-native';
 
 import {onHostEvent} from '../../src/common/host/hostBridge';
 
@@ -51,8 +51,16 @@ export function startRoot(
   const toasts = h('div', {class: 'toast-layer', 'aria-live': 'polite'});
   container.append(toasts);
   showToasts(toasts);
-  // Lets scripts listen on the device event channel exactly as the screens do.
-  globalThis.korvelSimulatorHooks = {onHostEvent};
+  // Lets scripts listen on the device event channel exactly as the screens do, and read the
+  // font scale where the screens read it.
+  globalThis.korvelSimulatorHooks = {
+    onHostEvent,
+    fontScales: () => ({
+      pixelRatio: PixelRatio.getFontScale(),
+      window: Dimensions.get('window').fontScale,
+      screen: Dimensions.get('screen').fontScale,
+    }),
+  };
   korvelHost.keepOpen = keepOpen;
 
   let running: RunningRoot | null = null;
@@ -118,5 +126,10 @@ export function startRoot(
 }
 
 declare global {
-  var korvelSimulatorHooks: {onHostEvent: typeof onHostEvent} | undefined;
+  var korvelSimulatorHooks:
+    | {
+        onHostEvent: typeof onHostEvent;
+        fontScales(): {pixelRatio: number; window: number; screen: number};
+      }
+    | undefined;
 }
