@@ -17,6 +17,7 @@ import {
   type Page,
 } from './harness.ts';
 import {BANNERS, REFERRAL_ROOT as ROOT} from './launches.ts';
+import {holdVideoStill, videoPaused} from './referralVideo.ts';
 
 const BALANCE = '/customer_credit/get_transaction_balance?reason=referral_cashback';
 const CACHE_KEY = 'referral_banners:12';
@@ -122,30 +123,6 @@ async function slowScroll(
     () => (window as {headerWatch?: {toggles: number}}).headerWatch?.toggles ?? -1,
   );
   return {toggles, offset};
-}
-
-function videoPaused(page: Page, paused: boolean) {
-  return page.waitForFunction(expected => {
-    const video = document.querySelector('video');
-    return video !== null && video.paused === expected && (expected || video.currentTime > 0);
-  }, paused);
-}
-
-/** The video held on its first frame, so that the screen stands still for a golden. */
-async function holdVideoStill(page: Page): Promise<void> {
-  // A video that has not loaded yet takes a new position without seeking to it, and the
-  // 'seeked' awaited below would never come: it must be playing before it is held.
-  await videoPaused(page, false);
-  await emitHostEvent(page, 'RNReferralModule', {action: 'pause_video'});
-  await videoPaused(page, true);
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve => {
-        const video = document.querySelector('video')!;
-        video.addEventListener('seeked', () => resolve(), {once: true});
-        video.currentTime = 0;
-      }),
-  );
 }
 
 describe('the referral page', () => {
