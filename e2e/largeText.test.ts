@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
+import {expectGolden} from './golden.ts';
 import {closePage, fillEnquiryForm, openRoot, shows, tagChip, type Page} from './harness.ts';
 import {
   CREDITS_ROOT,
@@ -10,6 +11,7 @@ import {
   shopper,
   walletHolder,
 } from './launches.ts';
+import {holdVideoStill} from './referralVideo.ts';
 import {layoutFindings} from './textLayout.ts';
 import {expandSheet, tab} from './wallet.ts';
 
@@ -18,8 +20,11 @@ interface Walk {
   screen: string;
   root: string;
   props: Record<string, unknown>;
-  /** Each state: its name, and how to reach it from the one before. */
-  states: [state: string, reach: (page: Page) => Promise<void>][];
+  /**
+   * Each state: its name, how to reach it from the one before, and the golden screenshot it is
+   * kept as at the largest scale.
+   */
+  states: [state: string, reach: (page: Page) => Promise<void>, golden?: string][];
   /** Where the wallet's sheet rests throughout (see `LayoutOptions`). */
   sheet?: 'collapsed' | 'expanded';
 }
@@ -60,7 +65,7 @@ const WALKS: Walk[] = [
     root: OFFERS_ROOT,
     props: shopper,
     states: [
-      ['rectangle cards (Top deals)', page => shows(page, 'Top deals')],
+      ['rectangle cards (Top deals)', page => shows(page, 'Top deals'), 'offers'],
       ['rectangle v2 cards (Bank Offers)', showTag('Bank Offers', 'Bank offers')],
       ['square cards (Burgers)', showTag('Burgers', 'Burger bonanza')],
       ['dashed cards (Party)', showTag('Party', 'Pizza tickets')],
@@ -70,7 +75,7 @@ const WALKS: Walk[] = [
     screen: 'offer details',
     root: OFFERS_ROOT,
     props: {...shopper, path: 'weekend-feast'},
-    states: [['available', page => shows(page, 'WEEKEND20')]],
+    states: [['available', page => shows(page, 'WEEKEND20'), 'offer-details']],
   },
   {
     screen: 'offer details',
@@ -92,6 +97,7 @@ const WALKS: Walk[] = [
           await page.getByText('Please enter valid email').waitFor();
           await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         },
+        'bulk-order-errors',
       ],
       [
         'sent',
@@ -109,8 +115,12 @@ const WALKS: Walk[] = [
     props: walletHolder,
     sheet: 'collapsed',
     states: [
-      ['Credits tab, sheet collapsed', page => shows(page, 'Credits work like REAL CASH!')],
-      ['Transactions tab, sheet collapsed', openTab('Transactions')],
+      [
+        'Credits tab, sheet collapsed',
+        page => shows(page, 'Credits work like REAL CASH!'),
+        'credits',
+      ],
+      ['Transactions tab, sheet collapsed', openTab('Transactions'), 'credits-transactions'],
       ['T&C tab', openTab('T&C')],
       ['FAQs tab', openTab('FAQs')],
       ['FAQs tab with an answer open', openFirstAnswer],
@@ -136,14 +146,28 @@ const WALKS: Walk[] = [
     screen: 'referral',
     root: REFERRAL_ROOT,
     props: {...walletHolder, backlink: true, referral_code: 'asha50'},
-    states: [['a referrer', page => shows(page, 'HOW TO EARN ₹500 PER FRIEND')]],
+    states: [
+      [
+        'a referrer',
+        async page => {
+          await shows(page, 'HOW TO EARN ₹500 PER FRIEND');
+          await shows(page, '1,23,456');
+          await page
+            .getByRole('img', {name: /^Banner \d+ of \d+$/})
+            .first()
+            .waitFor();
+          await holdVideoStill(page);
+        },
+        'referral',
+      ],
+    ],
   },
   {
     screen: 'games',
     root: GAMES_ROOT,
     props: contest('KV-FINAL-OPEN'),
     states: [
-      ['open', page => page.getByRole('radio', {name: /^Mumbai/}).waitFor()],
+      ['open', page => page.getByRole('radio', {name: /^Mumbai/}).waitFor(), 'games-open'],
       [
         'picked',
         async page => {
@@ -181,15 +205,21 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
+/** The phone's largest text size (Android 14's): the one kept as golden screenshots. */
+const GOLDEN_SCALE = 2;
+
 describe('at a large font size every screen holds up', () => {
-  for (const fontScale of [1.3, 2]) {
+  for (const fontScale of [1.3, GOLDEN_SCALE]) {
     test(`at ${fontScale}: no text clipped or overlapping, nothing off the side, every control reachable`, async () => {
       const failures: string[] = [];
       for (const walk of WALKS) {
         const page = await openRoot(walk.root, walk.props, {fontScale});
-        for (const [state, reach] of walk.states) {
+        for (const [state, reach, golden] of walk.states) {
           await reach(page);
           await settled(page);
+          if (golden && fontScale === GOLDEN_SCALE) {
+            await expectGolden(page, `${golden}-font-scale-2`);
+          }
           for (const finding of await layoutFindings(page, walk)) {
             failures.push(`${walk.screen}, ${state}: ${finding.rule}: ${finding.detail}`);
           }
