@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
 import {expectGolden} from './golden.ts';
-import {closePage, fillEnquiryForm, openRoot, shows, tagChip, type Page} from './harness.ts';
+import {
+  untilStill,
+  closePage,
+  fillEnquiryForm,
+  openRoot,
+  shows,
+  tagChip,
+  type Page,
+} from './harness.ts';
 import {
   CREDITS_ROOT,
   GAMES_ROOT,
@@ -185,26 +193,6 @@ const WALKS: Walk[] = [
   },
 ];
 
-/** Until the screen stands still: the sheet and the fades have ended. */
-async function settled(page: Page): Promise<void> {
-  let previous = '';
-  for (;;) {
-    const now = await page.evaluate(() =>
-      [...document.querySelectorAll('#root *')]
-        .map(element => {
-          const box = element.getBoundingClientRect();
-          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
-        })
-        .join(';'),
-    );
-    if (now === previous) {
-      return;
-    }
-    previous = now;
-    await page.waitForTimeout(150);
-  }
-}
-
 /** The phone's largest text size (Android 14's): the one kept as golden screenshots. */
 const GOLDEN_SCALE = 2;
 
@@ -216,7 +204,8 @@ describe('at a large font size every screen holds up', () => {
         const page = await openRoot(walk.root, walk.props, {fontScale});
         for (const [state, reach, golden] of walk.states) {
           await reach(page);
-          await settled(page);
+          // The sheet and the fades have ended.
+          await untilStill(() => page.screenshot());
           if (golden && fontScale === GOLDEN_SCALE) {
             await expectGolden(page, `${golden}-font-scale-2`);
           }

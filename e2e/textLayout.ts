@@ -16,7 +16,7 @@
  * Each vertical scroller of the screen is walked top to bottom a window at a time, so that texts
  * below the fold are checked where the customer would see them.
  */
-import type {Page} from './harness.ts';
+import {afterFrames, type Page} from './harness.ts';
 
 export interface LayoutFinding {
   rule: 'clipped' | 'overlap' | 'off-screen' | 'unreachable';
@@ -50,23 +50,14 @@ export async function layoutFindings(
       if (!moved) {
         break;
       }
-      await settle(page);
+      // A list scrolled to draws its rows.
+      await afterFrames(page);
       keep(await page.evaluate(findInPlace));
     }
     await page.evaluate(scrollStep, {index, step: 0});
   }
   keep(await page.evaluate(findUnreachable, sheet ?? null));
   return [...found.values()];
-}
-
-/** Two frames and a moment: a list scrolled into view draws its rows. */
-function settle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 60))),
-      ),
-  );
 }
 
 /** Marks the screen's vertical scrollers (outermost first) and says how many there are. */
