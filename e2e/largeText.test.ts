@@ -207,7 +207,10 @@ describe('at a large font size every screen holds up', () => {
           // The sheet and the fades have ended.
           await untilStill(() => page.screenshot());
           if (golden && fontScale === GOLDEN_SCALE) {
-            await expectGolden(page, `${golden}-font-scale-2`);
+            // Shot before the walk scrolls anything; a mismatch is one more failure to list.
+            await expectGolden(page, `${golden}-font-scale-2`).catch((error: Error) =>
+              failures.push(`${walk.screen}, ${state}: ${error.message}`),
+            );
           }
           for (const finding of await layoutFindings(page, walk)) {
             failures.push(`${walk.screen}, ${state}: ${finding.rule}: ${finding.detail}`);
