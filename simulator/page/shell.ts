@@ -210,6 +210,8 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
   frame.addEventListener('load', () => {
     const inner = phone();
     inner?.korvelHost?.setAuthTokenAnswer(tokenAnswer);
+    // A size chosen while the frame was still loading.
+    inner?.korvelHost?.setFontScale(fontScale);
     if (inner?.korvelHost) {
       inner.korvelHost.keepOpen = keepOpenSwitch.checked;
     }
