@@ -196,7 +196,7 @@ const WALKS: Walk[] = [
 /** The phone's largest text size (Android 14's): the one kept as golden screenshots. */
 const GOLDEN_SCALE = 2;
 
-describe('at a large font size every screen holds up', () => {
+describe('at a large font size every screen holds up', {concurrency: true}, () => {
   for (const fontScale of [1.3, GOLDEN_SCALE]) {
     test(`at ${fontScale}: no text clipped or overlapping, nothing off the side, every control reachable`, async () => {
       const failures: string[] = [];
