@@ -19,13 +19,13 @@ export default function Text({
   ...rest
 }: TextProps & {ref?: React.Ref<unknown>}) {
   const scale = useSyncExternalStore(onFontScaleChange, fontScale);
-  const scaling = textScaling(
-    {allowFontScaling, maxFontSizeMultiplier, style},
-    useContext(InheritedScaling),
-  );
+  const inherited = useContext(InheritedScaling);
+  // At the standard size nothing scales, and the text is drawn as react-native-web draws it.
+  const scaling =
+    scale === 1 ? null : textScaling({allowFontScaling, maxFontSizeMultiplier, style}, inherited);
   return (
     <InheritedScaling.Provider value={scaling}>
-      <WebText {...rest} style={scaledStyle(style, scaling, scale)} />
+      <WebText {...rest} style={scaling ? scaledStyle(style, scaling, scale) : style} />
     </InheritedScaling.Provider>
   );
 }

@@ -13,8 +13,15 @@ export default function TextInput({
   ...rest
 }: TextInputProps & {ref?: React.Ref<unknown>}) {
   const scale = useSyncExternalStore(onFontScaleChange, fontScale);
-  const scaling = textScaling({allowFontScaling, maxFontSizeMultiplier, style}, null);
-  return <WebTextInput {...rest} style={scaledStyle(style, scaling, scale)} />;
+  const scaled =
+    scale === 1
+      ? style
+      : scaledStyle(
+          style,
+          textScaling({allowFontScaling, maxFontSizeMultiplier, style}, null),
+          scale,
+        );
+  return <WebTextInput {...rest} style={scaled} />;
 }
 TextInput.displayName = 'TextInput';
 TextInput.State = WebTextInput.State;

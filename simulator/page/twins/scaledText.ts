@@ -36,18 +36,14 @@ export function textScaling(props: ScalingProps, inherited: TextScaling | null):
 }
 
 /**
- * The style the browser draws a text with at the phone's font scale. At the standard size the
- * text keeps its own style untouched; otherwise its sizes are written out, since a nested text
- * that scales differently from its parent must not inherit the parent's scaled size.
+ * The style the browser draws a text with at the phone's font scale: its sizes written out, since
+ * a nested text that scales differently from its parent must not inherit the parent's scaled size.
  */
 export function scaledStyle(
   style: StyleProp<TextStyle>,
   scaling: TextScaling,
   scale: number,
 ): StyleProp<TextStyle> {
-  if (scale === 1) {
-    return style;
-  }
   const multiplier = textSizeMultiplier(
     scale,
     scaling.allowFontScaling,
