@@ -70,3 +70,11 @@ export async function untilStill(
     previous = next;
   }
 }
+
+/**
+ * Waits until `page` stands still: the fade-in and any other animation have ended. A playing
+ * video never stands still; what lies around it does.
+ */
+export async function standStill(page: Page): Promise<void> {
+  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
+}
