@@ -234,18 +234,13 @@ function dragInputs(x, y, toY, steps) {
   ];
 }
 
-/** Lets the page finish its loading: its pictures in, its animations over. */
-async function settle(page) {
-  await pageAtRest(page);
-}
-
 async function offersFling(browser, base, categories) {
   const {context, page} = await openPhoneRoot(browser, base, {
     ...generatedCatalogueLaunch(categories, 20),
     probes: installFrameProbes,
   });
   await page.getByText('Deal 1.1', {exact: true}).waitFor();
-  await settle(page);
+  await pageAtRest(page);
   const result = await fling(page, {x: PHONE.width / 2, y: PHONE.height / 2});
   await context.close();
   return result;
@@ -266,7 +261,7 @@ async function transactionsFling(browser, base, size) {
   await page.getByRole('tab', {name: 'Transactions', exact: true}).click();
   const list = page.getByTestId('transaction-list');
   await list.locator('[data-testid="transaction-row"]').first().waitFor();
-  await settle(page);
+  await pageAtRest(page);
   const box = await list.boundingBox();
   if (!box) {
     throw new Error('the transaction list is not on the screen');
@@ -282,7 +277,7 @@ async function sheetDrag(browser, base, size) {
   const {context, page} = await openCredits(browser, base, size);
   const handle = page.getByRole('slider', {name: 'Credits sheet'});
   await handle.waitFor();
-  await settle(page);
+  await pageAtRest(page);
   const box = await handle.boundingBox();
   if (!box) {
     throw new Error('the credits sheet is not on the screen');
@@ -326,7 +321,7 @@ async function referralFling(browser, base) {
     probes: installFrameProbes,
   });
   await page.getByText('SHARE', {exact: true}).first().waitFor();
-  await settle(page);
+  await pageAtRest(page);
   const result = await fling(page, {x: PHONE.width / 2, y: PHONE.height / 2});
   await context.close();
   return result;

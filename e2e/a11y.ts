@@ -15,7 +15,7 @@ import {AxeBuilder} from '@axe-core/playwright';
 import type {NodeResult, Result} from 'axe-core';
 
 import type {Page} from './harness.ts';
-import {untilStill} from './stillness.ts';
+import {standStill} from './stillness.ts';
 
 export interface ContrastPair {
   foreground: string;
@@ -54,15 +54,9 @@ const CONTRAST_RULE = 'color-contrast';
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Waits until two shots in a row are alike: colours are measured once the fade-in and any other
- * animation have ended, not halfway through.
+ * Runs the audit on what `page` shows once it stands still: colours are measured once the
+ * fade-in and any other animation have ended, not halfway through.
  */
-async function standStill(page: Page): Promise<void> {
-  // A playing video never stands still; what lies around it does.
-  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
-}
-
-/** Runs the audit on what `page` shows once it stands still. */
 export async function audit(page: Page): Promise<AuditReport> {
   await standStill(page);
   const results = await new AxeBuilder({page})

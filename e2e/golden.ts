@@ -30,7 +30,7 @@ import {fileURLToPath} from 'node:url';
 import sharp from 'sharp';
 
 import type {Frame, Page} from './harness.ts';
-import {untilStill} from './stillness.ts';
+import {STILL_TIMEOUT_MS, untilStill} from './stillness.ts';
 
 export interface GoldenOptions {
   /** A channel that differs by more than this (0–255) marks the pixel as different. */
@@ -43,8 +43,6 @@ const goldenDir = fileURLToPath(new URL('./golden/', import.meta.url));
 const artifactsDir = fileURLToPath(new URL('./artifacts/golden/', import.meta.url));
 const updating = process.env.UPDATE_GOLDENS === '1';
 const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
-const STILL_GAP_MS = 150;
-const STILL_TIMEOUT_MS = 8000;
 
 const usedNames = new Set<string>();
 
@@ -173,5 +171,5 @@ async function stillShot(target: Page | Frame): Promise<Buffer> {
       ? target.screenshot({animations: 'disabled', caret: 'hide'})
       : (await target.frameElement()).screenshot({animations: 'disabled', caret: 'hide'});
 
-  return untilStill(shoot, STILL_TIMEOUT_MS, STILL_GAP_MS);
+  return untilStill(shoot);
 }

@@ -24,7 +24,7 @@ export type {Frame, Page, Route} from 'playwright-core';
 export type {Scenario} from '../simulator/scenarios.ts';
 export type {HostCall} from '../simulator/page/simulatedHost.ts';
 export type {LoggedRequest, ReceivedRequest} from '../simulator/server/requestLog.ts';
-export {afterFrames, restingBox, untilStill} from './stillness.ts';
+export {afterFrames, restingBox, standStill, untilStill} from './stillness.ts';
 
 /** The apology the roots' error boundary shows instead of a screen that failed to render. */
 export const ERROR_BOUNDARY_TEXT = 'Sorry, something went wrong.';

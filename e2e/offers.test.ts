@@ -3,7 +3,7 @@ import {describe, test} from 'node:test';
 
 import {
   restingBox,
-  untilStill,
+  standStill,
   button,
   clipboard,
   closePage,
@@ -34,7 +34,7 @@ async function hidden(page: Page, text: string): Promise<boolean> {
 
 /** Catalogue pages with a cached catalogue may draw before the fade-in ends; wait it out. */
 async function settleScreen(page: Page): Promise<void> {
-  await untilStill(() => page.screenshot({caret: 'hide'}));
+  await standStill(page);
 }
 
 describe('the offers page', () => {

@@ -258,11 +258,6 @@ async function tapEverythingInOneFrame(page: Page, times = 2): Promise<string[]>
   }, times);
 }
 
-/** Lets the taps' continuations and any answers they asked for land: two frames and a turn. */
-async function settleFrames(page: Page): Promise<void> {
-  await afterFrames(page);
-}
-
 function callCounts(list: readonly HostCall[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const call of list) {
@@ -286,13 +281,13 @@ describe('restless taps on the credits root', () => {
 
     const tapped = await tapEverythingInOneFrame(page, 2);
     assert.ok(tapped.includes('T&C') && tapped.includes('FAQs'), tapped.join(', '));
-    await settleFrames(page);
+    await afterFrames(page);
     // Each tab again, one at a time: none of them asks again once loaded.
     for (const name of ['T&C', 'FAQs', 'Credits']) {
       await page.getByRole('tab', {name, exact: true}).click();
     }
     await page.getByRole('tab', {name: 'Credits', exact: true}).waitFor();
-    await settleFrames(page);
+    await afterFrames(page);
 
     for (const path of ['/customer_credit/credit_details', '/faq', '/static_webpage/show']) {
       assert.equal(await requestCount(page, path), 1, path);
@@ -325,7 +320,7 @@ describe('restless taps on the credits root', () => {
     await page.getByRole('tab', {name: 'FAQs', exact: true}).waitFor();
     await emitBurst(page, 'OrvaneReactApp', 5);
     await emitBurst(page, 'RNReferralModule', 5, {action: 'play_video'});
-    await settleFrames(page);
+    await afterFrames(page);
     await page.getByRole('tab', {name: 'FAQs', exact: true}).click();
     await page.getByRole('tab', {name: 'FAQs', exact: true, selected: true}).waitFor();
     assert.deepEqual(await calls(page), []);
@@ -344,7 +339,7 @@ describe('restless taps on the referral root', () => {
     await page.getByRole('button', {name: /^CREDITS EARNED THROUGH REFERRALS/}).waitFor();
 
     await tapEverythingInOneFrame(page, 2);
-    await settleFrames(page);
+    await afterFrames(page);
 
     const list = await calls(page);
     assert.deepEqual(repeated(list), [], 'no host call twice for one frame of taps');
@@ -363,7 +358,7 @@ describe('restless taps on the referral root', () => {
         button.click();
       }
     });
-    await settleFrames(page);
+    await afterFrames(page);
     assert.deepEqual(await calls(page), [{method: 'show', args: ['landing_page']}]);
     assert.deepEqual(screenErrors(page), []);
     await closePage(page);
@@ -429,7 +424,7 @@ describe('restless taps on the games root', () => {
     await page.getByRole('button', {name: /^Credits won on velquo games/}).waitFor();
 
     await tapEverythingInOneFrame(page, 2);
-    await settleFrames(page);
+    await afterFrames(page);
 
     const list = await calls(page);
     assert.deepEqual(repeated(list, ['setData']), []);
@@ -449,7 +444,7 @@ describe('restless taps on the games root', () => {
       .getByRole('button', {name: /^Credits won on velquo games/})
       .getAttribute('aria-label');
     await tapInOneFrame(page, card ?? '', 'Back', 'Back', card ?? '', 'Back');
-    await settleFrames(page);
+    await afterFrames(page);
     assert.deepEqual(
       (await calls(page)).filter(call => call.method !== 'setData'),
       [{method: 'navigateScreen', args: ['credit_page', 'Games']}],
@@ -485,7 +480,7 @@ describe('restless taps on what opens a URL', () => {
 
     await tapInOneFrame(page, 'terms of use', 'terms of use');
     await waitForHostCall(page, 'navigateToUrl');
-    await settleFrames(page);
+    await afterFrames(page);
     assert.deepEqual(await urlsOpened(page), [
       {method: 'navigateToUrl', args: ['https://www.korvel.com/terms']},
     ]);
@@ -504,7 +499,7 @@ describe('restless taps on what opens a URL', () => {
 
     await tapInOneFrame(page, 'Sign-in', 'Sign-in');
     await waitForHostCall(page, 'navigateToUrl');
-    await settleFrames(page);
+    await afterFrames(page);
     const opened = await urlsOpened(page);
     assert.equal(opened.length, 1);
     assert.match(String(opened[0]?.args[0]), /\/account$/);

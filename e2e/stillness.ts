@@ -15,13 +15,14 @@ export async function afterFrames(target: Page | Frame): Promise<void> {
   );
 }
 
+const RESTING_FRAMES = 8;
+
 /**
- * The box of what `locator` finds once it has kept its place for `frames` frames in a row: a
+ * The box of what `locator` finds once it has kept its place for `RESTING_FRAMES` frames in a row: a
  * scroll, a slide or a spring has come to rest.
  */
 export async function restingBox(
   locator: Locator,
-  frames = 8,
 ): Promise<{x: number; y: number; width: number; height: number}> {
   await locator.evaluate(
     (element, still) =>
@@ -42,31 +43,39 @@ export async function restingBox(
         };
         requestAnimationFrame(look);
       }),
-    frames,
+    RESTING_FRAMES,
   );
   return (await locator.boundingBox())!;
 }
+
+/** The longest a screen may take to come to rest. */
+export const STILL_TIMEOUT_MS = 8000;
+const STILL_GAP_MS = 150;
 
 /**
  * Takes shots until two in a row are byte for byte alike, and hands back the last: the fade-in
  * and any other animation have ended. Between shots a short gap, so that an animation has moved.
  */
-export async function untilStill(
-  shoot: () => Promise<Buffer>,
-  timeoutMs = 8000,
-  gapMs = 150,
-): Promise<Buffer> {
-  const deadline = Date.now() + timeoutMs;
+export async function untilStill(shoot: () => Promise<Buffer>): Promise<Buffer> {
+  const deadline = Date.now() + STILL_TIMEOUT_MS;
   let previous = await shoot();
   for (;;) {
-    await new Promise(resolve => setTimeout(resolve, gapMs));
+    await new Promise(resolve => setTimeout(resolve, STILL_GAP_MS));
     const next = await shoot();
     if (next.equals(previous)) {
       return next;
     }
     if (Date.now() > deadline) {
-      throw new Error(`the screen did not stand still within ${timeoutMs} ms`);
+      throw new Error(`the screen did not stand still within ${STILL_TIMEOUT_MS} ms`);
     }
     previous = next;
   }
+}
+
+/**
+ * Waits until `page` stands still: the fade-in and any other animation have ended. A playing
+ * video never stands still; what lies around it does.
+ */
+export async function standStill(page: Page): Promise<void> {
+  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
 }

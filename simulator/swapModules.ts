@@ -20,8 +20,7 @@ export interface Swap {
  */
 export function swapModules(root: string, swaps: readonly Swap[]): Plugin {
   const fromRoot = (path: string) => resolve(root, path);
-  const twinByFile = new Map<string, string>();
-  const moduleByFile = new Map<string, string>();
+  const swapByFile = new Map<string, Swap>();
   const twins = new Set(swaps.map(swap => fromRoot(swap.twin)));
   const met = new Set<string>();
   const fileOf = (id: string) => id.split('?')[0] ?? id;
@@ -29,16 +28,14 @@ export function swapModules(root: string, swaps: readonly Swap[]): Plugin {
     name: 'korvel:swap-modules',
     enforce: 'pre',
     async buildStart() {
-      twinByFile.clear();
-      moduleByFile.clear();
+      swapByFile.clear();
       met.clear();
       for (const swap of swaps) {
         const resolved = await this.resolve(swap.module, fromRoot('index.js'), {skipSelf: true});
         if (!resolved || resolved.external) {
           this.error(`The simulator swaps ${swap.module}, which resolves to no module.`);
         }
-        twinByFile.set(fileOf(resolved.id), fromRoot(swap.twin));
-        moduleByFile.set(fileOf(resolved.id), swap.module);
+        swapByFile.set(fileOf(resolved.id), swap);
       }
     },
     async resolveId(source, importer, options) {
@@ -47,17 +44,17 @@ export function swapModules(root: string, swaps: readonly Swap[]): Plugin {
       }
       const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
       const file = resolved && !resolved.external ? fileOf(resolved.id) : undefined;
-      const twin = file === undefined ? undefined : twinByFile.get(file);
-      if (file === undefined || twin === undefined) {
+      const swap = file === undefined ? undefined : swapByFile.get(file);
+      if (file === undefined || swap === undefined) {
         return resolved;
       }
       met.add(file);
-      return twin;
+      return fromRoot(swap.twin);
     },
     buildEnd(error) {
-      const unmet = [...moduleByFile].filter(([file]) => !met.has(file));
+      const unmet = [...swapByFile].filter(([file]) => !met.has(file));
       if (!error && unmet.length > 0) {
-        const modules = unmet.map(([, module]) => module).join(', ');
+        const modules = unmet.map(([, swap]) => swap.module).join(', ');
         this.error(`The simulator swaps ${modules}, which nothing in the build imports.`);
       }
     },

@@ -7,7 +7,7 @@ import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
 import {buildIfStale, staticDir} from '../../simulator/build.mjs';
 import {queryText} from '../../simulator/page/simulatorUrl.ts';
 import {startSimulator} from '../../simulator/server/simulatorServer.ts';
-import {untilStill} from '../../e2e/stillness.ts';
+import {standStill} from '../../e2e/stillness.ts';
 import {notePressAndParse} from './pageProbes.mjs';
 
 export {afterFrames} from '../../e2e/stillness.ts';
@@ -64,14 +64,11 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
   return {context, page};
 }
 
-/**
- * Waits until the page has every picture in and stands still: its fade-in and any other
- * animation are over. A playing video never stands still; what lies around it does.
- */
+/** Waits until the page has every picture in and stands still. */
 export async function pageAtRest(page) {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => [...document.images].every(image => image.complete));
-  await untilStill(() => page.screenshot({caret: 'hide', mask: [page.locator('video')]}));
+  await standStill(page);
 }
 
 /**

@@ -1,9 +1,5 @@
 import React, {useCallback} from 'react';
 
-import {brandFonts} from '../common/style/theme';
-import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
-import {AppText} from '../common/components/AppText';
-
 import type {
   BulkOrderForm,
   BulkOrderKey,
@@ -12,6 +8,7 @@ import type {
   PartySize,
   TextField,
 } from './bulkOrderForm';
+import {FieldLabel} from './FieldLabel';
 import {InputField} from './InputField';
 import {RadioButtonGroup} from './RadioButtonGroup';
 
@@ -40,12 +37,11 @@ function TextFormField({field, error, onChange, clearError}: Props<TextField>) {
 }
 
 function ChoiceFormField({field, error, onChange}: Props<ChoiceField>) {
-  const styles = useStyles(makeStyles);
   const {key} = field;
   const onSelect = useCallback((value: PartySize) => onChange(key, value), [onChange, key]);
   return (
     <>
-      <AppText style={styles.caption}>{` ${field.label} `}</AppText>
+      <FieldLabel text={` ${field.label} `} />
       <RadioButtonGroup
         options={field.options}
         onSelect={onSelect}
@@ -70,13 +66,3 @@ function FormFieldOfKind(props: Props<FormFieldSpec>) {
 }
 
 export const FormField = React.memo(FormFieldOfKind);
-
-const makeStyles = paletteStyleSheet(palette => ({
-  caption: {
-    fontFamily: brandFonts.semibold,
-    fontSize: 14,
-    color: palette.darkGrey,
-    marginTop: 20,
-    marginBottom: 10,
-  },
-}));

@@ -1,11 +1,16 @@
 import React from 'react';
-import {TextInput, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import {brandFonts} from '../common/style/theme';
-import {paletteStyleSheet, useStyles} from '../common/style/useStyles';
-import {AppText} from '../common/components/AppText';
 
 import {FieldError} from './FieldError';
+import {FieldLabel} from './FieldLabel';
 import {formColors} from './formColors';
 
 export interface InputFieldProps extends Omit<TextInputProps, 'inputMode'> {
@@ -22,12 +27,11 @@ export interface InputFieldProps extends Omit<TextInputProps, 'inputMode'> {
  * the field's own defaults there. The text lives in the input: the field is never given a value.
  */
 function InputFieldView(props: InputFieldProps) {
-  const styles = useStyles(makeStyles);
   const {label, error, inputMode, onFocus} = props;
   const hasError = Boolean(error);
   return (
     <View>
-      <AppText style={[styles.label, hasError && styles.errorText]}>{`${label} `}</AppText>
+      <FieldLabel text={`${label} `} hasError={hasError} />
       <TextInput
         accessibilityLabel={label}
         returnKeyType="done"
@@ -44,15 +48,7 @@ function InputFieldView(props: InputFieldProps) {
 /** Redrawn only when one of its inputs changes (compared by identity). */
 export const InputField = React.memo(InputFieldView);
 
-const makeStyles = paletteStyleSheet(palette => ({
-  label: {
-    fontFamily: brandFonts.semibold,
-    fontSize: 14,
-    color: formColors.label,
-    marginTop: 20,
-    marginBottom: 10,
-  },
-  errorText: {color: palette.error},
+const styles = StyleSheet.create({
   input: {
     fontSize: 14,
     color: '#000',
@@ -64,4 +60,4 @@ const makeStyles = paletteStyleSheet(palette => ({
     padding: 10,
   },
   errorBorder: {borderColor: formColors.error},
-}));
+});

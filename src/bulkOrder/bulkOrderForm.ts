@@ -1,5 +1,5 @@
 /** The party-size choices, in the order shown; the value is what the API expects as `quantities_type`. */
-export const PARTY_SIZE_OPTIONS = [
+const PARTY_SIZE_OPTIONS = [
   {label: '20-40', value: 0},
   {label: '40-60', value: 1},
   {label: '60+', value: 2},

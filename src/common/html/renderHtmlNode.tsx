@@ -68,36 +68,31 @@ function topEdge(view: ViewStyle): number {
   return sides.reduce<number>((sum, side) => sum + (typeof side === 'number' ? side : 0), 0);
 }
 
-/** Where an item's first line of text is drawn: how far below the item's top, and how big. */
-interface FirstLine {
-  readonly offset: number;
-  readonly metrics: Pick<TextStyle, 'fontSize' | 'lineHeight'>;
-}
-
 /**
- * An item's text may open inside blocks (`<li><p>…`, `<li><h3>…`) with margins and a type size
- * of their own. The marker moves down past those edges and takes that first line's size and
- * line height; otherwise it sits above the line, or on a line box of another height.
+ * What puts a list marker on its item's first line. An item's text may open inside blocks
+ * (`<li><p>…`, `<li><h3>…`) with margins and a type size of their own. The marker moves down
+ * past those edges and takes that first line's size and line height; otherwise it sits above
+ * the line, or on a line box of another height.
  */
-function firstLineOf(
+function markerOnFirstLine(
   content: readonly HtmlContent[],
   context: HtmlRenderContext,
   inherited: TextStyle,
-): FirstLine {
-  let offset = 0;
+): TextStyle {
+  let marginTop = 0;
   let text = inherited;
   let first = content[0];
   while (first?.type === 'block' && first.children.length > 0) {
     const own = context.styleOf(first.tag);
-    offset += topEdge(own.view);
+    marginTop += topEdge(own.view);
     text = {...text, ...own.text};
     first = first.children[0];
   }
-  const metrics: FirstLine['metrics'] = {
+  return {
+    marginTop,
     ...(text.fontSize === undefined ? {} : {fontSize: text.fontSize}),
     ...(text.lineHeight === undefined ? {} : {lineHeight: text.lineHeight}),
   };
-  return {offset, metrics};
 }
 
 /**
@@ -142,17 +137,10 @@ export function renderHtmlContent(
         </View>
       );
     }
-    const firstLine = firstLineOf(node.children, context, text);
+    const onFirstLine = markerOnFirstLine(node.children, context, text);
     return (
       <View key={index} style={[styles.listItem, own.view]}>
-        <AppText
-          style={[
-            context.baseStyle,
-            text,
-            firstLine.metrics,
-            styles.marker,
-            {marginTop: firstLine.offset},
-          ]}>
+        <AppText style={[context.baseStyle, text, onFirstLine, styles.marker]}>
           {node.marker}
         </AppText>
         <View style={styles.listItemContent}>{children}</View>

@@ -7,7 +7,7 @@ import {brandPalette, type Palette} from './theme';
 export const PaletteContext = createContext<Palette>(brandPalette);
 
 /** What a component draws with, built from a palette: its StyleSheet, or colours for drawings. */
-export type StyleMaker<Styles> = (palette: Palette) => Styles;
+type StyleMaker<Styles> = (palette: Palette) => Styles;
 
 type NamedStyles = Parameters<typeof StyleSheet.create>[0];
 

@@ -41,11 +41,14 @@ export type SectionRow =
     }
   | {kind: 'end'; key: string; layout: CardLayout};
 
-/** The rows of a category in `layout`; none for a category without coupons. */
+/**
+ * The rows of a category in `layout`, their keys led by `keyPrefix`; none for a category
+ * without coupons.
+ */
 export function sectionRows(
   couponData: OfferCategory,
   layout: CardLayout,
-  keyPrefix = '',
+  keyPrefix: string,
 ): SectionRow[] {
   const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
