@@ -49,13 +49,12 @@ try {
     );
   }
   const hermesc = hermescPath();
+  const {checkBytecodeVersions, runBundles} = await import('./nativeHost/run.ts');
   if (hermes) {
     // Before anything is built: a VM of another bytecode version could read none of it.
-    const {checkBytecodeVersions} = await import('./nativeHost/run.ts');
     checkBytecodeVersions(hermes, hermesc);
   }
   const bundles = chosenBundles();
-  const {runBundles} = await import('./nativeHost/run.ts');
   const {failures} = await runBundles(bundles, {
     treesDir: path.join(projectRoot, 'build', 'native-host', process.env.BUNDLE ? 'given' : ''),
     hermes,

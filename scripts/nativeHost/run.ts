@@ -40,12 +40,14 @@ export interface BundleFile {
 
 export interface RunOptions {
   treesDir: string;
-  /** The Hermes VM; without one only V8 runs. */
+  /**
+   * The Hermes VM, its bytecode version checked before the bundles were built
+   * (`checkBytecodeVersions`); without one only V8 runs.
+   */
   hermes?: string;
   /** The hermesc the bundles were compiled with. */
   hermesc: string;
   reactNativeVersion: NativeVersion;
-  log?: (line: string) => void;
 }
 
 /** Faults listed per case: the first ones say what went wrong, the rest follow from them. */
@@ -58,14 +60,14 @@ export const CASE_DEADLINE_MS = 15_000;
 const SEED = 20_260_101;
 
 /** One case on both engines. */
-export interface CaseRecord {
+interface CaseRecord {
   index: number;
   rootCase: RootCase;
   v8?: V8Result;
   hermes?: HermesResult;
 }
 
-export const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
+const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
 
 /** The customer's token the case starts with, and the one the host hands on renewal. */
 function bearerTokens(rootCase: RootCase): string[] {
@@ -237,11 +239,9 @@ async function runBundle(
 export async function runBundles(
   bundles: BundleFile[],
   options: RunOptions,
-): Promise<{failures: string[]; records: Map<Platform, CaseRecord[]>}> {
-  const log = options.log ?? console.log;
+): Promise<{failures: string[]}> {
   let hermes: Parameters<typeof runBundle>[2];
   if (options.hermes) {
-    checkBytecodeVersions(options.hermes, options.hermesc);
     const hostDir = path.join(options.treesDir, 'hermes');
     const host = await buildHermesHost(options.hermesc, hostDir);
     const casesDir = path.join(hostDir, 'cases');
@@ -268,15 +268,13 @@ export async function runBundles(
     for (const {platform, file} of bundles) {
       const records = byPlatform.get(platform)!;
       const engines = hermes ? 'V8 and Hermes' : 'V8';
-      log(`\n${platform}: ${path.relative(process.cwd(), file)} on ${engines}`);
-      failures.push(
-        ...report(platform, records, Boolean(hermes), options.treesDir, simulator.url, log),
-      );
+      console.log(`\n${platform}: ${path.relative(process.cwd(), file)} on ${engines}`);
+      failures.push(...report(platform, records, Boolean(hermes), options.treesDir, simulator.url));
     }
   } finally {
     await simulator.close();
   }
-  return {failures, records: byPlatform};
+  return {failures};
 }
 
 function report(
@@ -285,7 +283,6 @@ function report(
   hermesRan: boolean,
   treesDir: string,
   fixtures: string,
-  log: (line: string) => void,
 ): string[] {
   const failures: string[] = [];
   const roots = [...new Set(records.map(record => record.rootCase.root))];
@@ -328,7 +325,7 @@ function report(
     );
     const steps = results.reduce((sum, record) => sum + (record.rootCase.steps?.length ?? 0), 0);
     const content = first?.msToContent;
-    log(
+    console.log(
       [
         failed === 0 ? 'ok  ' : 'FAIL',
         platform.padEnd(7),
@@ -345,10 +342,10 @@ function report(
     records.map(({rootCase}) => rootCase),
   );
   failures.push(...strayRecordings(platform, files));
-  log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
+  console.log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
   for (const [root, names] of askedByRoot) {
     if (names.length > 0) {
-      log(`  and by ${root} as it ran: ${names.join(', ')}`);
+      console.log(`  and by ${root} as it ran: ${names.join(', ')}`);
     }
   }
   return failures;
