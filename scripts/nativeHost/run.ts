@@ -28,7 +28,7 @@ import {viewConfigRegistryId} from './host.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
 import {symbolicator} from './symbolicate.ts';
-import {tokenLeaks} from './tokenScan.ts';
+import {masked, tokenLeaks} from './tokenScan.ts';
 import {AUTH_TOKEN_ANSWER, type NativeVersion} from './turboModules.ts';
 import {runV8Cases, type V8Result} from './v8Engine.ts';
 
@@ -100,7 +100,8 @@ function outcomeOf(result: V8Result | HermesResult | undefined): CaseOutcome | u
 
 /**
  * Every fault of a case, each said with the engine it showed on; the V8 run is also compared
- * with the case's recording (the engines' comparison holds Hermes to the same).
+ * with the case's recording (the engines' comparison holds Hermes to the same). A fault may
+ * quote what the bundle said or sent, so the tokens are hidden in every one.
  */
 function caseFaults(
   record: CaseRecord,
@@ -126,7 +127,7 @@ function caseFaults(
     );
   }
   if (!hermesRan || !v8) {
-    return faults;
+    return faults.map(fault => masked(fault, tokens));
   }
   const hermes = outcomeOf(record.hermes);
   if (record.hermes && 'failure' in record.hermes) {
@@ -139,7 +140,7 @@ function caseFaults(
   if (difference) {
     faults.push(difference);
   }
-  return faults;
+  return faults.map(fault => masked(fault, tokens));
 }
 
 /** A small pool: at most `size` tasks at once. */
