@@ -4,7 +4,7 @@ import type {StartedRoot} from './host.ts';
 import type {RequestRecord} from './networking.ts';
 import {masked} from './tokenScan.ts';
 import {printTree} from './treeQuery.ts';
-import type {HostCall} from './turboModules.ts';
+import {callText, type HostCall} from './turboModules.ts';
 
 /** What differs between two runs of the same case and is not the bundle's doing. */
 export interface RunSpecifics {
@@ -24,7 +24,7 @@ export function normalise(text: string, run: RunSpecifics): string {
   return masked(text, run.tokens).split(run.fixtures).join('<fixtures>').replace(RANDOM_ID, '<id>');
 }
 
-const callLine = (call: HostCall) => `  ${call.method}(${JSON.stringify(call.args).slice(1, -1)})`;
+const callLine = (call: HostCall) => `  ${callText(call)}`;
 const requestLine = (request: RequestRecord) =>
   [
     // Unanswered as yet or failed, the phone has no answer to show for it.

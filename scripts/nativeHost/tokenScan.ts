@@ -2,7 +2,7 @@
 // nowhere else: not into the phone's log, a URL, a call to the host or an error report.
 import type {RequestRecord} from './networking.ts';
 import type {Finding} from './runtime.ts';
-import type {HostCall} from './turboModules.ts';
+import {callText, type HostCall} from './turboModules.ts';
 
 export interface Traffic {
   /** Every log line and report of the run, of every level. */
@@ -80,7 +80,7 @@ export function tokenLeaks(
     [traffic.playerCalls, 'video player'],
   ] as const) {
     for (const call of list) {
-      const text = `${call.method}(${JSON.stringify(call.args).slice(1, -1)})`;
+      const text = callText(call);
       if (holds(text)) {
         leak(`a call to the ${who}`, text);
       }

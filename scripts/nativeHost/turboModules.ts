@@ -27,6 +27,10 @@ export interface HostCall {
   args: unknown[];
 }
 
+/** A call as the recording prints it and the token scan reads it: `method(arg, …)`. */
+export const callText = (call: HostCall) =>
+  `${call.method}(${JSON.stringify(call.args).slice(1, -1)})`;
+
 /**
  * Modules a real host of that platform does not have: the bundle asks and copes with null
  * (animations run in JS without the native driver; screens run without RNSModule's extras).
