@@ -117,7 +117,6 @@ try {
       });
       const setups = new Map(starts.map(start => [start.name, setupOf(start.file)]));
       const samples = new Map(starts.map(start => [start.name, {v8: [], hermes: []}]));
-      const recordings = new Map();
       for (let round = 0; round <= ROUNDS; round += 1) {
         // The order turns each round, so that a slow spell of the machine falls on all alike.
         const order = round % 2 === 0 ? starts : [...starts].reverse();
@@ -125,7 +124,6 @@ try {
           session += 1;
           const setup = setups.get(start.name);
           const v8 = await v8Start(start.file, setup, simulator.url, start, `bench-${session}`);
-          recordings.set(start.name, v8.recording);
           const hermes =
             vm && (await hermesStart(vm, host, start.file, setup, start, v8.recording));
           if (round === 0) {
