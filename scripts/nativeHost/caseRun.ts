@@ -80,7 +80,7 @@ const headline = (message: string) => message.split(' | ')[0]!.trim();
  * What the bundle reported, once each: a host's lack first (it is the cause of what follows),
  * and a console line that only repeats an error already reported left out.
  */
-export function reportedFaults(findings: Finding[]): string[] {
+function reportedFaults(findings: Finding[]): string[] {
   const errors = findings.filter(finding => finding.kind === 'fatal' || finding.kind === 'soft');
   const lines = [
     ...findings.filter(finding => finding.kind === 'host'),
@@ -94,7 +94,7 @@ export function reportedFaults(findings: Finding[]): string[] {
   return [...new Set(lines)];
 }
 
-export function treeNodes(nodes: readonly HostNode[]): TreeNode[] {
+function treeNodes(nodes: readonly HostNode[]): TreeNode[] {
   return nodes.map(node => ({
     view: node.viewName,
     props: JSON.parse(JSON.stringify(node.props)) as Record<string, unknown>,

@@ -9,7 +9,7 @@ import {normalise, type RunSpecifics} from './recording.ts';
 import type {RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
 
-export const EXPECTED_DIR = fileURLToPath(new URL('./expected/', import.meta.url));
+const EXPECTED_DIR = fileURLToPath(new URL('./expected/', import.meta.url));
 
 /**
  * The phone's zone, whatever the machine's: the screens print local times, and a recording
@@ -17,11 +17,11 @@ export const EXPECTED_DIR = fileURLToPath(new URL('./expected/', import.meta.url
  * time read as UTC shows as a slip. Set before any bundle runs; an engine started later in
  * its own process takes it from the environment.
  */
-export const PHONE_ZONE = 'Asia/Kolkata';
+const PHONE_ZONE = 'Asia/Kolkata';
 process.env.TZ = PHONE_ZONE;
 
 /** Recording again rather than comparing: `npm run test:bundle -- --update`. */
-export const UPDATING = process.argv.includes('--update');
+const UPDATING = process.argv.includes('--update');
 if (UPDATING && process.env.BUNDLE) {
   // A given file is most often a copy with something planted in it: never the reference.
   throw new Error(`--update records the project's own bundles, not BUNDLE=${process.env.BUNDLE}`);

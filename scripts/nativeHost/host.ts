@@ -53,7 +53,7 @@ const VIEW_MANAGERS: Record<string, object> = {
 const ROOT_TAG = 1;
 
 /** Virtual time a root's timers keep running after it stops, for faults that come late. */
-export const AFTER_STOP_MS = 5000;
+const AFTER_STOP_MS = 5000;
 
 /** A settle ends once nothing was committed and no request was out for this long… */
 const QUIET_MS = 200;

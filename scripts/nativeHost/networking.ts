@@ -7,7 +7,7 @@ import type {Fn, Runtime} from './runtime.ts';
 import {serviceOf, type Transport, type WireAnswer} from './wire.ts';
 
 /** Virtual milliseconds between a request going out and its answer coming back. */
-export const NETWORK_LATENCY_MS = 40;
+const NETWORK_LATENCY_MS = 40;
 
 export interface RequestRecord {
   method: string;

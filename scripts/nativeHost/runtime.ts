@@ -58,7 +58,7 @@ export function describeError(error: unknown): string {
  * A `Date` whose clock is the host's: `new Date()` and `Date.now()` read `epoch` plus the
  * virtual time, every other form is the engine's own.
  */
-export function virtualDate(RealDate: DateConstructor, now: () => number): DateConstructor {
+function virtualDate(RealDate: DateConstructor, now: () => number): DateConstructor {
   function VirtualDate(this: unknown, ...args: unknown[]): unknown {
     if (new.target === undefined) {
       return new RealDate(now()).toString();
@@ -76,7 +76,7 @@ export function virtualDate(RealDate: DateConstructor, now: () => number): DateC
 }
 
 /** A seeded generator for `Math.random` (Park–Miller): the same ids on every engine and run. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   const modulus = 2147483647;
   let state = (Math.abs(Math.floor(seed)) % (modulus - 1)) + 1;
   return () => {

@@ -43,7 +43,7 @@ export function tapEvents(target: HostNode, timestamp: number): [TouchEvent, Tou
 }
 
 /** How long a person's tap lasts. */
-export const HOLD_MS = 50;
+const HOLD_MS = 50;
 
 /**
  * Presses `target`: sends the finger down, lets `wait` pass the time a tap lasts on the
