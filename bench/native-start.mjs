@@ -44,7 +44,7 @@ mkdirSync(outDir, {recursive: true});
 async function v8Start(file, setup, fixtures, start, session) {
   let got;
   await runV8Cases(
-    {file, fixtures, scenario: 'normal', setup, cases: [{index: 0, ref: start.ref, session}]},
+    {file, fixtures, setup, cases: [{index: 0, ref: start.ref, session}]},
     CASE_DEADLINE_MS,
     result => {
       got = result;

@@ -187,7 +187,6 @@ async function runBundle(
     {
       file: bundle.file,
       fixtures: context.fixtures,
-      scenario: 'normal',
       setup,
       cases: records.map(({index, rootCase}) => ({
         index,

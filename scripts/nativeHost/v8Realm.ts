@@ -2,7 +2,7 @@
 // fixture services reached over HTTP, every answer kept for the Hermes pass to replay.
 import vm from 'node:vm';
 
-import {SCENARIO_COOKIE, SESSION_COOKIE} from '../../simulator/scenarios.ts';
+import {SCENARIO_COOKIE, SESSION_COOKIE, type Scenario} from '../../simulator/scenarios.ts';
 import {toBase64} from './bytes.ts';
 import type {Intrinsics, Realm} from './realm.ts';
 import {fixtureUrl, type RecordedExchange, type Transport, type WireAnswer} from './wire.ts';
@@ -22,13 +22,15 @@ export function createV8Realm(script: vm.Script): Realm {
   };
 }
 
+/** The fixture services' everyday data: what every case's recording is made against. */
+const SCENARIO: Scenario = 'normal';
+
 /**
- * Requests to the simulator's fixture services, under a scenario and a session of their
- * own; each exchange is appended to `recording` in the order the requests went out.
+ * Requests to the simulator's fixture services, under a session of their own; each exchange
+ * is appended to `recording` in the order the requests went out.
  */
 export function fixtureTransport(options: {
   fixtures: string;
-  scenario: string;
   session: string;
   recording: RecordedExchange[];
 }): Transport {
@@ -50,7 +52,7 @@ export function fixtureTransport(options: {
           method: request.method,
           headers: {
             ...request.headers,
-            cookie: `${SCENARIO_COOKIE}=${options.scenario}; ${SESSION_COOKIE}=${options.session}`,
+            cookie: `${SCENARIO_COOKIE}=${SCENARIO}; ${SESSION_COOKIE}=${options.session}`,
           },
           body: request.body ?? undefined,
           redirect: 'follow',

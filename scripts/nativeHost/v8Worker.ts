@@ -20,7 +20,6 @@ import type {RecordedExchange} from './wire.ts';
 export interface V8WorkerData {
   file: string;
   fixtures: string;
-  scenario: string;
   setup: CaseSetup;
   /** The cases, each numbered for the messages, with the fixture session it runs under. */
   cases: {index: number; ref: CaseRef; session: string}[];
@@ -51,7 +50,7 @@ for (const {index, ref, session} of data.cases) {
   try {
     const outcome = await runCase(
       createV8Realm(script),
-      fixtureTransport({fixtures: data.fixtures, scenario: data.scenario, session, recording}),
+      fixtureTransport({fixtures: data.fixtures, session, recording}),
       caseSpec(ref),
       data.setup,
       step => port.postMessage({type: 'step', index, step} satisfies V8Message),
