@@ -1,6 +1,6 @@
 import {createClock} from './clock.ts';
 
-/** Runs every task due up to `limit`, returning the names in the order they ran. */
+/** Runs every task due up to `limit`. */
 async function runAll(clock: ReturnType<typeof createClock>, limit = Infinity) {
   while (await clock.runNext(limit)) {
     // Each run moves the clock to its task.
@@ -9,13 +9,13 @@ async function runAll(clock: ReturnType<typeof createClock>, limit = Infinity) {
 
 describe('the virtual clock', () => {
   test.each([
-    ['by due time', [30, 10, 20], ['10', '20', '30']],
-    ['ties in the order they were set', [5, 5, 5], ['5', '5', '5']],
-    ['a zero or negative delay as due now', [0, -4, 1], ['0', '-4', '1']],
+    ['by due time', [30, 10, 20], [1, 2, 0]],
+    ['ties in the order they were set', [5, 5, 5], [0, 1, 2]],
+    ['a zero or negative delay as due now', [0, -4, 1], [0, 1, 2]],
   ])('runs tasks %s', async (_name, delays, order) => {
     const clock = createClock();
-    const ran: string[] = [];
-    delays.forEach(delay => clock.schedule(delay, () => ran.push(String(delay))));
+    const ran: number[] = [];
+    delays.forEach((delay, index) => clock.schedule(delay, () => ran.push(index)));
     await runAll(clock);
     expect(ran).toEqual(order);
   });
