@@ -1,7 +1,8 @@
 // The host inside the Hermes VM: compiled with the bundle's own hermesc, it takes what it
 // needs of the command-line VM, removes what a phone lacks, loads the release bytecode and
-// runs one case on its own, answering requests from the V8 pass's recording. It prints one
-// line: the case's outcome as JSON.
+// runs one case on its own, answering requests from the V8 pass's recording. It prints a line
+// as each step of the host starts, for a case stopped at its deadline, and at the end the
+// case's outcome as JSON.
 import {utf8Text} from './bytes.ts';
 import {activeRuntime, caseSpec, runCase} from './caseRun.ts';
 import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
