@@ -6,6 +6,8 @@
 //                                                        when it is missing or older than its sources
 //   BUNDLE=<file> PLATFORM=android|ios npm run test:bundle   that one file (and <file>.hbc) only
 //   HERMES=<path to the hermes VM> npm run test:bundle   the VM for the Hermes pass
+//   npm run test:bundle -- --update                      records every case's expectation
+//                                                        (scripts/nativeHost/expected/) again
 //
 // Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
 // BUNDLE's to build/native-host/given/<platform>/<root>.txt).
