@@ -144,6 +144,10 @@ async function stopWhilePending(started: StartedRoot): Promise<string[]> {
   return [];
 }
 
+/** Why a case its engine stopped at the deadline failed, with what the host was doing then. */
+export const pastDeadline = (deadlineMs: number, step: string | undefined, stopped: string) =>
+  `the JS did not finish within ${deadlineMs / 1000} s of real time (a frozen loop?)${step ? ` while ${step}` : ''}: ${stopped}`;
+
 export function caseSpec(ref: CaseRef): CaseSpec {
   if ('spec' in ref) {
     return ref.spec;

@@ -8,7 +8,7 @@ import {fileURLToPath} from 'node:url';
 
 import {rolldown} from 'rolldown';
 
-import type {CaseOutcome} from './caseRun.ts';
+import {pastDeadline, type CaseOutcome} from './caseRun.ts';
 import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -87,7 +87,11 @@ export function runHermesCase(options: {
       if (late) {
         const step = lines.filter(candidate => candidate.startsWith(STEP_MARK)).pop();
         resolve({
-          failure: `the JS did not finish within ${options.deadlineMs / 1000} s of real time (a frozen loop?)${step ? ` while ${step.slice(STEP_MARK.length)}` : ''}: the VM was stopped`,
+          failure: pastDeadline(
+            options.deadlineMs,
+            step?.slice(STEP_MARK.length),
+            'the VM was stopped',
+          ),
         });
         return;
       }

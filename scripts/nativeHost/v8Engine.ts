@@ -2,7 +2,7 @@
 // its deadline stops the thread, fails by name, and the rest go on in a new thread.
 import {Worker} from 'node:worker_threads';
 
-import type {CaseOutcome} from './caseRun.ts';
+import {pastDeadline, type CaseOutcome} from './caseRun.ts';
 import type {V8Message, V8WorkerData} from './v8Worker.ts';
 import type {RecordedExchange} from './wire.ts';
 
@@ -40,7 +40,7 @@ export async function runV8Cases(
           timer = setTimeout(() => {
             onResult({
               index: message.index,
-              failure: `the JS did not finish within ${deadlineMs / 1000} s of real time (a frozen loop?)${step ? ` while ${step}` : ''}: the realm was stopped`,
+              failure: pastDeadline(deadlineMs, step, 'the realm was stopped'),
             });
             finished.add(message.index);
             void worker.terminate();
