@@ -179,6 +179,11 @@ async function runBundle(
     bytecodeMap: [`${bundle.file}.map`, `${bytecode}.map`].find(file => existsSync(file)),
     plainMap: `${bundle.file}.packager.map`,
   });
+  /** An engine's result with the stack frames of its faults put back in the sources. */
+  const symbolicated = <R extends {failure: string} | {outcome: CaseOutcome}>(result: R): R =>
+    'failure' in result
+      ? {...result, failure: symbolicate(result.failure)}
+      : {...result, outcome: {...result.outcome, faults: result.outcome.faults.map(symbolicate)}};
   const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase})).filter(
     ({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true,
   );
@@ -197,13 +202,7 @@ async function runBundle(
     CASE_DEADLINE_MS,
     result => {
       const record = records.find(({index}) => index === result.index)!;
-      record.v8 =
-        'failure' in result
-          ? {...result, failure: symbolicate(result.failure)}
-          : {
-              ...result,
-              outcome: {...result.outcome, faults: result.outcome.faults.map(symbolicate)},
-            };
+      record.v8 = symbolicated(result);
       if (!hermes || !('recording' in result)) {
         return;
       }
@@ -223,10 +222,7 @@ async function runBundle(
             }),
           )
           .then(got => {
-            record.hermes =
-              'failure' in got
-                ? {failure: symbolicate(got.failure)}
-                : {...got, outcome: {...got.outcome, faults: got.outcome.faults.map(symbolicate)}};
+            record.hermes = symbolicated(got);
           }),
       );
     },
