@@ -166,18 +166,7 @@ export async function runCase(
   setup: CaseSetup,
   onStep?: (step: string) => void,
 ): Promise<CaseOutcome> {
-  const started = await startRoot({
-    onStep,
-    realm,
-    transport,
-    platform: setup.platform,
-    root: rootCase.root,
-    props,
-    reactNativeVersion: setup.reactNativeVersion,
-    epoch: setup.epoch,
-    seed: setup.seed,
-    registryModuleId: setup.registryModuleId,
-  });
+  const started = await startRoot({...setup, onStep, realm, transport, root: rootCase.root, props});
   active = started.runtime;
   const recording = createRecording(started);
   let faults: string[] = [];
