@@ -3,7 +3,7 @@
 // the same; the first place they part is named by its path.
 import type {CaseOutcome, TreeNode} from './caseRun.ts';
 
-export interface Difference {
+interface Difference {
   path: string;
   v8: unknown;
   hermes: unknown;
@@ -16,7 +16,7 @@ const isNode = (value: unknown): value is TreeNode =>
   isRecord(value) && typeof value.view === 'string' && Array.isArray(value.children);
 
 /** The first difference of two plain values, depth first, or undefined when they are equal. */
-export function firstDifference(a: unknown, b: unknown, path: string): Difference | undefined {
+function firstDifference(a: unknown, b: unknown, path: string): Difference | undefined {
   if (Array.isArray(a) && Array.isArray(b)) {
     for (let at = 0; at < Math.max(a.length, b.length); at += 1) {
       if (at >= a.length || at >= b.length) {

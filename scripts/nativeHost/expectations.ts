@@ -101,7 +101,7 @@ function resync(want: string[], got: string[], from: number): [number, number] {
  * side up to where the two agree again (at most a few of each), so that a changed call or
  * text shows as that call or text.
  */
-export function firstDifference(expected: string, actual: string): string | undefined {
+function firstDifference(expected: string, actual: string): string | undefined {
   const want = expected.split('\n');
   const got = actual.split('\n');
   let from = 0;
