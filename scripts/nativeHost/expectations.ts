@@ -5,6 +5,7 @@ import {existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync}
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {firstDifference} from './lineDifference.ts';
 import {normalise, type RunSpecifics} from './recording.ts';
 import type {RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
@@ -26,9 +27,6 @@ if (UPDATING && process.env.BUNDLE) {
   // A given file is most often a copy with something planted in it: never the reference.
   throw new Error(`--update records the project's own bundles, not BUNDLE=${process.env.BUNDLE}`);
 }
-
-/** Lines of each side shown from the first difference on. */
-const DIFF_LINES = 6;
 
 const slug = (text: string) =>
   text
@@ -62,66 +60,6 @@ export function recordingText(
 }
 
 const shownPath = (file: string) => path.relative(process.cwd(), file);
-
-/** How far ahead the two sides are searched for where they agree again. */
-const RESYNC_WITHIN = 60;
-/** Lines alike in a row that count as agreeing again. */
-const RESYNC_RUN = 3;
-
-/**
- * How many lines of each side, from `from` on, to skip for the two to agree again: the nearest
- * place by lines skipped on both sides, or the rest of both.
- */
-function resync(want: string[], got: string[], from: number): [number, number] {
-  const agreeAt = (i: number, j: number) => {
-    for (let k = 0; k < RESYNC_RUN; k += 1) {
-      const line = want[from + i + k];
-      if (line !== got[from + j + k]) {
-        return false;
-      }
-      if (line === undefined) {
-        return true;
-      }
-    }
-    return true;
-  };
-  for (let skipped = 1; skipped <= 2 * RESYNC_WITHIN; skipped += 1) {
-    const last = Math.min(skipped, RESYNC_WITHIN);
-    for (let i = Math.max(0, skipped - RESYNC_WITHIN); i <= last; i += 1) {
-      if (agreeAt(i, skipped - i)) {
-        return [i, skipped - i];
-      }
-    }
-  }
-  return [want.length - from, got.length - from];
-}
-
-/**
- * The first place where `actual` leaves `expected`: the line's number and the lines of each
- * side up to where the two agree again (at most a few of each), so that a changed call or
- * text shows as that call or text.
- */
-function firstDifference(expected: string, actual: string): string | undefined {
-  const want = expected.split('\n');
-  const got = actual.split('\n');
-  let from = 0;
-  while (from < want.length && from < got.length && want[from] === got[from]) {
-    from += 1;
-  }
-  if (from === want.length && from === got.length) {
-    return undefined;
-  }
-  const [wanted, gotten] = resync(want, got, from);
-  const side = (lines: string[], count: number, sign: string) => {
-    const block = lines.slice(from, from + count);
-    const shown = block.slice(0, DIFF_LINES).map(line => `      ${sign} ${line}`);
-    if (block.length > DIFF_LINES) {
-      shown.push(`      ${sign} … ${block.length - DIFF_LINES} more`);
-    }
-    return shown.length > 0 ? shown : [`      ${sign} (nothing)`];
-  };
-  return [`line ${from + 1}:`, ...side(want, wanted, '-'), ...side(got, gotten, '+')].join('\n');
-}
 
 /** Compares the printed case with its recording, or records it; says how it differs. */
 export function checkRecorded(file: string, printed: string): string[] {
