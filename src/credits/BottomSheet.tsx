@@ -207,9 +207,9 @@ export function BottomSheet({
     }).start(() => {
       entering.current = false;
     });
-    // The entry runs once, when the sheet is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The entry value is the sheet's own for its whole life, so this runs once, when the sheet
+    // is first shown.
+  }, [entry]);
 
   // Reduced motion switched on while the sheet was still sliding in: put it in place at once.
   useEffect(() => {

@@ -26,8 +26,8 @@ export function useAccessibilitySetting<Initial extends boolean | undefined>(
       shown = false;
       subscription.remove();
     };
-    // The setting is read once per mount; a platform's reader and event do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Callers hand a reader and an event that stay the same for the screen's life, so the
+    // setting is read once per mount.
+  }, [read, change]);
   return value;
 }

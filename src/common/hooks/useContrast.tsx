@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 
 import {brandPalette, highContrastPalette} from '../style/theme';
 import {PaletteContext} from '../style/useStyles';
@@ -12,7 +12,8 @@ import {useAccessibilitySetting} from './useAccessibilitySetting';
  * each listening to the system.
  */
 export function ContrastProvider({children}: {children: React.ReactNode}) {
-  const setting = contrastSetting();
+  // One reader for the root's life, so the setting is asked once, not on every draw.
+  const setting = useMemo(contrastSetting, []);
   // A system that cannot answer keeps the brand's palette.
   const highContrast = useAccessibilitySetting(setting.read, setting.change, false) === true;
   return (
