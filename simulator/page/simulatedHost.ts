@@ -34,15 +34,7 @@ export interface KorvelHost {
 }
 
 export type HostChange =
-  | 'call'
-  | 'toast'
-  | 'clipboard'
-  | 'event'
-  | 'token-answer'
-  | 'kept'
-  | 'closed'
-  | 'started'
-  | 'font-scale';
+  'call' | 'toast' | 'clipboard' | 'event' | 'token-answer' | 'kept' | 'closed' | 'started';
 
 /** What the page that runs the root lets the host do with it. */
 export interface RootControl {
@@ -99,10 +91,7 @@ export const korvelHost: KorvelHost = {
   get fontScale() {
     return fontScale();
   },
-  setFontScale(scale) {
-    setFontScale(scale);
-    notify('font-scale');
-  },
+  setFontScale,
   clearKept() {
     for (const name of Object.keys(korvelHost.kept)) {
       delete korvelHost.kept[name];
