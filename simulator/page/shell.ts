@@ -2,7 +2,7 @@
 import {h, replaceChildren} from './dom';
 import {clearPersistedCache} from './persistedCache';
 import {CONTRAST_QUERY} from './simulatedContrast';
-import {FONT_SCALE_CHOICES, parseFontScale} from './simulatedFontScale';
+import {FONT_SCALE_CHOICES, checkedFontScale} from './simulatedFontScale';
 import {type HostChange, type KorvelHost} from './simulatedHost';
 import {propsFragment, queryText, type SimulatorQuery} from './simulatorUrl';
 
@@ -147,13 +147,9 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     fontScaleChoice.value = String(fontScale);
   };
   function setPhoneFontScale(scale: number): void {
-    const next = parseFontScale(scale);
-    if (next === null) {
-      throw new RangeError(`a font scale is a positive number, not ${String(scale)}`);
-    }
-    fontScale = next;
+    fontScale = checkedFontScale(scale);
     showFontScale();
-    phone()?.korvelHost?.setFontScale(next);
+    phone()?.korvelHost?.setFontScale(fontScale);
   }
   fontScaleChoice.addEventListener('change', () =>
     setPhoneFontScale(Number(fontScaleChoice.value)),

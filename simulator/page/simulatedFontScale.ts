@@ -26,11 +26,17 @@ export function fontScale(): number {
   return current;
 }
 
-export function setFontScale(scale: number): void {
-  const next = parseFontScale(scale);
-  if (next === null) {
+/** The scale a script sets: anything but a usable scale is the script's fault, thrown at once. */
+export function checkedFontScale(scale: number): number {
+  const checked = parseFontScale(scale);
+  if (checked === null) {
     throw new RangeError(`a font scale is a positive number, not ${String(scale)}`);
   }
+  return checked;
+}
+
+export function setFontScale(scale: number): void {
+  const next = checkedFontScale(scale);
   if (next === current) {
     return;
   }
