@@ -361,13 +361,9 @@ describe("the phone's font size", () => {
     await phone.getByText(CONTENT).waitFor();
     const content = await textSize(phone, CONTENT);
     const control = page.getByRole('combobox', {name: 'Text size'});
-    assert.deepEqual(await control.locator('option').allTextContents(), [
-      '1.0',
-      '1.15',
-      '1.3',
-      '1.5',
-      '2.0',
-    ]);
+    const choices = () => control.locator('option').allTextContents();
+    const offered = ['1.0', '1.15', '1.3', '1.5', '2.0'];
+    assert.deepEqual(await choices(), offered);
     await control.selectOption('2');
     await phone.waitForFunction(() => globalThis.korvelSimulatorHooks?.fontScales().window === 2);
     assertNear((await textSize(phone, CONTENT)).size, content.size * 2, 'content at 2');
@@ -375,6 +371,10 @@ describe("the phone's font size", () => {
     await phone.getByText(CONTENT).waitFor();
     assertNear((await textSize(phone, CONTENT)).size, content.size * 2, 'after a restart');
     assert.equal(await page.evaluate(() => window.korvelHost?.fontScale), 2);
+    // A size the choices lack, set twice by a script, is shown as one more choice.
+    await page.evaluate(() => [1.7, 1.7].forEach(scale => window.korvelHost?.setFontScale(scale)));
+    assert.deepEqual(await choices(), [...offered, '1.7']);
+    assert.equal(await control.inputValue(), '1.7');
     await closePage(page);
   });
 });

@@ -141,7 +141,8 @@ export function showShell(app: HTMLElement, {query, root, props}: ShellInput): v
     ),
   );
   const showFontScale = () => {
-    if (!FONT_SCALE_CHOICES.some(choice => choice === fontScale)) {
+    // A size a script set that the choices lack gets an option of its own, once.
+    if (![...fontScaleChoice.options].some(option => option.value === String(fontScale))) {
       fontScaleChoice.append(h('option', {value: String(fontScale)}, fontScaleLabel(fontScale)));
     }
     fontScaleChoice.value = String(fontScale);
