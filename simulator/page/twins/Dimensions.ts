@@ -45,11 +45,6 @@ const Dimensions = {
     }
     return {remove: () => handlers.delete(handler)};
   },
-  removeEventListener(type: 'change', handler: Handler): void {
-    if (type === 'change') {
-      handlers.delete(handler);
-    }
-  },
 };
 
 export default Dimensions;
