@@ -12,7 +12,7 @@ import type {CreditTransaction} from './creditsService';
 import {CREDIT} from './transactionTags';
 
 /** A row's height at the standard text size. */
-export const TRANSACTION_ROW_HEIGHT = 68;
+const TRANSACTION_ROW_HEIGHT = 68;
 
 /**
  * Every row has one height, so the list can place rows it has not drawn; it grows with the
