@@ -12,7 +12,7 @@ export function tab(page: Page, name: string) {
 /** Opens the credits root and waits for its balance line. */
 export async function openWallet(
   props: Record<string, unknown>,
-  options: Pick<OpenOptions, 'platform' | 'scenario' | 'fontScale'> = {},
+  options: Pick<OpenOptions, 'platform' | 'scenario'> = {},
 ): Promise<Page> {
   const page = await openRoot(CREDITS_ROOT, props, options);
   await shows(page, 'Your credit balance is');
