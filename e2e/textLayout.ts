@@ -6,7 +6,7 @@
  * - "clipped": a text's content is larger than its box, or a box that does not scroll cuts it
  *   off; a text cut on purpose with an ellipsis passes when its whole text is in the
  *   accessibility label of the text or of the control around it.
- * - "overlap": two texts' glyph lines cross (line boxes from a Range, not element boxes), where
+ * - "overlap": two texts' glyph lines cross (word boxes from a Range, not element boxes), where
  *   no opaque layer covers either at that point.
  * - "off-screen": a text or control runs past the side of the screen, outside any horizontal
  *   scroller.
@@ -240,6 +240,9 @@ async function inPage({
         squash(element.textContent ?? '') !== '' &&
         shown(element),
     );
+    // Measured once: the rules below all read the same drawing.
+    const wordsOf = new Map(texts.map(text => [text, lines(text)]));
+    const words = (text: Element) => wordsOf.get(text) ?? [];
 
     // Rule 1: clipped.
     for (const text of texts) {
@@ -270,7 +273,7 @@ async function inPage({
         });
         continue;
       }
-      const extent = union(lines(text));
+      const extent = union(words(text));
       if (!extent) {
         continue;
       }
@@ -323,7 +326,7 @@ async function inPage({
     // Rule 2: overlap, of what each text shows on the screen now.
     const drawnLines = texts.map(text => ({
       text,
-      lines: lines(text)
+      lines: words(text)
         .map(line => visiblePart(text, line))
         .filter((line): line is Box => line !== null),
     }));
@@ -380,7 +383,7 @@ async function inPage({
     const things: [Element, Box | null, string][] = [
       ...texts.map((text): [Element, Box | null, string] => [
         text,
-        union(lines(text)),
+        union(words(text)),
         squash(text.textContent ?? ''),
       ]),
       ...controls.map((control): [Element, Box | null, string] => [
