@@ -4,7 +4,7 @@ import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import {textSizeMultiplier} from '../simulatedFontScale';
 
 /** React Native's size for a text that names none (Android's ViewDefaults, iOS's UIFont). */
-export const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = 14;
 
 /** What a text hands the texts nested in it, as React Native's text attributes inherit. */
 export interface TextScaling {
@@ -15,7 +15,7 @@ export interface TextScaling {
   lineHeight: number | undefined;
 }
 
-export interface ScalingProps {
+interface ScalingProps {
   allowFontScaling?: boolean | undefined;
   maxFontSizeMultiplier?: number | null | undefined;
   style?: StyleProp<TextStyle>;
