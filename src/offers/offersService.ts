@@ -31,7 +31,7 @@ export function offersCacheKey(outletId: OutletId): string {
   return `offers:${outletId}`;
 }
 
-interface OffersRequest {
+export interface OffersRequest {
   token: string;
   outletId: OutletId;
   /** A ready-made query text from the host, passed on unescaped; empty for none. */

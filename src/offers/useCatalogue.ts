@@ -6,9 +6,8 @@ import {osName} from '../common/device/platform';
 import {rejectionCodeText} from '../common/loading/answerResult';
 import {useLoad} from '../common/loading/useLoad';
 import {useScreenHost, type ScreenHost} from '../common/host/screenHost';
-import type {OutletId} from '../common/launch/userContext';
 
-import {loadCatalogue, type Catalogue} from './offersService';
+import {loadCatalogue, type Catalogue, type OffersRequest} from './offersService';
 
 /**
  * On iOS, asks the host for a fresh token after a rejection: a fresh one loads the catalogue
@@ -37,19 +36,13 @@ async function renewToken(
   }
 }
 
-interface CatalogueRequest {
-  token: string;
-  outletId: OutletId;
-  utmParams: string;
-}
-
 /**
  * The offers catalogue of an outlet, from the cache or the cart host. A rejected token is
  * renewed through the host on iOS, and a fresh token loads again (the same token again changes
  * nothing); a signed-out answer asks the customer to sign in. Every failure the server answered
  * is logged. `listening`: the host's go-back event is listened to from the first cache read on.
  */
-export function useCatalogue({token: launchToken, outletId, utmParams}: CatalogueRequest): {
+export function useCatalogue({token: launchToken, outletId, utmParams}: OffersRequest): {
   catalogue: Catalogue | undefined;
   listening: boolean;
 } {

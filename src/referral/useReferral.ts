@@ -21,9 +21,7 @@ export function useReferralBanners(
   location: Location,
   outletId: OutletId,
 ): readonly string[] | undefined {
-  const holder = useLoad(() => loadReferralBanners(location, outletId), {
-    failed: {banners: []},
-    log: 'none',
-  });
+  // A failed banner request is stored as an empty list: the load itself never fails.
+  const holder = useLoad(() => loadReferralBanners(location, outletId), {log: 'none'});
   return holder?.banners;
 }

@@ -53,9 +53,6 @@ export interface PressGuard {
  * that each sees what the last one did.
  */
 interface GuardState {
-  navigation: GuardedNavigation | undefined;
-  /** What of the screen's showing may still reach the host. */
-  lifetime: ScreenLifetime;
   /** A move has run and the screen has not been in front again since. */
   moving: boolean;
   /** Depth of guarded presses running now: calls inside one are its steps. */
@@ -63,25 +60,8 @@ interface GuardState {
   lastHandOff: Map<string, number>;
 }
 
-/** A guard and the bookkeeping it works on, made once for whatever holds it. */
-interface HeldGuard {
-  state: GuardState;
-  guard: PressGuard;
-}
-
-function newGuard(navigation: GuardedNavigation | undefined, lifetime: ScreenLifetime): HeldGuard {
-  const state: GuardState = {
-    navigation,
-    lifetime,
-    moving: false,
-    running: 0,
-    lastHandOff: new Map(),
-  };
-  return {state, guard: guardOf(state)};
-}
-
 // Every part of a screen is handed the screen's one guard: a list's rows make none of their own.
-const GuardContext = createContext<HeldGuard | undefined>(undefined);
+const GuardContext = createContext<PressGuard | undefined>(undefined);
 
 /**
  * Holds the guard of one screen, so that every part of it (cards, links, dialogs) shares one:
@@ -95,7 +75,7 @@ export function GuardedScreen({
   children: ReactNode;
 }) {
   const lifetime = useScreenLifetime();
-  const held = useRef<HeldGuard | undefined>(undefined);
+  const held = useRef<PressGuard | undefined>(undefined);
   held.current ??= newGuard(navigation, lifetime);
   return <GuardContext.Provider value={held.current}>{children}</GuardContext.Provider>;
 }
@@ -109,12 +89,14 @@ export const guardedScreens = {
   ),
 };
 
-/** Whether a press, or a step of one, may still reach the host. */
-function reaches(state: GuardState): boolean {
-  return state.lifetime.reaches(state.running > 0);
-}
-
-function guardOf(state: GuardState): PressGuard {
+/**
+ * A guard with bookkeeping of its own, made once for whatever holds it. `lifetime`: what of the
+ * screen's showing may still reach the host.
+ */
+function newGuard(navigation: GuardedNavigation | undefined, lifetime: ScreenLifetime): PressGuard {
+  const state: GuardState = {moving: false, running: 0, lastHandOff: new Map()};
+  /** Whether a press, or a step of one, may still reach the host. */
+  const reaches = () => lifetime.reaches(state.running > 0);
   const step = (run: () => void) => {
     state.running += 1;
     try {
@@ -128,7 +110,7 @@ function guardOf(state: GuardState): PressGuard {
     operation: Operation,
     ...args: Parameters<HostBridge[Operation]>
   ) => {
-    if (!reaches(state)) {
+    if (!reaches()) {
       return false;
     }
     if (state.running === 0) {
@@ -140,7 +122,7 @@ function guardOf(state: GuardState): PressGuard {
       }
       state.lastHandOff.set(key, now);
     }
-    state.lifetime.call(operation, ...args);
+    lifetime.call(operation, ...args);
     return true;
   }) as HandOff;
 
@@ -149,8 +131,7 @@ function guardOf(state: GuardState): PressGuard {
       step(run);
       return true;
     }
-    const {navigation} = state;
-    if (!reaches(state) || state.moving || (navigation && !navigation.isFocused())) {
+    if (!reaches() || state.moving || (navigation && !navigation.isFocused())) {
       return false;
     }
     state.moving = true;
@@ -178,7 +159,6 @@ function guardOf(state: GuardState): PressGuard {
   const leave = () => move(() => handOff('show', 'back_clicked'));
   const goBack = () =>
     move(() => {
-      const {navigation} = state;
       if (navigation?.canGoBack?.() && navigation.goBack) {
         navigation.goBack();
       } else {
@@ -198,9 +178,9 @@ export function usePressGuard(): PressGuard {
   const screenGuard = useContext(GuardContext);
   const navigation = useContext(NavigationContext) as GuardedNavigation | undefined;
   const lifetime = useScreenLifetime();
-  const own = useRef<HeldGuard | undefined>(undefined);
+  const own = useRef<PressGuard | undefined>(undefined);
   if (screenGuard === undefined) {
     own.current ??= newGuard(navigation, lifetime);
   }
-  return (screenGuard ?? (own.current as HeldGuard)).guard;
+  return screenGuard ?? (own.current as PressGuard);
 }
