@@ -1,0 +1,176 @@
+// The font files text is measured and drawn with: the brand TTFs the bundle ships, and for
+// everything else (an unknown family, a glyph the brand font lacks) one pinned system font per
+// platform. A fallback file that is missing or differs from the pinned one stops the run, so that
+// a drawing never changes because the machine's fonts did.
+import {createHash} from 'node:crypto';
+import {existsSync, readFileSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import * as fontkit from 'fontkit';
+
+import type {Platform} from '../../runtime.ts';
+
+export type Font = fontkit.Font;
+
+export const BRAND_FONT_DIR = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../../assets/fonts',
+);
+
+/** The brand family's files by the weight each one is; a family name is its file's name. */
+const BRAND_FAMILY = 'Spartan';
+const BRAND_WEIGHTS = [
+  {name: 'Regular', weight: 400},
+  {name: 'Medium', weight: 500},
+  {name: 'SemiBold', weight: 600},
+  {name: 'Bold', weight: 700},
+] as const;
+
+interface PinnedFont {
+  file: string;
+  weight: number;
+  sha256: string;
+}
+
+const ROBOTO_DIR = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF';
+const NOTO_DIR = '/usr/share/fonts/truetype/noto';
+
+/**
+ * Android's system sans-serif is Roboto. iOS's is SF, which Linux has not: Noto Sans stands in.
+ * Debian's fonts-noto-core holds Noto Sans in Regular and Bold only.
+ */
+const FALLBACKS: Record<Platform, {debianPackage: string; fonts: PinnedFont[]}> = {
+  android: {
+    debianPackage: 'fonts-roboto-unhinted',
+    fonts: [
+      {
+        file: `${ROBOTO_DIR}/Roboto-Regular.ttf`,
+        weight: 400,
+        sha256: '797e35f7f5d6020a5c6ea13b42ecd668bcfb3bbc4baa0e74773527e5b6cb3174',
+      },
+      {
+        file: `${ROBOTO_DIR}/Roboto-Medium.ttf`,
+        weight: 500,
+        sha256: '7984aafeaf437899ce89b251d2875fc5048cb7d290152eac070239cca7ff726c',
+      },
+      {
+        file: `${ROBOTO_DIR}/Roboto-Bold.ttf`,
+        weight: 700,
+        sha256: '36f3709dea3e3ce3c6aedc058079e55980825f898f1e901d091c73c40de8bab1',
+      },
+    ],
+  },
+  ios: {
+    debianPackage: 'fonts-noto-core',
+    fonts: [
+      {
+        file: `${NOTO_DIR}/NotoSans-Regular.ttf`,
+        weight: 400,
+        sha256: '89c3c497f618fdaa0b2d1e98fef93582f28c71debd2c4a8cdf41f190ced2909d',
+      },
+      {
+        file: `${NOTO_DIR}/NotoSans-Bold.ttf`,
+        weight: 700,
+        sha256: 'e83493c945848ecd4a9ad0f6d19164541a0d3e23a9c952304a00a46e00272ac5',
+      },
+    ],
+  },
+};
+
+/** A committed `fontWeight` as a number: "normal", "bold" or "100"…"900"; 400 when absent. */
+export function weightNumber(fontWeight: unknown): number {
+  if (fontWeight === 'bold') {
+    return 700;
+  }
+  const weight = typeof fontWeight === 'number' ? fontWeight : Number(fontWeight);
+  return Number.isFinite(weight) && weight >= 1 && weight <= 1000 ? weight : 400;
+}
+
+/**
+ * The closest weight a family has, lighter first on a tie below 500 and heavier first above,
+ * as CSS font matching does (both platforms pick the nearest face they have).
+ */
+function nearest<T extends {weight: number}>(faces: readonly T[], weight: number): T {
+  const sorted = [...faces].sort(
+    (a, b) =>
+      Math.abs(a.weight - weight) - Math.abs(b.weight - weight) ||
+      (weight > 500 ? b.weight - a.weight : a.weight - b.weight),
+  );
+  return sorted[0]!;
+}
+
+const checkedFallbacks = new Set<string>();
+
+function checkPinned(font: PinnedFont, debianPackage: string): void {
+  if (checkedFallbacks.has(font.file)) {
+    return;
+  }
+  if (!existsSync(font.file)) {
+    throw new Error(
+      `The fallback font ${font.file} is missing: install the Debian package ${debianPackage} (.ci/run does).`,
+    );
+  }
+  const found = createHash('sha256').update(readFileSync(font.file)).digest('hex');
+  if (found !== font.sha256) {
+    throw new Error(
+      `The fallback font ${font.file} is not the pinned one (sha256 ${found}, pinned ${font.sha256}): ` +
+        `text would be measured and drawn with another font. Install ${debianPackage} as pinned, or pin the new file.`,
+    );
+  }
+  checkedFallbacks.add(font.file);
+}
+
+/** The platform's system font file at a weight, checked against its pin. */
+export function fallbackFontFor(platform: Platform, weight: number): string {
+  const {debianPackage, fonts} = FALLBACKS[platform];
+  const font = nearest(fonts, weight);
+  checkPinned(font, debianPackage);
+  return font.file;
+}
+
+/**
+ * The file a fragment's family and weight choose. The app names each brand face by its file
+ * ("Spartan-Bold"), which both platforms load as is; the bare family picks a face by weight.
+ * Any other family, or none, is the system font.
+ */
+export function fontFileFor(platform: Platform, fontFamily: unknown, fontWeight: unknown): string {
+  const weight = weightNumber(fontWeight);
+  if (fontFamily === BRAND_FAMILY) {
+    return brandFile(nearest(BRAND_WEIGHTS, weight).name);
+  }
+  const face = BRAND_WEIGHTS.find(({name}) => fontFamily === `${BRAND_FAMILY}-${name}`);
+  return face ? brandFile(face.name) : fallbackFontFor(platform, weight);
+}
+
+/** The weight a font file is drawn at: what a glyph it lacks falls back at. */
+export function weightOfFile(file: string): number {
+  const brand = BRAND_WEIGHTS.find(({name}) => file === brandFile(name));
+  if (brand) {
+    return brand.weight;
+  }
+  const pinned = [...FALLBACKS.android.fonts, ...FALLBACKS.ios.fonts].find(
+    font => font.file === file,
+  );
+  return pinned?.weight ?? 400;
+}
+
+function brandFile(name: string): string {
+  return path.join(BRAND_FONT_DIR, `${BRAND_FAMILY}-${name}.ttf`);
+}
+
+const opened = new Map<string, Font>();
+
+/** The font in a TTF file, read once. */
+export function openFont(file: string): Font {
+  let font = opened.get(file);
+  if (!font) {
+    const loaded = fontkit.create(readFileSync(file));
+    if (!('layout' in loaded)) {
+      throw new Error(`${file} is a font collection, not a single font`);
+    }
+    font = loaded;
+    opened.set(file, font);
+  }
+  return font;
+}
