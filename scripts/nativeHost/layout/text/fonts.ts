@@ -5,7 +5,6 @@
 import {createHash} from 'node:crypto';
 import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
 
 import * as fontkit from 'fontkit';
 
@@ -13,10 +12,23 @@ import type {Platform} from '../../runtime.ts';
 
 export type Font = fontkit.Font;
 
-export const BRAND_FONT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../../../assets/fonts',
-);
+/**
+ * The project's fonts, found from the working directory up (every command runs somewhere in the
+ * project; Jest, which loads this file too, cannot read `import.meta`).
+ */
+function brandFontDir(): string {
+  for (let dir = process.cwd(); ; dir = path.dirname(dir)) {
+    const fonts = path.join(dir, 'assets', 'fonts');
+    if (existsSync(path.join(fonts, 'Spartan-Regular.ttf'))) {
+      return fonts;
+    }
+    if (path.dirname(dir) === dir) {
+      throw new Error(`No assets/fonts/Spartan-Regular.ttf in ${process.cwd()} or above it`);
+    }
+  }
+}
+
+export const BRAND_FONT_DIR = brandFontDir();
 
 /** The brand family's files by the weight each one is; a family name is its file's name. */
 const BRAND_FAMILY = 'Spartan';
@@ -27,7 +39,7 @@ const BRAND_WEIGHTS = [
   {name: 'Bold', weight: 700},
 ] as const;
 
-interface PinnedFont {
+export interface PinnedFont {
   file: string;
   weight: number;
   sha256: string;
@@ -102,7 +114,7 @@ function nearest<T extends {weight: number}>(faces: readonly T[], weight: number
 
 const checkedFallbacks = new Set<string>();
 
-function checkPinned(font: PinnedFont, debianPackage: string): void {
+export function checkPinned(font: PinnedFont, debianPackage: string): void {
   if (checkedFallbacks.has(font.file)) {
     return;
   }
