@@ -128,6 +128,44 @@ describe('lines broken at a width', () => {
   });
 });
 
+describe('the size a paragraph reports', () => {
+  test('whole pixels up, yet never wider than the lines were broken for', () => {
+    const text = 'Apply the code';
+    const exact = advance(REGULAR, text, 14);
+    expect(measureParagraph(paragraphOf(text), exact, IOS).width).toBe(exact);
+    expect(measureParagraph(paragraphOf(text), undefined, IOS).width).toBe(
+      Math.ceil(exact * 3) / 3,
+    );
+  });
+
+  test('a glyph wider than the width is wider than it', () => {
+    expect(measureParagraph(paragraphOf('W'), 1, IOS).width).toBeGreaterThan(1);
+  });
+});
+
+describe('adjustsFontSizeToFit', () => {
+  const text = 'Credits work like REAL CASH!';
+  const fitting = (width: number) =>
+    layoutParagraph(
+      paragraphOf(text, {numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7}),
+      width,
+      IOS,
+    );
+
+  test('shrinks until the text is not cut', () => {
+    // At 0.82 of its width it fits at 0.8 of the size, not at 0.85.
+    const laidOut = fitting(advance(REGULAR, text, 14) * 0.82);
+    expect([laidOut.truncated, laidOut.lines[0]!.text]).toEqual([false, text]);
+    expect(laidOut.lines[0]!.runs[0]!.size).toBeCloseTo(14 * 0.8, 6);
+  });
+
+  test('no smaller than minimumFontScale, cut there', () => {
+    const laidOut = fitting(advance(REGULAR, text, 14) * 0.5);
+    expect(laidOut.truncated).toBe(true);
+    expect(laidOut.lines[0]!.runs[0]!.size).toBeCloseTo(14 * 0.7, 6);
+  });
+});
+
 describe('glyphs the brand font lacks', () => {
   test.each([
     [ANDROID, ROBOTO_BOLD],

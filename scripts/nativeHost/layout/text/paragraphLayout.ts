@@ -130,7 +130,13 @@ export function measureParagraph(
   screen: Screen,
 ): {width: number; height: number} {
   const {width, height} = cachedBroken(paragraph, maxWidth, screen);
-  return {width: pixelsUp(width, screen.scale), height: pixelsUp(height, screen.scale)};
+  // Rounding up stays within the width the lines were broken for: a line as wide as the box
+  // must not make it wider.
+  const rounded = pixelsUp(width, screen.scale);
+  return {
+    width: maxWidth !== undefined && width <= maxWidth ? Math.min(rounded, maxWidth) : rounded,
+    height: pixelsUp(height, screen.scale),
+  };
 }
 
 function runsOf(clusters: readonly Cluster[]): TextRun[] {
