@@ -2,6 +2,7 @@
 // height after the font scale, the letter spacing, the colour.
 import type {Screen} from '../laidOut.ts';
 import {fontFileFor} from './fonts.ts';
+import {pointsUpToPixels} from './pixels.ts';
 import type {TextAttributes} from './paragraph.ts';
 
 /** React Native's size for text that sets none. */
@@ -45,14 +46,9 @@ export function fragmentStyle(
   const letterSpacing = screen.platform === 'android' ? spacing * multiplier : spacing;
   return {
     file: fontFileFor(screen.platform, attributes.fontFamily, attributes.fontWeight),
-    size: screen.platform === 'android' ? wholePixelsUp(points, screen.scale) : points,
+    size: screen.platform === 'android' ? pointsUpToPixels(points, screen.scale) : points,
     lineHeight,
     letterSpacing,
     color: attributes.color,
   };
-}
-
-/** Up to whole pixels; a float a hair over a whole pixel count stays on it. */
-export function wholePixelsUp(points: number, scale: number): number {
-  return Math.ceil(points * scale - 1e-6) / scale;
 }

@@ -15,6 +15,7 @@
 //   lineHeight exceeds the largest font's line height by (RCTApplyBaselineOffset).
 import type {Platform} from '../../runtime.ts';
 import {openFont} from './fonts.ts';
+import {wholePixels} from './pixels.ts';
 
 /** The fonts and sizes on a line, and the line height asked for. */
 export interface LineFonts {
@@ -110,8 +111,7 @@ export function lineBox(
     let above: number;
     let below: number;
     if (line.lineHeight !== undefined) {
-      const leading =
-        Math.ceil(line.lineHeight * scale - 1e-6) - (metrics.ascent + metrics.descent);
+      const leading = wholePixels(line.lineHeight, scale) - (metrics.ascent + metrics.descent);
       above = metrics.ascent + Math.ceil(leading / 2);
       below = metrics.descent + Math.floor(leading / 2);
     } else {

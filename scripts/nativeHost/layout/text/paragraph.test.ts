@@ -9,16 +9,19 @@ const node = (view: string, props: Record<string, unknown>, children: ParagraphN
 
 describe('a committed paragraph read for layout', () => {
   test('fragments in tree order, each with what it inherits and what it sets', () => {
+    const base = {
+      fontFamily: 'Spartan-Regular',
+      fontSize: 12,
+      lineHeight: 17,
+      letterSpacing: -0.2,
+      color: -15987443,
+      maxFontSizeMultiplier: 1.3,
+    };
     const paragraph = readParagraph(
       node(
         'RCTText',
         {
-          fontFamily: 'Spartan-Regular',
-          fontSize: 12,
-          lineHeight: 17,
-          letterSpacing: -0.2,
-          color: -15987443,
-          maxFontSizeMultiplier: 1.3,
+          ...base,
           numberOfLines: 2,
           ellipsizeMode: 'tail',
           textAlign: 'center',
@@ -38,14 +41,6 @@ describe('a committed paragraph read for layout', () => {
         ],
       ),
     );
-    const base = {
-      fontFamily: 'Spartan-Regular',
-      fontSize: 12,
-      lineHeight: 17,
-      letterSpacing: -0.2,
-      color: -15987443,
-      maxFontSizeMultiplier: 1.3,
-    };
     const bold = {...base, fontFamily: 'Spartan-Bold', color: -15048780};
     expect(paragraph).toEqual({
       fragments: [

@@ -6,6 +6,7 @@ import {isCluster, shapeParagraph, type Cluster, type Item} from './clusters.ts'
 import {breakLines, type BrokenLine, type BrokenParagraph} from './lineBreaking.ts';
 import {iosFontLineHeight, lineBox, type ParagraphContext} from './lineMetrics.ts';
 import {paragraphText, type Paragraph} from './paragraph.ts';
+import {pointsUpToPixels} from './pixels.ts';
 
 /** How far `adjustsFontSizeToFit` shrinks at each try, and how far at most by default. */
 const FIT_STEP = 0.05;
@@ -18,11 +19,6 @@ interface Broken {
   boxes: {top: number; height: number; baseline: number}[];
   width: number;
   height: number;
-}
-
-/** Up to whole pixels: both platforms report a text's size so. */
-function pixelsUp(points: number, scale: number): number {
-  return Math.ceil(points * scale - 1e-6) / scale;
 }
 
 function lineFonts(line: BrokenLine, fallback: Cluster | undefined) {
@@ -132,10 +128,10 @@ export function measureParagraph(
   const {width, height} = cachedBroken(paragraph, maxWidth, screen);
   // Rounding up stays within the width the lines were broken for: a line as wide as the box
   // must not make it wider.
-  const rounded = pixelsUp(width, screen.scale);
+  const rounded = pointsUpToPixels(width, screen.scale);
   return {
     width: maxWidth !== undefined && width <= maxWidth ? Math.min(rounded, maxWidth) : rounded,
-    height: pixelsUp(height, screen.scale),
+    height: pointsUpToPixels(height, screen.scale),
   };
 }
 
