@@ -28,7 +28,8 @@ export type Item = Cluster | LineFeed;
 
 export const isCluster = (item: Item): item is Cluster => 'glyphs' in item;
 
-const SPACE = /^\s+$/u;
+/** Whitespace a line may end after: not the no-break spaces, which hold their words together. */
+const BREAKING_SPACE = /^[\t \u1680\u2000-\u2006\u2008-\u200a\u205f\u3000]+$/u;
 
 export function transformed(text: string, transform: TextAttributes['textTransform']): string {
   switch (transform) {
@@ -70,7 +71,7 @@ function clustersOf(text: string, file: string, style: FragmentStyle, fragment: 
   clusters.forEach((cluster, at) => {
     const next = clusters[at + 1];
     cluster.text = text.slice(cluster.glyphs[0]!.start, next ? next.glyphs[0]!.start : text.length);
-    cluster.space = SPACE.test(cluster.text);
+    cluster.space = BREAKING_SPACE.test(cluster.text);
   });
   return clusters;
 }

@@ -58,6 +58,12 @@ describe('lines broken at a width', () => {
       ['Apply the', 'code'],
     ],
     [
+      'not at a no-break space',
+      'Apply the\u00a0code',
+      advance(REGULAR, 'Apply the code', 14) - 1,
+      ['Apply', 'the\u00a0code'],
+    ],
+    [
       'after a hyphen',
       'left-over',
       Math.max(advance(REGULAR, 'left-', 14), advance(REGULAR, 'over', 14)),
@@ -136,6 +142,14 @@ describe('the size a paragraph reports', () => {
     expect(measureParagraph(paragraphOf(text), undefined, IOS).width).toBe(
       Math.ceil(exact * 3) / 3,
     );
+  });
+
+  test.each([NaN, Infinity])('a width of %s is no bound', width => {
+    const text = paragraphOf('Apply the code', {textAlign: 'center'});
+    expect(measureParagraph(text, width, IOS)).toEqual(measureParagraph(text, undefined, IOS));
+    expect(layoutParagraph(text, width, IOS).lines.map(line => [line.x, line.text])).toEqual([
+      [0, 'Apply the code'],
+    ]);
   });
 
   test('a glyph wider than the width is wider than it', () => {

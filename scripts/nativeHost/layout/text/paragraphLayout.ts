@@ -100,7 +100,9 @@ const MEMO_LIMIT = 4000;
 const memo = new Map<string, Broken>();
 
 /** The layout pass asks for the same paragraph at the same width many times. */
-function cachedBroken(paragraph: Paragraph, maxWidth: number | undefined, screen: Screen): Broken {
+function cachedBroken(paragraph: Paragraph, width: number | undefined, screen: Screen): Broken {
+  // Yoga's undefined width can arrive as NaN or Infinity: unbounded either way.
+  const maxWidth = width !== undefined && Number.isFinite(width) ? Math.max(0, width) : undefined;
   const key = JSON.stringify([
     paragraph,
     maxWidth ?? null,
@@ -192,7 +194,7 @@ export function layoutParagraph(
   const lines: TextLine[] = result.paragraph.lines.map((line, at) => {
     const box = result.boxes[at]!;
     return {
-      x: lineX(paragraph.textAlign, width, line.width),
+      x: Number.isFinite(width) ? lineX(paragraph.textAlign, width, line.width) : 0,
       top: box.top,
       baseline: box.top + box.baseline,
       height: box.height,

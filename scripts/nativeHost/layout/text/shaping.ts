@@ -93,9 +93,6 @@ export function shapeText(
   return {file, glyphs, width: pen};
 }
 
-/** Characters every font is asked to place, glyph or not: they draw nothing. */
-const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/u;
-
 /**
  * A text split into stretches of one font each: the fragment's own font wherever it has the
  * character, the platform's system font (at the same weight) where it has not.
@@ -111,14 +108,14 @@ export function splitByFont(
   for (const character of text) {
     const codePoint = character.codePointAt(0)!;
     let chosen = file;
-    if (!INVISIBLE.test(character) && !primary.hasGlyphForCodePoint(codePoint)) {
+    if (!primary.hasGlyphForCodePoint(codePoint)) {
       fallback ??= fallbackFontFor(platform, weightOfFile(file));
       if (fallback !== file && openFont(fallback).hasGlyphForCodePoint(codePoint)) {
         chosen = fallback;
       }
     }
     const last = pieces[pieces.length - 1];
-    if (last && (last.file === chosen || INVISIBLE.test(character))) {
+    if (last?.file === chosen) {
       last.text += character;
     } else {
       pieces.push({file: chosen, text: character});
