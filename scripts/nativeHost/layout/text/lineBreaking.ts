@@ -4,8 +4,8 @@
 // - a word wider than the line breaks between characters (at least one on each line);
 // - `numberOfLines` keeps that many lines; the last one kept ends in "…" (in the font of the
 //   text before it), characters taken off its end until the ellipsis fits. `ellipsizeMode`
-//   "clip" cuts without one. Both platforms ellipsize only at the tail when a paragraph
-//   has more than one line, and so does this, whatever the mode.
+//   "clip" cuts without one; "head" and "middle" are laid out as the tail (what both platforms
+//   do past one line; this app asks for the tail only).
 import type {Platform} from '../../runtime.ts';
 import {isCluster, type Cluster, type Item} from './clusters.ts';
 import type {FragmentStyle} from './fragmentStyle.ts';
