@@ -14,6 +14,7 @@
 import {existsSync} from 'node:fs';
 import path from 'node:path';
 
+import {ensureFallbackFonts} from './fallbackFonts.mjs';
 import {ensureProjectNode} from './projectNode.mjs';
 import {
   freshReleaseBundle,
@@ -24,6 +25,7 @@ import {
 } from './releaseBuild.mjs';
 
 await ensureProjectNode();
+ensureFallbackFonts();
 
 const PLATFORMS = ['android', 'ios'];
 

@@ -2,10 +2,10 @@ import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 
-import {BRAND_FONT_DIR, checkPinned, fontFileFor, openFont} from './fonts.ts';
+import {BRAND_FONT_DIR, FALLBACK_FONT_DIR, checkPinned, fontFileFor, openFont} from './fonts.ts';
 
-const ROBOTO = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF';
-const NOTO = '/usr/share/fonts/truetype/noto';
+const ROBOTO = FALLBACK_FONT_DIR;
+const NOTO = FALLBACK_FONT_DIR;
 const brand = (name: string) => path.join(BRAND_FONT_DIR, `Spartan-${name}.ttf`);
 
 describe('the font a fragment is drawn with', () => {
@@ -34,7 +34,7 @@ describe('a pinned fallback font', () => {
   test('missing: the run stops naming the Debian package', () => {
     const font = {file: path.join(dir, 'Absent.ttf'), weight: 400, sha256: '0'.repeat(64)};
     expect(() => checkPinned(font, 'fonts-noto-core')).toThrow(
-      /Absent\.ttf is missing: install the Debian package fonts-noto-core/,
+      /Absent\.ttf is missing: run `npm run fonts:fallback` \(it takes it out of the Debian package fonts-noto-core\)/,
     );
   });
 

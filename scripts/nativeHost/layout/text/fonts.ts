@@ -30,6 +30,9 @@ function brandFontDir(): string {
 
 export const BRAND_FONT_DIR = brandFontDir();
 
+/** The pinned fallback fonts, from the project's root; `scripts/fallbackFonts.mjs` reads it too. */
+const FALLBACK_TABLE = 'scripts/nativeHost/layout/text/fallbackFonts.json';
+
 /** The brand family's files by the weight each one is; a family name is its file's name. */
 const BRAND_FAMILY = 'Spartan';
 const BRAND_WEIGHTS = [
@@ -45,50 +48,36 @@ export interface PinnedFont {
   sha256: string;
 }
 
-const ROBOTO_DIR = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF';
-const NOTO_DIR = '/usr/share/fonts/truetype/noto';
+interface FallbackTable {
+  debianPackage: string;
+  /** Where the package puts the files (what `npm run fonts:fallback` copies them from). */
+  packageDir: string;
+  fonts: {name: string; weight: number; sha256: string}[];
+}
+
+/**
+ * Taken out of Debian's packages into build/fallback-fonts/ by `npm run fonts:fallback`, not
+ * installed for the whole system, where the browser would pick them up for its own fallback.
+ */
+export const FALLBACK_FONT_DIR = path.join(BRAND_FONT_DIR, '..', '..', 'build', 'fallback-fonts');
 
 /**
  * Android's system sans-serif is Roboto. iOS's is SF, which Linux has not: Noto Sans stands in.
  * Debian's fonts-noto-core holds Noto Sans in Regular and Bold only.
  */
-const FALLBACKS: Record<Platform, {debianPackage: string; fonts: PinnedFont[]}> = {
-  android: {
-    debianPackage: 'fonts-roboto-unhinted',
-    fonts: [
-      {
-        file: `${ROBOTO_DIR}/Roboto-Regular.ttf`,
-        weight: 400,
-        sha256: '797e35f7f5d6020a5c6ea13b42ecd668bcfb3bbc4baa0e74773527e5b6cb3174',
-      },
-      {
-        file: `${ROBOTO_DIR}/Roboto-Medium.ttf`,
-        weight: 500,
-        sha256: '7984aafeaf437899ce89b251d2875fc5048cb7d290152eac070239cca7ff726c',
-      },
-      {
-        file: `${ROBOTO_DIR}/Roboto-Bold.ttf`,
-        weight: 700,
-        sha256: '36f3709dea3e3ce3c6aedc058079e55980825f898f1e901d091c73c40de8bab1',
-      },
-    ],
-  },
-  ios: {
-    debianPackage: 'fonts-noto-core',
-    fonts: [
-      {
-        file: `${NOTO_DIR}/NotoSans-Regular.ttf`,
-        weight: 400,
-        sha256: '89c3c497f618fdaa0b2d1e98fef93582f28c71debd2c4a8cdf41f190ced2909d',
-      },
-      {
-        file: `${NOTO_DIR}/NotoSans-Bold.ttf`,
-        weight: 700,
-        sha256: 'e83493c945848ecd4a9ad0f6d19164541a0d3e23a9c952304a00a46e00272ac5',
-      },
-    ],
-  },
-};
+const FALLBACKS = Object.fromEntries(
+  Object.entries(
+    JSON.parse(
+      readFileSync(path.join(BRAND_FONT_DIR, '..', '..', FALLBACK_TABLE), 'utf8'),
+    ) as Record<Platform, FallbackTable>,
+  ).map(([platform, {debianPackage, fonts}]) => [
+    platform,
+    {
+      debianPackage,
+      fonts: fonts.map(({name, ...font}) => ({...font, file: path.join(FALLBACK_FONT_DIR, name)})),
+    },
+  ]),
+) as Record<Platform, {debianPackage: string; fonts: PinnedFont[]}>;
 
 /** A committed `fontWeight` as a number: "normal", "bold" or "100"…"900"; 400 when absent. */
 export function weightNumber(fontWeight: unknown): number {
@@ -120,14 +109,14 @@ export function checkPinned(font: PinnedFont, debianPackage: string): void {
   }
   if (!existsSync(font.file)) {
     throw new Error(
-      `The fallback font ${font.file} is missing: install the Debian package ${debianPackage} (.ci/run does).`,
+      `The fallback font ${font.file} is missing: run \`npm run fonts:fallback\` (it takes it out of the Debian package ${debianPackage}).`,
     );
   }
   const found = createHash('sha256').update(readFileSync(font.file)).digest('hex');
   if (found !== font.sha256) {
     throw new Error(
       `The fallback font ${font.file} is not the pinned one (sha256 ${found}, pinned ${font.sha256}): ` +
-        `text would be measured and drawn with another font. Install ${debianPackage} as pinned, or pin the new file.`,
+        `text would be measured and drawn with another font. Run \`npm run fonts:fallback\` again (from ${debianPackage}), or pin the new file.`,
     );
   }
   checkedFallbacks.add(font.file);

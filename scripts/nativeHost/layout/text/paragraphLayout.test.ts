@@ -1,14 +1,14 @@
 import path from 'node:path';
 
 import type {Screen} from '../laidOut.ts';
-import {BRAND_FONT_DIR, openFont} from './fonts.ts';
+import {BRAND_FONT_DIR, FALLBACK_FONT_DIR, openFont} from './fonts.ts';
 import {readParagraph, type Paragraph, type ParagraphNode} from './paragraph.ts';
 import {layoutParagraph, measureParagraph} from './paragraphLayout.ts';
 
 const REGULAR = path.join(BRAND_FONT_DIR, 'Spartan-Regular.ttf');
 const BOLD = path.join(BRAND_FONT_DIR, 'Spartan-Bold.ttf');
-const ROBOTO_BOLD = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF/Roboto-Bold.ttf';
-const NOTO_BOLD = '/usr/share/fonts/truetype/noto/NotoSans-Bold.ttf';
+const ROBOTO_BOLD = path.join(FALLBACK_FONT_DIR, 'Roboto-Bold.ttf');
+const NOTO_BOLD = path.join(FALLBACK_FONT_DIR, 'NotoSans-Bold.ttf');
 
 const screenOf = (platform: Screen['platform'], fontScale = 1): Screen => ({
   platform,
