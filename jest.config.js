@@ -16,6 +16,7 @@ const transformed = [
   'dom-serializer',
   'domelementtype',
   'entities',
+  'yoga-layout',
 ];
 
 module.exports = {
@@ -23,6 +24,10 @@ module.exports = {
   // After the test framework is in: the setup also checks every test's console messages.
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  // Added to the preset's transforms (which Jest keeps): Yoga's loader needs `import.meta`.
+  transform: {
+    'yoga-wasm-base64-esm\\.js$': '<rootDir>/scripts/nativeHost/layout/yogaJestTransform.cjs',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   clearMocks: true,
   // The first render in a test file requires and transforms much of react-native; on a fresh

@@ -1,0 +1,298 @@
+import type {Frame, LaidOutNode, NodeRecord, Screen} from './laidOut.ts';
+import type {ParagraphSource, ParagraphText} from './paragraphText.ts';
+import {createYogaEngine, loadedYoga} from './yogaEngine.ts';
+
+const SCREEN: Screen = {
+  platform: 'android',
+  width: 200,
+  height: 400,
+  scale: 2,
+  fontScale: 1,
+  insets: {top: 24, right: 0, bottom: 10, left: 0},
+};
+
+/** Text of known size: 10 points a character, 20 a line, broken anywhere. */
+const textOf = (node: ParagraphSource): string =>
+  (typeof node.props.text === 'string' ? node.props.text : '') + node.children.map(textOf).join('');
+const lineCount = (text: string, width: number | undefined) =>
+  width === undefined ? 1 : Math.max(1, Math.ceil((text.length * 10) / Math.max(10, width)));
+const FIXED_TEXT: ParagraphText<string> = {
+  readParagraph: textOf,
+  measureParagraph: (text, maxWidth) => ({
+    width: Math.min(text.length * 10, maxWidth ?? Infinity),
+    height: lineCount(text, maxWidth) * 20,
+  }),
+  layoutParagraph: (text, width) => ({
+    width,
+    height: lineCount(text, width) * 20,
+    lines: [],
+    truncated: false,
+    text,
+  }),
+};
+
+interface Spec {
+  view?: string;
+  props?: Record<string, unknown>;
+  children?: Spec[];
+  tag: number;
+}
+
+function records(spec: Spec): NodeRecord[] {
+  const children = spec.children ?? [];
+  return [
+    {
+      tag: spec.tag,
+      view: spec.view ?? 'RCTView',
+      props: spec.props ?? {},
+      children: children.map(child => child.tag),
+    },
+    ...children.flatMap(records),
+  ];
+}
+
+async function engineWith(root: Spec, screen = SCREEN) {
+  const engine = createYogaEngine(screen, FIXED_TEXT, await loadedYoga());
+  const answer = engine.apply({rootTag: 1, roots: [root.tag], nodes: records(root)});
+  return {engine, answer};
+}
+
+function framesOf(nodes: LaidOutNode[]): Map<number, Frame & {windowX: number; windowY: number}> {
+  const frames = new Map<number, Frame & {windowX: number; windowY: number}>();
+  const walk = (node: LaidOutNode) => {
+    frames.set(node.tag, {...node.frame, windowX: node.windowX, windowY: node.windowY});
+    node.children.forEach(walk);
+  };
+  nodes.forEach(walk);
+  return frames;
+}
+
+const box = (tag: number, props: Record<string, unknown>, children?: Spec[]): Spec => ({
+  tag,
+  props,
+  children,
+});
+const text = (tag: number, value: string, props: Record<string, unknown> = {}): Spec => ({
+  tag,
+  view: 'RCTText',
+  props,
+  children: [{tag: tag + 1000, view: 'RCTRawText', props: {text: value}}],
+});
+
+describe('the layout of a committed tree', () => {
+  test.each<[string, Spec, Record<number, Partial<Frame & {windowX: number; windowY: number}>>]>([
+    [
+      'children stack in a column and stretch across',
+      box(2, {}, [box(3, {height: 30}), box(4, {height: 40})]),
+      {3: {x: 0, y: 0, width: 200, height: 30}, 4: {y: 30, width: 200, height: 40}},
+    ],
+    [
+      'items do not shrink unless told to',
+      box(2, {flexDirection: 'row', width: 100}, [
+        box(3, {width: 80}),
+        box(4, {width: 80, flexShrink: 1}),
+        box(5, {width: 80}),
+      ]),
+      {3: {width: 80}, 4: {x: 80, width: 0}, 5: {x: 80, width: 80}},
+    ],
+    [
+      'percent sizes and flex grow',
+      box(2, {width: '50%', height: 100}, [box(3, {flex: 1}), box(4, {height: '25%'})]),
+      {2: {width: 100, height: 100}, 3: {height: 75}, 4: {y: 75, height: 25}},
+    ],
+    [
+      'absolute insets, logical start and end, and a number written as a string',
+      box(2, {height: 100, padding: 8}, [
+        box(3, {position: 'absolute', start: 10, end: '10', top: 5, height: 20}),
+        box(4, {position: 'absolute', insetBlockStart: 50, top: 60, left: 0, width: 5}),
+      ]),
+      {3: {x: 10, y: 5, width: 180, height: 20}, 4: {y: 60}},
+    ],
+    [
+      'margins by edge, axis and all, and gaps',
+      box(2, {flexDirection: 'row', columnGap: 6, marginHorizontal: 4, margin: 2}, [
+        box(3, {width: 10, height: 10, marginLeft: 3}),
+        box(4, {width: 10, height: 10}),
+      ]),
+      {2: {x: 4, y: 2, width: 192}, 3: {x: 3}, 4: {x: 19}},
+    ],
+    [
+      'the safe area pads by the insets: additive, maximum and off',
+      {
+        tag: 2,
+        view: 'RNCSafeAreaView',
+        props: {
+          flex: 1,
+          paddingVertical: 6,
+          padding: 2,
+          edges: {top: 'additive', left: 'maximum', bottom: 'off', right: 'additive'},
+        },
+        children: [box(3, {flex: 1})],
+      },
+      {2: {height: 400}, 3: {x: 2, y: 30, width: 196, height: 364}},
+    ],
+    [
+      'a screen fills its stack',
+      box(2, {height: 300, marginTop: 10}, [
+        {tag: 3, view: 'RNSScreen', props: {}, children: [box(4, {flex: 1})]},
+      ]),
+      {3: {x: 0, y: 0, width: 200, height: 300}, 4: {height: 300}, 2: {y: 10}},
+    ],
+    [
+      'a hidden header takes no space',
+      box(2, {}, [
+        {tag: 3, view: 'RNSScreenStackHeaderConfig', props: {hidden: true, height: 56}},
+        box(4, {height: 10}),
+      ]),
+      {4: {y: 0}},
+    ],
+    [
+      'a gesture detector has no box of its own',
+      box(2, {flexDirection: 'row', paddingLeft: 5}, [
+        {tag: 3, view: 'RNGestureHandlerDetector', props: {}, children: [box(4, {width: 30})]},
+        box(5, {width: 20}),
+      ]),
+      {3: {width: 0, height: 0}, 4: {x: 5, width: 30, windowX: 5}, 5: {x: 35}},
+    ],
+    [
+      'a scroll view lays its content out unbounded along its axis',
+      box(2, {height: 100}, [
+        {
+          tag: 3,
+          view: 'RCTScrollView',
+          props: {flexGrow: 1, flexShrink: 1},
+          children: [
+            box(4, {}, [box(5, {height: 80}), box(6, {height: 80}), box(7, {height: 80})]),
+          ],
+        },
+        {
+          tag: 8,
+          view: 'AndroidHorizontalScrollView',
+          props: {flexDirection: 'row', height: 30},
+          children: [
+            box(9, {flexDirection: 'row'}, [box(10, {width: 150}), box(11, {width: 150})]),
+          ],
+        },
+      ]),
+      {3: {height: 70}, 4: {height: 240}, 9: {width: 300, height: 30}},
+    ],
+    [
+      'a paragraph is measured at the width it is given',
+      box(2, {width: 100}, [text(3, 'fifteen letters'), text(4, 'abc', {alignSelf: 'flex-start'})]),
+      {
+        3: {width: 100, height: 40},
+        4: {y: 40, width: 30, height: 20},
+        1003: {width: 0, windowY: 0},
+      },
+    ],
+    [
+      'a text input measures one line of its placeholder',
+      box(2, {}, [
+        {tag: 3, view: 'AndroidTextInput', props: {placeholder: 'Enter your name', padding: 10}},
+      ]),
+      {3: {width: 200, height: 40}},
+    ],
+  ])('%s', async (_name, root, expected) => {
+    const {engine} = await engineWith(root);
+    const frames = framesOf(engine.laidOut(1).nodes);
+    for (const [tag, frame] of Object.entries(expected)) {
+      expect({tag, ...frames.get(Number(tag))}).toMatchObject({tag, ...frame});
+    }
+  });
+
+  test('a node the layout does not display is left out with its subtree', async () => {
+    const {engine} = await engineWith(
+      box(2, {}, [
+        box(3, {display: 'none', height: 50}, [box(4, {height: 10})]),
+        box(5, {height: 5}),
+      ]),
+    );
+    const frames = framesOf(engine.laidOut(1).nodes);
+    expect([...frames.keys()]).toEqual([2, 5]);
+    expect(frames.get(5)).toMatchObject({y: 0});
+  });
+
+  test('sizes snap to the pixel grid of the screen', async () => {
+    const {engine} = await engineWith(
+      box(2, {}, [box(3, {height: 10.2}), box(4, {height: 10.2})]),
+      {
+        ...SCREEN,
+        scale: 3,
+      },
+    );
+    const frames = framesOf(engine.laidOut(1).nodes);
+    expect(frames.get(3)!.height * 3).toBeCloseTo(31, 4);
+    expect(frames.get(4)!.y * 3).toBeCloseTo(31, 4);
+  });
+
+  test('a paragraph is laid out at its frame width', async () => {
+    const {engine} = await engineWith(box(2, {width: 120}, [text(3, 'two lines of text')]));
+    const paragraph = engine.laidOut(1).nodes[0]!.children[0]!.paragraph;
+    expect(paragraph).toMatchObject({width: 120, height: 40, text: 'two lines of text'});
+  });
+});
+
+describe('updates', () => {
+  const tree = (label: string) =>
+    box(2, {}, [
+      box(3, {flexDirection: 'row'}, [text(4, label), box(5, {width: 10, height: 10})]),
+      box(6, {height: 30}, [box(7, {height: 10})]),
+    ]);
+
+  test('the first answer holds every frame, with its window position', async () => {
+    const {answer} = await engineWith(tree('ab'));
+    expect(answer.changed.map(change => change.tag).sort((a, b) => a - b)).toEqual([
+      2, 3, 4, 5, 6, 7,
+    ]);
+    expect(answer.changed.find(change => change.tag === 7)).toMatchObject({
+      frame: {x: 0, y: 0, width: 200, height: 10},
+      windowY: 20,
+    });
+  });
+
+  test('a changed text answers only the frames it moved, and nothing when sent again', async () => {
+    const {engine} = await engineWith(tree('ab'));
+    const textUpdate = {
+      rootTag: 1,
+      roots: [2],
+      nodes: [...records(text(4, 'abcd')), records(tree('abcd'))[1]!, records(tree('abcd'))[0]!],
+    };
+    const answer = engine.apply(textUpdate);
+    expect(answer.changed.map(({tag, frame}) => [tag, frame.x, frame.width])).toEqual([
+      [4, 0, 40],
+      [5, 40, 10],
+    ]);
+    expect(engine.apply(textUpdate).changed).toEqual([]);
+  });
+
+  test('a style change dirties the node, and a removed prop goes back to its default', async () => {
+    const {engine} = await engineWith(box(2, {}, [box(3, {height: 10, marginTop: 5})]));
+    const answer = engine.apply({
+      rootTag: 1,
+      roots: [2],
+      nodes: records(box(2, {}, [box(3, {height: 10})])),
+    });
+    expect(answer.changed.map(({tag, frame}) => [tag, frame.y, frame.height])).toEqual([
+      [2, 0, 10],
+      [3, 0, 10],
+    ]);
+  });
+
+  test('a removed subtree is freed and gone, its tags unknown afterwards', async () => {
+    const {engine} = await engineWith(tree('ab'));
+    const without = box(2, {}, [box(6, {height: 30}, [box(7, {height: 10})])]);
+    const answer = engine.apply({rootTag: 1, roots: [2], nodes: records(without).slice(0, 1)});
+    expect(answer.changed.map(change => [change.tag, change.frame.y])).toEqual([
+      [2, 0],
+      [6, 0],
+    ]);
+    expect([...framesOf(engine.laidOut(1).nodes).keys()]).toEqual([2, 6, 7]);
+    expect(() =>
+      engine.apply({
+        rootTag: 1,
+        roots: [2],
+        nodes: [{tag: 2, view: 'RCTView', props: {}, children: [3]}],
+      }),
+    ).toThrow('the layout was never sent node 3');
+  });
+});
