@@ -170,11 +170,11 @@ describe('the layout of a committed tree', () => {
           view: 'AndroidHorizontalScrollView',
           props: {flexDirection: 'row', height: 30},
           children: [
-            box(9, {flexDirection: 'row'}, [box(10, {width: 150}), box(11, {width: 150})]),
+            box(9, {flexDirection: 'row'}, [text(10, 'thirty letters, on a single line')]),
           ],
         },
       ]),
-      {3: {height: 70}, 4: {height: 240}, 9: {width: 300, height: 30}},
+      {3: {height: 70}, 4: {height: 240}, 9: {width: 320, height: 30}},
     ],
     [
       'a paragraph is measured at the width it is given',
