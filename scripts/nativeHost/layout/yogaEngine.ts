@@ -86,7 +86,8 @@ function inputParagraph(props: Record<string, unknown>): ParagraphSource {
   };
 }
 
-export async function createLayoutEngine(screen: Screen): Promise<LayoutEngine> {
+/** The case's engine; `free` gives its Yoga memory back once the case is done with it. */
+export async function createLayoutEngine(screen: Screen): Promise<LayoutEngine & {free(): void}> {
   return createYogaEngine(screen, standInText, await loadedYoga());
 }
 
