@@ -22,12 +22,12 @@ export function drawsItsChildren(view: string): boolean {
   return view === PARAGRAPH || view === 'RNSVGSvgView' || view === 'RNSVGSvgViewAndroid';
 }
 
-type Edges = {top: number; right: number; bottom: number; left: number};
+type Edges = Screen['insets'];
 
-/** The own padding of an edge as the safe-area view reads it: the edge, its axis, then all. */
-function ownPadding(style: YogaStyle, edge: Edge, axis: Edge): number {
+/** An edge's own padding or margin as the safe-area view reads it: the edge, its axis, then all. */
+function ownValue(style: YogaStyle, kind: string, edge: Edge, axis: Edge): number {
   const value =
-    style[`padding:${edge}`] ?? style[`padding:${axis}`] ?? style[`padding:${Edge.All}`];
+    style[`${kind}:${edge}`] ?? style[`${kind}:${axis}`] ?? style[`${kind}:${Edge.All}`];
   return typeof value === 'number' ? value : 0;
 }
 
@@ -42,13 +42,6 @@ function safeAreaStyle(style: YogaStyle, props: Record<string, unknown>, insets:
       ? (props.edges as Record<string, unknown>)
       : {};
   const kind = props.mode === 'margin' ? 'margin' : 'padding';
-  const own = (edge: Edge, axis: Edge) => {
-    if (kind === 'padding') {
-      return ownPadding(style, edge, axis);
-    }
-    const value = style[`margin:${edge}`] ?? style[`margin:${axis}`] ?? style[`margin:${Edge.All}`];
-    return typeof value === 'number' ? value : 0;
-  };
   const sides: [keyof Edges, Edge, Edge][] = [
     ['top', Edge.Top, Edge.Vertical],
     ['right', Edge.Right, Edge.Horizontal],
@@ -57,7 +50,7 @@ function safeAreaStyle(style: YogaStyle, props: Record<string, unknown>, insets:
   ];
   const result = {...style};
   for (const [side, edge, axis] of sides) {
-    const value = own(edge, axis);
+    const value = ownValue(style, kind, edge, axis);
     const mode = edges[side];
     result[`${kind}:${edge}`] =
       mode === 'off'
