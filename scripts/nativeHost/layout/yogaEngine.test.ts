@@ -295,4 +295,19 @@ describe('updates', () => {
       }),
     ).toThrow('the layout was never sent node 3');
   });
+  test('top-level children stack in the window, and a replaced one is freed', async () => {
+    const {engine} = await engineWith(box(2, {height: 10}));
+    engine.apply({
+      rootTag: 1,
+      roots: [3, 4],
+      nodes: [...records(box(3, {height: 20})), ...records(box(4, {flex: 1}))],
+    });
+    expect(framesOf(engine.laidOut(1).nodes)).toEqual(
+      new Map([
+        [3, {x: 0, y: 0, width: 200, height: 20, windowX: 0, windowY: 0}],
+        [4, {x: 0, y: 20, width: 200, height: 380, windowX: 0, windowY: 20}],
+      ]),
+    );
+    expect(() => engine.apply({rootTag: 1, roots: [2], nodes: []})).toThrow('never sent node 2');
+  });
 });

@@ -228,9 +228,8 @@ export function createYogaEngine<P>(
       }
       return changed;
     };
-    const rootsChanged =
-      update.roots.map(root => visit(root, false)).some(Boolean) ||
-      update.roots.join() !== state.roots.join();
+    update.roots.forEach(root => visit(root, false));
+    const rootsChanged = update.roots.join() !== state.roots.join();
 
     // Detach before attaching, so that no child is inserted while another parent holds it.
     const relinks: [Node, number[]][] = [];
