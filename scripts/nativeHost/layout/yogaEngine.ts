@@ -189,6 +189,11 @@ export function createYogaEngine<P>(
       sent.add(record.tag);
       const entry = nodes.get(record.tag);
       if (entry) {
+        // A tag keeps its view for life; Yoga would abort the whole module on a measured
+        // node turning plain, so a host that reuses tags is stopped here, by name.
+        if (entry.record.view !== record.view) {
+          throw new Error(`node ${record.tag} was a ${entry.record.view}, now a ${record.view}`);
+        }
         entry.record = record;
       } else {
         nodes.set(record.tag, {
