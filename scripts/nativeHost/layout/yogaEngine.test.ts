@@ -1,6 +1,6 @@
 import type {Frame, LaidOutNode, NodeRecord, Screen} from './laidOut.ts';
 import type {ParagraphSource, ParagraphText} from './paragraphText.ts';
-import {createYogaEngine, loadedYoga} from './yogaEngine.ts';
+import {createLayoutEngine, createYogaEngine, loadedYoga} from './yogaEngine.ts';
 
 const SCREEN: Screen = {
   platform: 'android',
@@ -309,5 +309,17 @@ describe('updates', () => {
       ]),
     );
     expect(() => engine.apply({rootTag: 1, roots: [2], nodes: []})).toThrow('never sent node 2');
+  });
+  test('with the fonts, a paragraph is sized by the lines it is drawn with', async () => {
+    const engine = await createLayoutEngine({...SCREEN, width: 120});
+    const root = box(2, {}, [
+      text(3, 'Recent Transaction and more', {fontFamily: 'Spartan-Regular', fontSize: 14}),
+    ]);
+    engine.apply({rootTag: 1, roots: [2], nodes: records(root)});
+    const paragraphNode = engine.laidOut(1).nodes[0]!.children[0]!;
+    expect(paragraphNode.paragraph!.lines.length).toBeGreaterThan(1);
+    expect(paragraphNode.paragraph!.lines[0]!.runs[0]!.glyphs.length).toBeGreaterThan(0);
+    expect(paragraphNode.frame.height).toBeCloseTo(paragraphNode.paragraph!.height, 3);
+    engine.free();
   });
 });

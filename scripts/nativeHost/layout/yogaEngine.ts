@@ -27,7 +27,7 @@ import type {
 import {PARAGRAPH, TEXT_INPUTS, drawsItsChildren, nativeStyle} from './nativeViews.ts';
 import type {ParagraphSource, ParagraphText} from './paragraphText.ts';
 import {applyYogaStyle, yogaStyleOf, type YogaStyle} from './styleToYoga.ts';
-import {standInText} from './textStandIn.ts';
+import {layoutParagraph, measureParagraph, readParagraph} from './text/index.ts';
 
 let yoga: Promise<Yoga> | undefined;
 
@@ -88,7 +88,11 @@ function inputParagraph(props: Record<string, unknown>): ParagraphSource {
 
 /** The case's engine; `free` gives its Yoga memory back once the case is done with it. */
 export async function createLayoutEngine(screen: Screen): Promise<LayoutEngine & {free(): void}> {
-  return createYogaEngine(screen, standInText, await loadedYoga());
+  return createYogaEngine(
+    screen,
+    {readParagraph, measureParagraph, layoutParagraph},
+    await loadedYoga(),
+  );
 }
 
 /** The engine over a given text layout (the tests give one of known sizes). */
