@@ -8,6 +8,9 @@
 //   HERMES=<path to the hermes VM> npm run test:bundle   the VM for the Hermes pass
 //   npm run test:bundle -- --update                      records every case's expectation
 //                                                        (scripts/nativeHost/expected/) again
+//   npm run test:bundle -- --screens-only                only the screens each settle leaves
+//   (npm run screens:native)                             (V8 alone: no Hermes pass, no engine
+//                                                        comparison, no recordings checked)
 //
 // Each root's native tree is written to build/native-host/<platform>/<root>.txt (a given
 // BUNDLE's to build/native-host/given/<platform>/<root>.txt).
@@ -44,10 +47,12 @@ function chosenBundles() {
   return [{platform, file: path.resolve(file)}];
 }
 
+const screensOnly = process.argv.includes('--screens-only');
+
 const started = Date.now();
 try {
-  const hermes = namedHermesVm();
-  if (!hermes) {
+  const hermes = screensOnly ? undefined : namedHermesVm();
+  if (!hermes && !screensOnly) {
     console.log(
       'No Hermes VM: the Hermes pass is skipped. Set HERMES=<path to hermes>; the README ("The shipped bundle on a recording native host") says how to build one.',
     );
@@ -64,12 +69,15 @@ try {
     hermes,
     hermesc,
     reactNativeVersion: reactNativeVersion(),
+    screensOnly,
   });
   const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
   if (failures.length > 0) {
     console.error(`\n${failures.length} case(s) failed (${took}):`);
     failures.forEach(failure => console.error(`  ${failure}`));
     process.exitCode = 1;
+  } else if (screensOnly) {
+    console.log(`\nEvery case's screens were taken (${took}).`);
   } else {
     console.log(
       `\nEvery root ran on the recording host as it does in the simulator${hermes ? ', alike on V8 and Hermes' : ''} (${took}).`,

@@ -4,9 +4,11 @@
 import {PRESETS} from '../../simulator/page/presets.ts';
 import {faultsOf, observedOf} from './checks.ts';
 import {startRoot, type StartedRoot} from './host.ts';
+import type {LaidOutScreen, Screen} from './layout/laidOut.ts';
+import type {LayoutPort} from './layoutPort.ts';
 import type {RequestRecord} from './networking.ts';
 import type {Realm} from './realm.ts';
-import {createRecording, type Recording} from './recording.ts';
+import {createRecording} from './recording.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import type {Finding, Platform, Runtime} from './runtime.ts';
 import {runSteps, stepTitle} from './steps.ts';
@@ -28,6 +30,14 @@ export interface TreeNode {
   children: TreeNode[];
 }
 
+/** The root as a settle left it, laid out, named by the step it followed. */
+export interface SettledScreen {
+  step: string;
+  /** The settle stopped at its ceiling with something still moving (an endless animation). */
+  moving: boolean;
+  screen: LaidOutScreen;
+}
+
 /** What each engine hands back of a case: everything the comparison and the report read. */
 export interface CaseOutcome {
   faults: string[];
@@ -41,6 +51,10 @@ export interface CaseOutcome {
   playerCalls: HostCall[];
   requests: RequestRecord[];
   findings: Finding[];
+  /** Where the layout port gives whole screens (the V8 pass): one per settle. */
+  screens: SettledScreen[];
+  /** Layout updates sent, and the real time the layout engine took for them. */
+  layout: {updates: number; realMs: number};
   msToContent: number | undefined;
   realMs: {load: number; toContent: number | undefined};
   askedAtLoad: string[];
@@ -54,6 +68,8 @@ export interface CaseSetup {
   seed: number;
   reactNativeVersion: NativeVersion;
   registryModuleId: number | undefined;
+  /** The phone the case runs on. */
+  screen: Screen;
 }
 
 /** A case as an engine runs it: the root case and the launch properties it starts with. */
@@ -114,11 +130,11 @@ export const activeRuntime = (): Runtime | undefined => active;
 async function playCase(
   started: StartedRoot,
   rootCase: RootCase,
-  recording: Recording,
+  take: (title: string) => void,
 ): Promise<string[]> {
   const faults: string[] = [];
   await started.settle();
-  recording.take('on start');
+  take('on start');
   faults.push(...faultsOf(observedOf(started), rootCase.expect));
   const unregistered = started
     .unregistered(viewNames(started.children()))
@@ -129,7 +145,7 @@ async function playCase(
   if (faults.length > 0) {
     return faults;
   }
-  return runSteps(started, rootCase.steps ?? [], step => recording.take(stepTitle(step)));
+  return runSteps(started, rootCase.steps ?? [], step => take(stepTitle(step)));
 }
 
 /** Stops the root as soon as its first request is out, so that the answer comes after it. */
@@ -162,13 +178,31 @@ export function caseSpec(ref: CaseRef): CaseSpec {
 export async function runCase(
   realm: Realm,
   transport: Transport,
+  layout: LayoutPort,
   {rootCase, props}: CaseSpec,
   setup: CaseSetup,
   onStep?: (step: string) => void,
 ): Promise<CaseOutcome> {
-  const started = await startRoot({...setup, onStep, realm, transport, root: rootCase.root, props});
+  const started = await startRoot({
+    ...setup,
+    onStep,
+    realm,
+    transport,
+    layout,
+    root: rootCase.root,
+    props,
+  });
   active = started.runtime;
   const recording = createRecording(started);
+  const screens: SettledScreen[] = [];
+  /** After each settle: the recording's section and, where something reads it, the screen. */
+  const take = (step: string) => {
+    recording.take(step);
+    const screen = started.laidOut();
+    if (screen) {
+      screens.push({step, moving: started.moving, screen});
+    }
+  };
   let faults: string[] = [];
   let looks: TreeNode[][] = [];
   let tree = '';
@@ -177,7 +211,7 @@ export async function runCase(
       faults = await stopWhilePending(started);
       recording.take('a request out');
     } else {
-      faults = await playCase(started, rootCase, recording);
+      faults = await playCase(started, rootCase, take);
     }
     looks = [...started.looks, started.children()].map(treeNodes);
     tree = printTree(started.children());
@@ -193,6 +227,8 @@ export async function runCase(
     calls: modules.calls,
     playerCalls: modules.playerCalls,
     requests: modules.requests,
+    screens,
+    layout: {...started.layoutFigures},
     findings: started.runtime.findings,
     msToContent: started.msToContent,
     realMs: started.realMs,

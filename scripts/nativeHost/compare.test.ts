@@ -29,6 +29,8 @@ const outcome = (change: Partial<CaseOutcome> = {}): CaseOutcome => ({
   playerCalls: [],
   requests: [offers('Bearer demo-token')],
   findings: [],
+  screens: [],
+  layout: {updates: 0, realMs: 0},
   msToContent: 0,
   realMs: {load: 0, toContent: 0},
   askedAtLoad: [],

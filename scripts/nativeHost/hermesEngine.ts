@@ -1,15 +1,18 @@
 // The Hermes engine seen from Node: the host compiled to bytecode once per run, the VM's
 // bytecode version checked against the compiler's, and one VM process per case, killed at
-// its deadline.
+// its deadline, whose commits are laid out here and answered through a named pipe.
 import {spawn, spawnSync} from 'node:child_process';
-import {mkdirSync, writeFileSync} from 'node:fs';
+import {closeSync, mkdirSync, openSync, rmSync, writeFileSync} from 'node:fs';
+import {open} from 'node:fs/promises';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {rolldown} from 'rolldown';
 
 import {pastDeadline, type CaseOutcome} from './caseRun.ts';
-import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
+import {LAYOUT_MARK, OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
+import type {TreeUpdate} from './layout/laidOut.ts';
+import type {LayoutPort} from './layoutPort.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -54,27 +57,105 @@ export async function buildHermesHost(hermesc: string, outDir: string): Promise<
   return bytecode;
 }
 
+/** Makes a named pipe at `file` (none is left from an earlier run). */
+function makePipe(file: string): void {
+  rmSync(file, {force: true});
+  const made = spawnSync('mkfifo', [file], {encoding: 'utf8'});
+  if (made.status !== 0) {
+    throw new Error(`mkfifo ${file} failed: ${made.stderr || made.error}`);
+  }
+}
+
+/**
+ * Answers the VM's layout requests, one at a time in the order asked: each is laid out by the
+ * parent's engine and written into the pipe, whose closing ends the VM's read. Opening the
+ * pipe to write waits for the VM to open it to read; should the VM die first, `release`
+ * opens the reading end here, so that nothing waits on it for ever.
+ */
+function layoutAnswerer(pipe: string, layout: LayoutPort) {
+  let queue = Promise.resolve();
+  let ended = false;
+  const answerOf = (line: string): string => {
+    try {
+      return JSON.stringify(layout.apply(JSON.parse(line) as TreeUpdate));
+    } catch (error) {
+      return JSON.stringify({error: error instanceof Error ? error.message : String(error)});
+    }
+  };
+  const write = async (answer: string) => {
+    if (ended) {
+      return;
+    }
+    const file = await open(pipe, 'w');
+    try {
+      if (!ended) {
+        await file.writeFile(answer);
+      }
+    } catch {
+      // The VM died reading: its case fails for that, not for this.
+    } finally {
+      await file.close();
+    }
+  };
+  return {
+    ask(line: string): void {
+      const answer = answerOf(line);
+      queue = queue.then(() => write(answer));
+    },
+    /** Once the VM has gone: a write still waiting for a reader finds this one, and stops. */
+    release(): void {
+      ended = true;
+      // Read and write: on Linux that open of a pipe waits for no partner.
+      const reader = openSync(pipe, 'r+');
+      void queue.finally(() => closeSync(reader));
+    },
+    done: () => queue,
+  };
+}
+
 /**
  * Runs one case in a VM of its own; past `deadlineMs` of real time the VM is killed. The
- * flag gives the host `hermescli`, which the host removes before the bundle loads.
+ * flag gives the host `hermescli`, which the host removes before the bundle loads. `layout`
+ * lays out the VM's commits on this side of the pipe.
  */
 export function runHermesCase(options: {
   hermes: string;
   host: string;
-  input: HermesInput;
+  input: Omit<HermesInput, 'layoutPipe'>;
   inputFile: string;
+  layout: LayoutPort;
   deadlineMs: number;
 }): Promise<HermesResult> {
-  writeFileSync(options.inputFile, JSON.stringify(options.input));
+  const layoutPipe = `${options.inputFile}.layout`;
+  makePipe(layoutPipe);
+  const input: HermesInput = {...options.input, layoutPipe};
+  writeFileSync(options.inputFile, JSON.stringify(input));
+  const answerer = layoutAnswerer(layoutPipe, options.layout);
   return new Promise(resolve => {
     const child = spawn(
       options.hermes,
       ['-Xhermes-internal-test-methods', options.host, '--', options.inputFile],
       {stdio: ['ignore', 'pipe', 'pipe']},
     );
-    const out: Buffer[] = [];
+    let pending = '';
+    let step: string | undefined;
+    let outcome: string | undefined;
     const err: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      pending += chunk;
+      for (let end = pending.indexOf('\n'); end >= 0; end = pending.indexOf('\n')) {
+        const line = pending.slice(0, end);
+        pending = pending.slice(end + 1);
+        if (line.startsWith(LAYOUT_MARK)) {
+          answerer.ask(line.slice(LAYOUT_MARK.length));
+        } else if (line.startsWith(STEP_MARK)) {
+          step = line.slice(STEP_MARK.length);
+        } else if (line.startsWith(OUTCOME_MARK)) {
+          outcome = line.slice(OUTCOME_MARK.length);
+        }
+      }
+    });
     child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
     let late = false;
     const deadline = setTimeout(() => {
@@ -83,27 +164,20 @@ export function runHermesCase(options: {
     }, options.deadlineMs);
     child.on('close', (code, signal) => {
       clearTimeout(deadline);
-      const lines = Buffer.concat(out).toString('utf8').split('\n');
+      answerer.release();
+      void answerer.done().finally(() => rmSync(layoutPipe, {force: true}));
       if (late) {
-        const step = lines.filter(candidate => candidate.startsWith(STEP_MARK)).pop();
-        resolve({
-          failure: pastDeadline(
-            options.deadlineMs,
-            step?.slice(STEP_MARK.length),
-            'the VM was stopped',
-          ),
-        });
+        resolve({failure: pastDeadline(options.deadlineMs, step, 'the VM was stopped')});
         return;
       }
-      const line = lines.find(candidate => candidate.startsWith(OUTCOME_MARK));
-      if (line === undefined) {
+      if (outcome === undefined) {
         const said = Buffer.concat(err).toString('utf8').trim().split('\n').slice(0, 4);
         resolve({
           failure: `the VM ended (${signal ?? `exit code ${code}`}) without an outcome${said.length > 0 && said[0] ? `: ${said.join(' | ')}` : ''}`,
         });
         return;
       }
-      const result = JSON.parse(line.slice(OUTCOME_MARK.length)) as
+      const result = JSON.parse(outcome) as
         {outcome: CaseOutcome; stats: Record<string, unknown>} | {crash: string};
       resolve('crash' in result ? {failure: `the host failed: ${result.crash}`} : result);
     });

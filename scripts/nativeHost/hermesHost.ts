@@ -5,7 +5,9 @@
 // case's outcome as JSON.
 import {utf8Text} from './bytes.ts';
 import {activeRuntime, caseSpec, runCase} from './caseRun.ts';
-import {OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
+import {LAYOUT_MARK, OUTCOME_MARK, STEP_MARK, type HermesInput} from './hermesInput.ts';
+import type {LayoutAnswer} from './layout/laidOut.ts';
+import type {LayoutPort} from './layoutPort.ts';
 import type {Intrinsics, Realm} from './realm.ts';
 import {describeError} from './runtime.ts';
 import {replayer, type RecordedExchange, type Transport} from './wire.ts';
@@ -69,6 +71,23 @@ function replayTransport(recording: RecordedExchange[]): Transport {
   };
 }
 
+/**
+ * Layout across the pipe: the update goes out on stdout, and the read blocks until the parent
+ * has laid it out, as a phone's layout blocks the commit.
+ */
+function pipedLayout(pipe: string): LayoutPort {
+  return {
+    apply(update) {
+      print(LAYOUT_MARK + JSON.stringify(update));
+      const answer = JSON.parse(utf8Text(cli.loadFile(pipe))) as LayoutAnswer | {error: string};
+      if ('error' in answer) {
+        throw new Error(`the layout engine failed: ${answer.error}`);
+      }
+      return answer;
+    },
+  };
+}
+
 async function main(): Promise<unknown> {
   const [inputFile] = cli.getScriptArgs();
   if (inputFile === undefined) {
@@ -95,8 +114,13 @@ async function main(): Promise<unknown> {
         message: `unhandled rejection: ${describeError(error)}`,
       }),
   });
-  const outcome = await runCase(realm, replayTransport(input.recording), spec, input.setup, step =>
-    print(STEP_MARK + step),
+  const outcome = await runCase(
+    realm,
+    replayTransport(input.recording),
+    pipedLayout(input.layoutPipe),
+    spec,
+    input.setup,
+    step => print(STEP_MARK + step),
   );
   // Collected first, so that the peak after collection counts the case's whole run.
   collect?.();

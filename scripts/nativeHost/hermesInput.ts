@@ -7,6 +7,12 @@ export interface HermesInput {
   case: CaseRef;
   setup: CaseSetup;
   recording: RecordedExchange[];
+  /**
+   * A named pipe the parent writes each layout answer into; the VM, which cannot run the
+   * layout engine itself, reads it through `hermescli.loadFile`, which blocks until the
+   * parent has written the answer and closed its end.
+   */
+  layoutPipe: string;
 }
 
 /** The line the VM prints at the end starts with this. */
@@ -14,3 +20,6 @@ export const OUTCOME_MARK = 'OUTCOME ';
 
 /** A line the VM prints before each step of the host starts with this. */
 export const STEP_MARK = 'STEP ';
+
+/** A line the VM prints to ask for the layout of a commit starts with this (a `TreeUpdate`). */
+export const LAYOUT_MARK = 'LAYOUT ';

@@ -2,6 +2,8 @@
 // phone's host starts it: load the bundle, run the application, answer its requests and
 // events, and keep what the native side was asked to draw and do. Time is the host's virtual
 // clock: waiting is running the tasks due, never sleeping.
+import type {LaidOutScreen, Screen} from './layout/laidOut.ts';
+import {createLayoutFeedback, type LayoutFeedback, type LayoutPort} from './layoutPort.ts';
 import type {Realm} from './realm.ts';
 import {createRuntime, loadBundle, type Platform, type Runtime} from './runtime.ts';
 import {PRIORITY, type HostNode} from './shadowTree.ts';
@@ -70,6 +72,10 @@ export interface StartOptions {
   /** How requests leave the phone: the fixture services, or a recording of their answers. */
   transport: Transport;
   reactNativeVersion: NativeVersion;
+  /** The phone the case runs on. */
+  screen: Screen;
+  /** The layout pass every commit goes to. */
+  layout: LayoutPort;
   /** Wall-clock time at the start of the virtual clock, and the seed of Math.random. */
   epoch: number;
   seed: number;
@@ -91,7 +97,18 @@ export interface StartedRoot {
   children(): HostNode[];
   /** The committed tree as each settle ended (a committed node is never changed after). */
   looks: HostNode[][];
-  settle(): Promise<void>;
+  /**
+   * Waits until the root is quiet. Resolves true when it came to rest (nothing committed and
+   * no request out for a while: its animations have ended on the host clock), false when the
+   * ceiling stopped the wait while it was still moving.
+   */
+  settle(): Promise<boolean>;
+  /** Whether the last settle stopped at the ceiling. */
+  readonly moving: boolean;
+  /** The root as laid out now, where the layout port gives whole screens. */
+  laidOut(): LaidOutScreen | undefined;
+  /** Layout updates sent and real time spent in the layout engine. */
+  layoutFigures: LayoutFeedback['figures'];
   pressLabel(label: Matcher): Promise<void>;
   pressText(text: Matcher): Promise<void>;
   /** Posts a host event on the device event channel. */
@@ -149,8 +166,22 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
   modules = createTurboModules(runtime, {
     transport: options.transport,
     reactNativeVersion: options.reactNativeVersion,
+    screen: options.screen,
   });
   const {tree, clock} = runtime;
+  const feedback = createLayoutFeedback({
+    port: options.layout,
+    nodeOf: tree.nodeByTag,
+    sendLayout: (node, payload) =>
+      runtime.guard(() =>
+        tree.dispatch(node, 'topLayout', runtime.inner(payload), PRIORITY.default),
+      ),
+    schedule: task => runtime.later(0, task),
+    now: runtime.now,
+    fault: message => runtime.findings.push({kind: 'host', message}),
+    realNow: () => realm.realNow(),
+  });
+  tree.useLayout(feedback.layout);
   const step = (what: string) => options.onStep?.(what);
   step('loading the bundle');
   const loadFrom = realm.realNow();
@@ -193,7 +224,7 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
         tree.dispatch(
           provider,
           'topInsetsChange',
-          runtime.inner(windowMetrics(options.platform)),
+          runtime.inner(windowMetrics(options.screen)),
           PRIORITY.default,
         ),
       );
@@ -231,8 +262,11 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
 
   const wait = (ms: number) => runClock(clock.now() + ms);
 
-  /** Quiet: no request out and nothing committed for a while, within a ceiling. */
-  async function untilQuiet(): Promise<void> {
+  /**
+   * Quiet: no request out and nothing committed for a while, within a ceiling. Says whether it
+   * came to rest before the ceiling.
+   */
+  async function untilQuiet(): Promise<boolean> {
     const from = clock.now();
     const quietAt = () => Math.max(lastCommit + QUIET_MS, from + SETTLE_MIN_MS);
     const quiet = () => modules!.requestsInFlight() === 0 && clock.now() >= quietAt();
@@ -242,18 +276,23 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
       if (!quiet() && clock.now() >= quietAt()) {
         const next = clock.nextAt();
         if (next === undefined) {
-          return;
+          // Nothing is due: nothing more can move.
+          return modules!.requestsInFlight() === 0;
         }
         await runClock(Math.min(next, from + SETTLE_MAX_MS), quiet);
       }
     }
+    return quiet();
   }
 
   const looks: HostNode[][] = [];
-  async function settle(): Promise<void> {
+  let moving = false;
+  async function settle(): Promise<boolean> {
     step('settling');
-    await untilQuiet();
+    const rested = await untilQuiet();
+    moving = !rested;
     looks.push(tree.rootChildren(ROOT_TAG));
+    return rested;
   }
 
   /**
@@ -286,6 +325,11 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
     children: () => tree.rootChildren(ROOT_TAG),
     looks,
     settle,
+    get moving() {
+      return moving;
+    },
+    laidOut: () => feedback.laidOut?.(ROOT_TAG),
+    layoutFigures: feedback.figures,
     async pressLabel(label) {
       step(`pressing the label ${String(label)}`);
       await pressNode(

@@ -25,8 +25,10 @@ import {
   type HermesResult,
 } from './hermesEngine.ts';
 import {viewConfigRegistryId} from './host.ts';
+import type {LayoutPort} from './layoutPort.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
+import {screenFor} from './screen.ts';
 import {symbolicator} from './symbolicate.ts';
 import {masked, tokenLeaks} from './tokenScan.ts';
 import {AUTH_TOKEN_ANSWER, type NativeVersion} from './turboModules.ts';
@@ -48,6 +50,11 @@ export interface RunOptions {
   /** The hermesc the bundles were compiled with. */
   hermesc: string;
   reactNativeVersion: NativeVersion;
+  /**
+   * Only the screens: V8 alone, the recordings not checked and no engine comparison
+   * (`npm run screens:native`).
+   */
+  screensOnly?: boolean;
 }
 
 /** Faults listed per case: the first ones say what went wrong, the rest follow from them. */
@@ -59,12 +66,25 @@ export const CASE_DEADLINE_MS = 15_000;
 /** Any fixed seed: what matters is that both engines of a run draw the same numbers. */
 const SEED = 20_260_101;
 
+/** Until the layout engine is wired: nothing is laid out. */
+const NO_LAYOUT: LayoutPort = {apply: () => ({changed: []})};
+
 /** One case on both engines. */
-interface CaseRecord {
+export interface CaseRecord {
   index: number;
   rootCase: RootCase;
   v8?: V8Result;
   hermes?: HermesResult;
+  /** What the screens taken of the V8 run showed wrong. */
+  screenFaults: string[];
+}
+
+/**
+ * The one place the screens each settle of a case left (`CaseOutcome.screens`, laid out on
+ * V8) are taken: drawn, and checked. Says what the screens showed wrong.
+ */
+export async function takeScreens(_platform: Platform, _record: CaseRecord): Promise<string[]> {
+  return [];
 }
 
 const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
@@ -106,7 +126,7 @@ function outcomeOf(result: V8Result | HermesResult | undefined): CaseOutcome | u
 function caseFaults(
   record: CaseRecord,
   hermesRan: boolean,
-  run: {platform: Platform; fixtures: string},
+  run: {platform: Platform; fixtures: string; screensOnly: boolean},
 ): string[] {
   const faults: string[] = [];
   const tokens = bearerTokens(record.rootCase);
@@ -114,8 +134,12 @@ function caseFaults(
   if (record.v8 && 'failure' in record.v8) {
     faults.push(`V8: ${record.v8.failure}`);
   }
-  faults.push(...[...leaksOf(v8, tokens), ...(v8?.faults ?? [])].map(fault => `V8: ${fault}`));
-  if (v8) {
+  faults.push(
+    ...[...leaksOf(v8, tokens), ...(v8?.faults ?? []), ...record.screenFaults].map(
+      fault => `V8: ${fault}`,
+    ),
+  );
+  if (v8 && !run.screensOnly) {
     const printed = recordingText(record.rootCase, run.platform, v8.recorded, {
       fixtures: run.fixtures,
       tokens,
@@ -164,7 +188,7 @@ function pool(size: number) {
 /** Runs every case of one bundle on V8 and, with a VM, on Hermes. */
 async function runBundle(
   bundle: BundleFile,
-  context: {fixtures: string; setup: Omit<CaseSetup, 'platform' | 'registryModuleId'>},
+  context: {fixtures: string; setup: Omit<CaseSetup, 'platform' | 'registryModuleId' | 'screen'>},
   hermes: {vm: string; host: string; casesDir: string; limit: ReturnType<typeof pool>} | undefined,
 ): Promise<CaseRecord[]> {
   const source = readFileSync(bundle.file, 'utf8');
@@ -172,6 +196,7 @@ async function runBundle(
     ...context.setup,
     platform: bundle.platform,
     registryModuleId: viewConfigRegistryId(source),
+    screen: screenFor(bundle.platform),
   };
   const bytecode = `${bundle.file}.hbc`;
   // A release build keeps the composed map and Metro's; a bytecode rebuilt by hand the compiler's.
@@ -184,10 +209,13 @@ async function runBundle(
     'failure' in result
       ? {...result, failure: symbolicate(result.failure)}
       : {...result, outcome: {...result.outcome, faults: result.outcome.faults.map(symbolicate)}};
-  const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({index, rootCase})).filter(
-    ({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true,
-  );
+  const records: CaseRecord[] = ROOT_CASES.map((rootCase, index) => ({
+    index,
+    rootCase,
+    screenFaults: [],
+  })).filter(({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true);
   const hermesRuns: Promise<void>[] = [];
+  const screensTaken: Promise<void>[] = [];
   await runV8Cases(
     {
       file: bundle.file,
@@ -203,6 +231,11 @@ async function runBundle(
     result => {
       const record = records.find(({index}) => index === result.index)!;
       record.v8 = symbolicated(result);
+      screensTaken.push(
+        takeScreens(bundle.platform, record).then(faults => {
+          record.screenFaults = faults;
+        }),
+      );
       if (!hermes || !('recording' in result)) {
         return;
       }
@@ -218,6 +251,7 @@ async function runBundle(
               host: hermes.host,
               input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
               inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
+              layout: NO_LAYOUT,
               deadlineMs: CASE_DEADLINE_MS,
             }),
           )
@@ -227,7 +261,7 @@ async function runBundle(
       );
     },
   );
-  await Promise.all(hermesRuns);
+  await Promise.all([...hermesRuns, ...screensTaken]);
   return records;
 }
 
@@ -237,7 +271,7 @@ export async function runBundles(
   options: RunOptions,
 ): Promise<{failures: string[]}> {
   let hermes: Parameters<typeof runBundle>[2];
-  if (options.hermes) {
+  if (options.hermes && !options.screensOnly) {
     const hostDir = path.join(options.treesDir, 'hermes');
     const host = await buildHermesHost(options.hermesc, hostDir);
     const casesDir = path.join(hostDir, 'cases');
@@ -265,7 +299,14 @@ export async function runBundles(
       const records = byPlatform.get(platform)!;
       const engines = hermes ? 'V8 and Hermes' : 'V8';
       console.log(`\n${platform}: ${path.relative(process.cwd(), file)} on ${engines}`);
-      failures.push(...report(platform, records, Boolean(hermes), options.treesDir, simulator.url));
+      failures.push(
+        ...report(platform, records, {
+          hermesRan: Boolean(hermes),
+          treesDir: options.treesDir,
+          fixtures: simulator.url,
+          screensOnly: options.screensOnly ?? false,
+        }),
+      );
     }
   } finally {
     await simulator.close();
@@ -276,10 +317,9 @@ export async function runBundles(
 function report(
   platform: Platform,
   records: CaseRecord[],
-  hermesRan: boolean,
-  treesDir: string,
-  fixtures: string,
+  run: {hermesRan: boolean; treesDir: string; fixtures: string; screensOnly: boolean},
 ): string[] {
+  const {hermesRan, treesDir, fixtures, screensOnly} = run;
   const failures: string[] = [];
   const roots = [...new Set(records.map(record => record.rootCase.root))];
   let askedAtLoad: string[] | undefined;
@@ -296,7 +336,7 @@ function report(
     );
     let failed = 0;
     for (const record of results) {
-      const faults = caseFaults(record, hermesRan, {platform, fixtures});
+      const faults = caseFaults(record, hermesRan, {platform, fixtures, screensOnly});
       if (faults.length === 0) {
         continue;
       }
@@ -333,11 +373,13 @@ function report(
       ].join('  '),
     );
   }
-  const files = recordingFiles(
-    platform,
-    records.map(({rootCase}) => rootCase),
-  );
-  failures.push(...strayRecordings(platform, files));
+  if (!screensOnly) {
+    const files = recordingFiles(
+      platform,
+      records.map(({rootCase}) => rootCase),
+    );
+    failures.push(...strayRecordings(platform, files));
+  }
   console.log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
   for (const [root, names] of askedByRoot) {
     if (names.length > 0) {

@@ -1,5 +1,6 @@
 // The Fabric UI manager as a recording host plays it: nodes keep their view name, props and
-// children, and each root keeps the tree of its last completeRoot. Nothing is laid out or drawn.
+// children, and each root keeps the tree of its last completeRoot. The layout pass, where the
+// host has one, is told of every commit and answers the measuring calls; nothing is drawn.
 
 export type Props = Record<string, unknown>;
 
@@ -32,6 +33,34 @@ interface ChildSet {
   nodes: HostNode[];
 }
 
+/**
+ * The layout pass as the UI manager sees it: told of each commit before completeRoot returns,
+ * as Fabric lays out, and asked for the boxes the measuring calls answer with.
+ */
+export interface TreeLayout {
+  committed(rootTag: number, children: readonly HostNode[]): void;
+  /** x, y in the parent, width, height, then x, y in the window. */
+  measure(node: HostNode): number[];
+  /** x, y in the window, width, height. */
+  measureInWindow(node: HostNode): number[];
+  /** x, y from `relativeTo`'s corner, width, height; undefined when either is not laid out. */
+  measureLayout(node: HostNode, relativeTo: HostNode): number[] | undefined;
+  /** The DOM's box: x, y in the window, width, height. */
+  boundingRect(node: HostNode): number[];
+  /** Width and height, rounded, as the DOM's inner size. */
+  size(node: HostNode): number[];
+}
+
+/** Without a layout pass nothing is laid out: Fabric's answer for a node it does not know. */
+const NOT_LAID_OUT: TreeLayout = {
+  committed: () => undefined,
+  measure: () => [0, 0, 0, 0, 0, 0],
+  measureInWindow: () => [0, 0, 0, 0],
+  measureLayout: () => undefined,
+  boundingRect: () => [0, 0, 0, 0],
+  size: () => [0, 0],
+};
+
 /** React's values for the three priorities (ReactNativeTypes: Discrete 2, Continuous 8, Default 32, Idle). */
 export const PRIORITY = {discrete: 2, continuous: 8, default: 32, idle: 536870912} as const;
 
@@ -55,6 +84,7 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
   const indexes = new Map<number, Map<number, {node: HostNode; parent: HostNode | null}>>();
   let eventHandler: EventHandler | undefined;
   let currentPriority: EventPriority = PRIORITY.default;
+  let layout = NOT_LAID_OUT;
 
   function index(rootTag: number, nodes: HostNode[]): void {
     const byTag = new Map<number, {node: HostNode; parent: HostNode | null}>();
@@ -116,6 +146,7 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
         at: options.now(),
         realAt: options.realNow?.() ?? 0,
       });
+      layout.committed(rootTag, childSet.nodes);
     },
     registerEventHandler(handler: EventHandler): void {
       eventHandler = handler;
@@ -132,31 +163,41 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
     dispatchCommand(): void {},
     setNativeProps(): void {},
     configureNextLayoutAnimation(): void {},
-    // No layout: a node measures as the whole window at the origin.
-    measure(_node: HostNode, callback: (...box: number[]) => void): void {
-      callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
+    measure(node: HostNode, callback: (...box: number[]) => void): void {
+      callback(...layout.measure(node));
     },
-    measureInWindow(_node: HostNode, callback: (...box: number[]) => void): void {
-      callback(0, 0, WINDOW.width, WINDOW.height);
+    measureInWindow(node: HostNode, callback: (...box: number[]) => void): void {
+      callback(...layout.measureInWindow(node));
     },
     measureLayout(
-      _node: HostNode,
-      _relative: HostNode,
-      _onFail: () => void,
+      node: HostNode,
+      relativeTo: HostNode,
+      onFail: () => void,
       onSuccess: (...box: number[]) => void,
     ): void {
-      onSuccess(0, 0, WINDOW.width, WINDOW.height);
+      const box = layout.measureLayout(node, relativeTo);
+      if (box) {
+        onSuccess(...box);
+      } else {
+        onFail();
+      }
     },
     findShadowNodeByTag_DEPRECATED(tag: number): HostNode | null {
       return lookUp(tag)?.node ?? null;
     },
-    getBoundingClientRect(): number[] {
-      return [0, 0, WINDOW.width, WINDOW.height];
+    getBoundingClientRect(node: HostNode): number[] {
+      return layout.boundingRect(node);
     },
   };
 
   return {
     uiManager: calls,
+    /** Lays out every commit from now on with `pass`. */
+    useLayout(pass: TreeLayout): void {
+      layout = pass;
+    },
+    /** The box sizes the DOM's measures answer with. */
+    size: (node: HostNode) => layout.size(node),
     /** The children of a root as last committed. */
     rootChildren(rootTag: number): HostNode[] {
       return roots.get(rootTag) ?? [];
@@ -166,6 +207,8 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
     committedNode(node: HostNode): HostNode | undefined {
       return lookUp(node.tag)?.node;
     },
+    /** The committed node of a tag, or undefined once it has left the tree. */
+    nodeByTag: (tag: number): HostNode | undefined => lookUp(tag)?.node,
     /** The committed parent's handle, or null at a root (as NativeDOM's getParentNode). */
     parentHandle(node: HostNode): unknown {
       return lookUp(node.tag)?.parent?.instanceHandle ?? null;
@@ -193,6 +236,3 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
 }
 
 export type ShadowTree = ReturnType<typeof createShadowTree>;
-
-/** The phone the host plays: a 393 × 852 point window at 2.75 pixels a point. */
-export const WINDOW = {width: 393, height: 852, scale: 2.75, fontScale: 1} as const;

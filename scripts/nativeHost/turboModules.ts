@@ -1,9 +1,10 @@
 // The TurboModules a bridgeless host answers `__turboModuleProxy` with, each a small stub true
 // to its module's spec: constants of the phone the host plays, callbacks and promises answered
 // at once, and the host's own module recording every call as the simulator's host does.
+import type {Screen} from './layout/laidOut.ts';
 import {createNetworking} from './networking.ts';
 import {type Fn, type Platform, type Runtime} from './runtime.ts';
-import {WINDOW, type HostNode} from './shadowTree.ts';
+import type {HostNode} from './shadowTree.ts';
 import type {Transport} from './wire.ts';
 
 /** The react-native version the host reports, as PlatformConstants gives it. */
@@ -16,6 +17,8 @@ export interface NativeVersion {
 
 export interface ModuleOptions {
   transport: Transport;
+  /** The phone the case runs on. */
+  screen: Screen;
   reactNativeVersion: NativeVersion;
 }
 
@@ -64,16 +67,11 @@ const ABSENT: Record<Platform, readonly string[]> = {
   ],
 };
 
-const insets = {
-  android: {top: 24, right: 0, bottom: 0, left: 0},
-  ios: {top: 59, right: 0, bottom: 34, left: 0},
-};
-
 /** The safe-area insets and frame the host reports for its phone. */
-export function windowMetrics(platform: Platform) {
+export function windowMetrics(screen: Screen) {
   return {
-    insets: insets[platform],
-    frame: {x: 0, y: 0, width: WINDOW.width, height: WINDOW.height},
+    insets: {...screen.insets},
+    frame: {x: 0, y: 0, width: screen.width, height: screen.height},
   };
 }
 
@@ -88,7 +86,7 @@ function record(list: HostCall[], method: string, args: unknown[]): void {
 }
 
 export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
-  const {reactNativeVersion} = options;
+  const {reactNativeVersion, screen} = options;
   const {platform, tree} = runtime;
   const {Promise: InnerPromise} = runtime.intrinsics;
   const resolve = (value?: unknown) => InnerPromise.resolve(runtime.inner(value));
@@ -132,13 +130,18 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
     return resolve(AUTH_TOKEN_ANSWER);
   };
 
-  const metrics = {...WINDOW};
+  const metrics = {
+    width: screen.width,
+    height: screen.height,
+    scale: screen.scale,
+    fontScale: screen.fontScale,
+  };
   const physical = {
-    width: Math.round(WINDOW.width * WINDOW.scale),
-    height: Math.round(WINDOW.height * WINDOW.scale),
-    scale: WINDOW.scale,
-    fontScale: WINDOW.fontScale,
-    densityDpi: Math.round(160 * WINDOW.scale),
+    width: Math.round(screen.width * screen.scale),
+    height: Math.round(screen.height * screen.scale),
+    scale: screen.scale,
+    fontScale: screen.fontScale,
+    densityDpi: Math.round(160 * screen.scale),
   };
 
   const modules: Record<string, () => object> = {
@@ -207,8 +210,8 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
     ImageLoader: () => ({
       getConstants: () => runtime.inner({}),
       abortRequest: noop,
-      getSize: () => resolve([WINDOW.width, WINDOW.width]),
-      getSizeWithHeaders: () => resolve({width: WINDOW.width, height: WINDOW.width}),
+      getSize: () => resolve([screen.width, screen.width]),
+      getSizeWithHeaders: () => resolve({width: screen.width, height: screen.width}),
       prefetchImage: () => resolve(true),
       prefetchImageWithMetadata: () => resolve(true),
       queryCache: () => resolve({}),
@@ -244,18 +247,19 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
       };
     },
     DeviceEventManager: () => ({invokeDefaultBackPressHandler: noop}),
-    // Answered from the committed tree: the responder walks up through getParentNode. With no
-    // layout, a node measures as the UI manager measures it: the whole window.
+    // Answered from the committed tree (the responder walks up through getParentNode) and its
+    // layout, as the UI manager measures it.
     NativeDOMCxx: () => ({
       compareDocumentPosition: () => 0,
       getChildNodes: (reference: unknown) => tree.childHandles(node(reference)),
       getParentNode: (reference: unknown) => tree.parentHandle(node(reference)),
       isConnected: (reference: unknown) => tree.isConnected(node(reference)),
       getBorderWidth: () => runtime.inner([0, 0, 0, 0]),
-      getBoundingClientRect: () => runtime.inner(tree.uiManager.getBoundingClientRect()),
-      getInnerSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
+      getBoundingClientRect: (reference: unknown) =>
+        runtime.inner(tree.uiManager.getBoundingClientRect(node(reference))),
+      getInnerSize: (reference: unknown) => runtime.inner(tree.size(node(reference))),
       getScrollPosition: () => runtime.inner([0, 0]),
-      getScrollSize: () => runtime.inner([WINDOW.width, WINDOW.height]),
+      getScrollSize: (reference: unknown) => runtime.inner(tree.size(node(reference))),
       getTagName: (reference: unknown) => `RN:${node(reference).viewName}`,
       getTextContent: () => '',
       hasPointerCapture: () => false,
@@ -269,7 +273,7 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
       setNativeProps: noop,
     }),
     RNCSafeAreaContext: () => ({
-      getConstants: () => runtime.inner({initialWindowMetrics: windowMetrics(platform)}),
+      getConstants: () => runtime.inner({initialWindowMetrics: windowMetrics(screen)}),
     }),
     RNGestureHandlerModule: () => ({
       createGestureHandler: noop,
@@ -316,9 +320,8 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
       ...listeners,
     }),
     StatusBarManager: () => ({
-      getConstants: () =>
-        runtime.inner({HEIGHT: insets[platform].top, DEFAULT_BACKGROUND_COLOR: 0}),
-      getHeight: answer({height: insets[platform].top}),
+      getConstants: () => runtime.inner({HEIGHT: screen.insets.top, DEFAULT_BACKGROUND_COLOR: 0}),
+      getHeight: answer({height: screen.insets.top}),
       setColor: noop,
       setTranslucent: noop,
       setStyle: noop,

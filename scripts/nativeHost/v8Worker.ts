@@ -51,6 +51,7 @@ for (const {index, ref, session} of data.cases) {
     const outcome = await runCase(
       createV8Realm(script),
       fixtureTransport({fixtures: data.fixtures, session, recording}),
+      {apply: () => ({changed: []})},
       caseSpec(ref),
       data.setup,
       step => port.postMessage({type: 'step', index, step} satisfies V8Message),
