@@ -53,6 +53,8 @@ export interface CaseOutcome {
   findings: Finding[];
   /** Where the layout port gives whole screens (the V8 pass): one per settle. */
   screens: SettledScreen[];
+  /** The steps whose settle stopped at its ceiling with something still moving. */
+  stillMoving: string[];
   /** Layout updates sent, and the real time the layout engine took for them. */
   layout: {updates: number; realMs: number};
   msToContent: number | undefined;
@@ -195,9 +197,13 @@ export async function runCase(
   active = started.runtime;
   const recording = createRecording(started);
   const screens: SettledScreen[] = [];
+  const stillMoving: string[] = [];
   /** After each settle: the recording's section and, where something reads it, the screen. */
   const take = (step: string) => {
     recording.take(step);
+    if (started.moving) {
+      stillMoving.push(step);
+    }
     const screen = started.laidOut();
     if (screen) {
       screens.push({step, moving: started.moving, screen});
@@ -228,6 +234,7 @@ export async function runCase(
     playerCalls: modules.playerCalls,
     requests: modules.requests,
     screens,
+    stillMoving,
     layout: {...started.layoutFigures},
     findings: started.runtime.findings,
     msToContent: started.msToContent,

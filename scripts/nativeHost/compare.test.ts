@@ -30,6 +30,7 @@ const outcome = (change: Partial<CaseOutcome> = {}): CaseOutcome => ({
   requests: [offers('Bearer demo-token')],
   findings: [],
   screens: [],
+  stillMoving: [],
   layout: {updates: 0, realMs: 0},
   msToContent: 0,
   realMs: {load: 0, toContent: 0},

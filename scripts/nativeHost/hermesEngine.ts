@@ -109,7 +109,6 @@ function layoutAnswerer(pipe: string, layout: LayoutPort) {
       const reader = openSync(pipe, 'r+');
       void queue.finally(() => closeSync(reader));
     },
-    done: () => queue,
   };
 }
 
@@ -165,7 +164,6 @@ export function runHermesCase(options: {
     child.on('close', (code, signal) => {
       clearTimeout(deadline);
       answerer.release();
-      void answerer.done().finally(() => rmSync(layoutPipe, {force: true}));
       if (late) {
         resolve({failure: pastDeadline(options.deadlineMs, step, 'the VM was stopped')});
         return;

@@ -314,6 +314,26 @@ export async function runBundles(
   return {failures};
 }
 
+/**
+ * The layout pass's figures on V8: updates and engine time per case, and the settles that
+ * stopped at their ceiling with something still moving.
+ */
+function layoutLines(records: CaseRecord[]): string[] {
+  const ran = records.flatMap(record => {
+    const outcome = outcomeOf(record.v8);
+    return outcome ? [{record, outcome}] : [];
+  });
+  const sum = (of: (outcome: CaseOutcome) => number) =>
+    ran.reduce((total, {outcome}) => total + of(outcome), 0) / Math.max(1, ran.length);
+  const moving = ran.flatMap(({record, outcome}) =>
+    outcome.stillMoving.map(step => `  still moving: ${caseName(record.rootCase)} after ${step}`),
+  );
+  return [
+    `Layout on V8: ${sum(outcome => outcome.layout.updates).toFixed(0)} updates and ${sum(outcome => outcome.layout.realMs).toFixed(1)} ms in the engine a case`,
+    ...moving,
+  ];
+}
+
 function report(
   platform: Platform,
   records: CaseRecord[],
@@ -380,6 +400,7 @@ function report(
     );
     failures.push(...strayRecordings(platform, files));
   }
+  layoutLines(records).forEach(line => console.log(line));
   console.log(`TurboModules asked at load (${platform}): ${(askedAtLoad ?? []).join(', ')}`);
   for (const [root, names] of askedByRoot) {
     if (names.length > 0) {

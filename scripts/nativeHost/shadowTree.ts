@@ -106,6 +106,54 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
     return undefined;
   }
 
+  function commit(rootTag: number, nodes: HostNode[]): void {
+    roots.set(rootTag, nodes);
+    index(rootTag, nodes);
+    commits.push({rootTag, children: nodes, at: options.now(), realAt: options.realNow?.() ?? 0});
+    layout.committed(rootTag, nodes);
+  }
+
+  /**
+   * Props set from the script without a render, by tag, as Fabric keeps them on the node's
+   * family: a later clone that brings no props of its own takes them on again.
+   */
+  const nativeProps = new Map<number, Props>();
+  const withNativeProps = (node: HostNode) => {
+    const set = nativeProps.get(node.tag);
+    return set ? mergeProps(node.props, set) : node.props;
+  };
+
+  /**
+   * `setNativeProps` as Fabric does it (Animated drives its values this way): the props are
+   * kept for the node's later clones, and the native side commits a tree of its own with the
+   * node's props patched, which is laid out and drawn, until the renderer's next commit.
+   */
+  function setNativeProps(target: HostNode, props: unknown): void {
+    if (props === null || typeof props !== 'object') {
+      return;
+    }
+    nativeProps.set(target.tag, mergeProps(nativeProps.get(target.tag) ?? {}, props));
+    for (const [rootTag, children] of roots) {
+      const byTag = indexes.get(rootTag)!;
+      // The node and its ancestors are cloned; every other subtree is shared.
+      const path = new Set<number>();
+      for (let entry = byTag.get(target.tag); entry;) {
+        path.add(entry.node.tag);
+        entry = entry.parent ? byTag.get(entry.parent.tag) : undefined;
+      }
+      if (path.size === 0) {
+        continue;
+      }
+      const patched = (node: HostNode): HostNode => {
+        if (node.tag === target.tag) {
+          return {...node, props: mergeProps(node.props, props)};
+        }
+        return path.has(node.tag) ? {...node, children: node.children.map(patched)} : node;
+      };
+      commit(rootTag, children.map(patched));
+    }
+  }
+
   const calls = {
     createNode(
       tag: number,
@@ -117,10 +165,10 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
       return {tag, viewName, props: mergeProps({}, props), children: [], instanceHandle};
     },
     cloneNode(node: HostNode): HostNode {
-      return {...node, children: [...node.children]};
+      return {...node, props: withNativeProps(node), children: [...node.children]};
     },
     cloneNodeWithNewChildren(node: HostNode): HostNode {
-      return {...node, children: []};
+      return {...node, props: withNativeProps(node), children: []};
     },
     cloneNodeWithNewProps(node: HostNode, props: unknown): HostNode {
       return {...node, props: mergeProps(node.props, props), children: [...node.children]};
@@ -138,15 +186,7 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
       childSet.nodes.push(child);
     },
     completeRoot(rootTag: number, childSet: ChildSet): void {
-      roots.set(rootTag, childSet.nodes);
-      index(rootTag, childSet.nodes);
-      commits.push({
-        rootTag,
-        children: childSet.nodes,
-        at: options.now(),
-        realAt: options.realNow?.() ?? 0,
-      });
-      layout.committed(rootTag, childSet.nodes);
+      commit(rootTag, childSet.nodes);
     },
     registerEventHandler(handler: EventHandler): void {
       eventHandler = handler;
@@ -161,7 +201,9 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
     setIsJSResponder(): void {},
     sendAccessibilityEvent(): void {},
     dispatchCommand(): void {},
-    setNativeProps(): void {},
+    setNativeProps(node: HostNode, props: unknown): void {
+      setNativeProps(node, props);
+    },
     configureNextLayoutAnimation(): void {},
     measure(node: HostNode, callback: (...box: number[]) => void): void {
       callback(...layout.measure(node));

@@ -270,7 +270,8 @@ export function createTurboModules(runtime: Runtime, options: ModuleOptions) {
       measure: tree.uiManager.measure,
       measureInWindow: tree.uiManager.measureInWindow,
       measureLayout: tree.uiManager.measureLayout,
-      setNativeProps: noop,
+      setNativeProps: (reference: unknown, props: unknown) =>
+        tree.uiManager.setNativeProps(node(reference), props),
     }),
     RNCSafeAreaContext: () => ({
       getConstants: () => runtime.inner({initialWindowMetrics: windowMetrics(screen)}),

@@ -1,0 +1,53 @@
+import {createShadowTree, type HostNode, type Props} from './shadowTree.ts';
+
+function committedTree() {
+  const tree = createShadowTree({now: () => 0});
+  const ui = tree.uiManager;
+  let nextTag = 2;
+  const node = (props: Props, children: HostNode[] = []) => {
+    const created = ui.createNode(nextTag++, 'RCTView', 1, props, undefined);
+    children.forEach(child => ui.appendChild(created, child));
+    return created;
+  };
+  const commit = (...children: HostNode[]) => {
+    const set = ui.createChildSet(1);
+    children.forEach(child => ui.appendChildToSet(set, child));
+    ui.completeRoot(1, set);
+  };
+  return {tree, ui, node, commit};
+}
+
+describe('setNativeProps as Fabric applies it', () => {
+  test('commits a tree of its own with the node patched and the rest shared', () => {
+    const {tree, ui, node, commit} = committedTree();
+    const sheet = node({transform: [{translateY: 708}], testID: 'sheet'});
+    const header = node({testID: 'header'});
+    const screen = node({}, [header, sheet]);
+    commit(screen);
+    ui.setNativeProps(sheet, {transform: [{translateY: 468}]});
+    expect(tree.commits).toHaveLength(2);
+    const [patchedScreen] = tree.rootChildren(1);
+    expect(patchedScreen).not.toBe(screen);
+    expect(patchedScreen!.children[0]).toBe(header);
+    expect(patchedScreen!.children[1]!.props).toEqual({
+      transform: [{translateY: 468}],
+      testID: 'sheet',
+    });
+  });
+
+  test("a later clone without props of its own keeps them; the renderer's new props win", () => {
+    const {ui, node} = committedTree();
+    const view = node({opacity: 0});
+    ui.setNativeProps(view, {opacity: 0.5});
+    expect(ui.cloneNodeWithNewChildren(view).props).toEqual({opacity: 0.5});
+    expect(ui.cloneNode(view).props).toEqual({opacity: 0.5});
+    expect(ui.cloneNodeWithNewProps(view, {opacity: 1}).props).toEqual({opacity: 1});
+  });
+
+  test('a node not in any committed tree commits nothing', () => {
+    const {tree, ui, node, commit} = committedTree();
+    commit(node({}));
+    ui.setNativeProps(node({}), {opacity: 1});
+    expect(tree.commits).toHaveLength(1);
+  });
+});
