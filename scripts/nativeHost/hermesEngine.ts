@@ -2,7 +2,7 @@
 // bytecode version checked against the compiler's, and one VM process per case, killed at
 // its deadline, whose commits are laid out here and answered through a named pipe.
 import {spawn, spawnSync} from 'node:child_process';
-import {closeSync, mkdirSync, openSync, rmSync, writeFileSync} from 'node:fs';
+import {closeSync, constants, mkdirSync, openSync, rmSync, writeFileSync, writeSync} from 'node:fs';
 import {open} from 'node:fs/promises';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -66,6 +66,40 @@ function makePipe(file: string): void {
   }
 }
 
+/** Without a reader, opening a pipe to write fails at once (ENXIO) instead of waiting. */
+// eslint-disable-next-line no-bitwise
+const WRITE_AT_ONCE = constants.O_WRONLY | constants.O_NONBLOCK;
+
+/**
+ * Writes the answer and closes the pipe at once when the VM is already waiting on it, as it
+ * mostly is (it opens the pipe right after asking): no thread of Node's pool is held by an
+ * open that waits for its reader. A full pipe is written again as the VM reads; a VM that
+ * died ends the write (EPIPE). Says whether the VM was there.
+ */
+function writtenAtOnce(pipe: string, answer: string): boolean {
+  let fd: number;
+  try {
+    fd = openSync(pipe, WRITE_AT_ONCE);
+  } catch {
+    return false;
+  }
+  try {
+    const bytes = Buffer.from(answer, 'utf8');
+    for (let at = 0; at < bytes.length;) {
+      try {
+        at += writeSync(fd, bytes, at);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EAGAIN') {
+          break;
+        }
+      }
+    }
+  } finally {
+    closeSync(fd);
+  }
+  return true;
+}
+
 /**
  * Answers the VM's layout requests, one at a time in the order asked: each is laid out by the
  * parent's engine and written into the pipe, whose closing ends the VM's read. Opening the
@@ -83,7 +117,7 @@ function layoutAnswerer(pipe: string, layout: LayoutPort) {
     }
   };
   const write = async (answer: string) => {
-    if (ended) {
+    if (ended || writtenAtOnce(pipe, answer)) {
       return;
     }
     const file = await open(pipe, 'w');
