@@ -21,10 +21,13 @@ import {
   reactNativeVersion,
 } from '../scripts/releaseBuild.mjs';
 import {startSimulator} from '../simulator/server/simulatorServer.ts';
-import {buildHermesHost, runHermesCase} from '../scripts/nativeHost/hermesEngine.ts';
+import {runHermesCase} from '../scripts/nativeHost/hermesCase.ts';
+import {buildHermesHost} from '../scripts/nativeHost/hermesEngine.ts';
 import {viewConfigRegistryId} from '../scripts/nativeHost/host.ts';
+import {createLayoutEngine} from '../scripts/nativeHost/layout/yogaEngine.ts';
 import {ROOT_CASES} from '../scripts/nativeHost/rootCases.ts';
 import {CASE_DEADLINE_MS, checkBytecodeVersions} from '../scripts/nativeHost/run.ts';
+import {screenFor} from '../scripts/nativeHost/screen.ts';
 import {runV8Cases} from '../scripts/nativeHost/v8Engine.ts';
 import {measured, median, printFigures, writeFigures} from './lib/figures.mjs';
 
@@ -57,13 +60,15 @@ async function v8Start(file, setup, fixtures, start, session) {
 }
 
 async function hermesStart(vm, host, file, setup, start, recording) {
+  const layout = await createLayoutEngine(setup.screen);
   const got = await runHermesCase({
     hermes: vm,
     host,
     input: {bytecode: `${file}.hbc`, case: start.ref, setup, recording},
     inputFile: path.join(outDir, `${setup.platform}-${start.name}.json`),
+    layout,
     deadlineMs: CASE_DEADLINE_MS,
-  });
+  }).finally(() => layout.free());
   if ('failure' in got) {
     throw new Error(`${start.name} on Hermes: ${got.failure}`);
   }
@@ -114,6 +119,7 @@ try {
         seed: 1,
         reactNativeVersion: reactNativeVersion(),
         registryModuleId: viewConfigRegistryId(readFileSync(file, 'utf8')),
+        screen: screenFor(platform),
       });
       const setups = new Map(starts.map(start => [start.name, setupOf(start.file)]));
       const samples = new Map(starts.map(start => [start.name, {v8: [], hermes: []}]));

@@ -18,14 +18,10 @@ import {
   recordingText,
   strayRecordings,
 } from './expectations.ts';
-import {
-  buildHermesHost,
-  bytecodeVersion,
-  runHermesCase,
-  type HermesResult,
-} from './hermesEngine.ts';
+import {runHermesCase, type HermesResult} from './hermesCase.ts';
+import {buildHermesHost, bytecodeVersion} from './hermesEngine.ts';
 import {viewConfigRegistryId} from './host.ts';
-import type {LayoutPort} from './layoutPort.ts';
+import {createLayoutEngine} from './layout/yogaEngine.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
 import {screenFor} from './screen.ts';
@@ -65,9 +61,6 @@ export const CASE_DEADLINE_MS = 15_000;
 
 /** Any fixed seed: what matters is that both engines of a run draw the same numbers. */
 const SEED = 20_260_101;
-
-/** Until the layout engine is wired: nothing is laid out. */
-const NO_LAYOUT: LayoutPort = {apply: () => ({changed: []})};
 
 /** One case on both engines. */
 export interface CaseRecord {
@@ -245,16 +238,22 @@ async function runBundle(
       }
       hermesRuns.push(
         hermes
-          .limit(() =>
-            runHermesCase({
-              hermes: hermes.vm,
-              host: hermes.host,
-              input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
-              inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
-              layout: NO_LAYOUT,
-              deadlineMs: CASE_DEADLINE_MS,
-            }),
-          )
+          .limit(async () => {
+            // An engine of its own per VM: the VM's commits are laid out here.
+            const layout = await createLayoutEngine(setup.screen);
+            try {
+              return await runHermesCase({
+                hermes: hermes.vm,
+                host: hermes.host,
+                input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
+                inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
+                layout,
+                deadlineMs: CASE_DEADLINE_MS,
+              });
+            } finally {
+              layout.free();
+            }
+          })
           .then(got => {
             record.hermes = symbolicated(got);
           }),
@@ -315,23 +314,26 @@ export async function runBundles(
 }
 
 /**
- * The layout pass's figures on V8: updates and engine time per case, and the settles that
- * stopped at their ceiling with something still moving.
+ * The layout pass's figures: updates and layout time per case on each engine (on Hermes
+ * through the pipe), and the settles that stopped at their ceiling with something still moving.
  */
 function layoutLines(records: CaseRecord[]): string[] {
-  const ran = records.flatMap(record => {
-    const outcome = outcomeOf(record.v8);
-    return outcome ? [{record, outcome}] : [];
-  });
-  const sum = (of: (outcome: CaseOutcome) => number) =>
-    ran.reduce((total, {outcome}) => total + of(outcome), 0) / Math.max(1, ran.length);
-  const moving = ran.flatMap(({record, outcome}) =>
-    outcome.stillMoving.map(step => `  still moving: ${caseName(record.rootCase)} after ${step}`),
+  const figures = (engine: 'v8' | 'hermes') => {
+    const outcomes = records.flatMap(record => outcomeOf(record[engine]) ?? []);
+    const perCase = (of: (outcome: CaseOutcome) => number) =>
+      (outcomes.reduce((total, outcome) => total + of(outcome), 0) / outcomes.length).toFixed(1);
+    return outcomes.length === 0
+      ? []
+      : [
+          `${engine === 'v8' ? 'V8' : 'Hermes'} ${perCase(outcome => outcome.layout.updates)} updates, ${perCase(outcome => outcome.layout.realMs)} ms`,
+        ];
+  };
+  const moving = records.flatMap(record =>
+    (outcomeOf(record.v8)?.stillMoving ?? []).map(
+      step => `  still moving: ${caseName(record.rootCase)} after ${step}`,
+    ),
   );
-  return [
-    `Layout on V8: ${sum(outcome => outcome.layout.updates).toFixed(0)} updates and ${sum(outcome => outcome.layout.realMs).toFixed(1)} ms in the engine a case`,
-    ...moving,
-  ];
+  return [`Layout a case: ${[...figures('v8'), ...figures('hermes')].join('; ')}`, ...moving];
 }
 
 function report(

@@ -13,6 +13,8 @@ import {
   type CaseRef,
   type CaseSetup,
 } from './caseRun.ts';
+import type {Screen} from './layout/laidOut.ts';
+import {createLayoutEngine} from './layout/yogaEngine.ts';
 import {describeError} from './runtime.ts';
 import {createV8Realm, fixtureTransport} from './v8Realm.ts';
 import type {RecordedExchange} from './wire.ts';
@@ -21,8 +23,11 @@ export interface V8WorkerData {
   file: string;
   fixtures: string;
   setup: CaseSetup;
-  /** The cases, each numbered for the messages, with the fixture session it runs under. */
-  cases: {index: number; ref: CaseRef; session: string}[];
+  /**
+   * The cases, each numbered for the messages, with the fixture session it runs under, and
+   * the screen it runs on when not the setup's.
+   */
+  cases: {index: number; ref: CaseRef; session: string; screen?: Screen}[];
 }
 
 export type V8Message =
@@ -44,18 +49,25 @@ process.on('unhandledRejection', reason => {
 const source = readFileSync(data.file, 'utf8');
 const script = new vm.Script(source, {filename: path.relative(process.cwd(), data.file)});
 
-for (const {index, ref, session} of data.cases) {
+for (const {index, ref, session, screen = data.setup.screen} of data.cases) {
   port.postMessage({type: 'start', index} satisfies V8Message);
   const recording: RecordedExchange[] = [];
   try {
-    const outcome = await runCase(
-      createV8Realm(script),
-      fixtureTransport({fixtures: data.fixtures, session, recording}),
-      {apply: () => ({changed: []})},
-      caseSpec(ref),
-      data.setup,
-      step => port.postMessage({type: 'step', index, step} satisfies V8Message),
-    );
+    // The engine lives in this thread: the host calls it directly, once per commit.
+    const layout = await createLayoutEngine(screen);
+    let outcome: CaseOutcome;
+    try {
+      outcome = await runCase(
+        createV8Realm(script),
+        fixtureTransport({fixtures: data.fixtures, session, recording}),
+        layout,
+        caseSpec(ref),
+        {...data.setup, screen},
+        step => port.postMessage({type: 'step', index, step} satisfies V8Message),
+      );
+    } finally {
+      layout.free();
+    }
     port.postMessage({type: 'done', index, outcome, recording} satisfies V8Message);
   } catch (error) {
     port.postMessage({type: 'crash', index, message: describeError(error)} satisfies V8Message);
