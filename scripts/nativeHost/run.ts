@@ -23,7 +23,7 @@ import {buildHermesHost, bytecodeVersion} from './hermesEngine.ts';
 import {viewConfigRegistryId} from './host.ts';
 import {createLayoutEngine} from './layout/yogaEngine.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
-import type {Platform} from './runtime.ts';
+import {describeError, type Platform} from './runtime.ts';
 import {screenFor} from './screen.ts';
 import {symbolicator} from './symbolicate.ts';
 import {masked, tokenLeaks} from './tokenScan.ts';
@@ -225,9 +225,14 @@ async function runBundle(
       const record = records.find(({index}) => index === result.index)!;
       record.v8 = symbolicated(result);
       screensTaken.push(
-        takeScreens(bundle.platform, record).then(faults => {
-          record.screenFaults = faults;
-        }),
+        takeScreens(bundle.platform, record).then(
+          faults => {
+            record.screenFaults = faults;
+          },
+          (error: unknown) => {
+            record.screenFaults = [`the screens could not be taken: ${describeError(error)}`];
+          },
+        ),
       );
       if (!hermes || !('recording' in result)) {
         return;

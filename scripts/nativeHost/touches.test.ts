@@ -35,6 +35,20 @@ describe('event dispatch', () => {
     expect(tree.uiManager.unstable_getCurrentEventPriority()).toBe(PRIORITY.default);
   });
 
+  test('the finger lands in the middle of the target as laid out', async () => {
+    const {tree, button, sent} = committedButton();
+    tree.useLayout({
+      committed: () => {},
+      measure: () => [],
+      measureInWindow: node => (node.tag === button.tag ? [16, 100, 200, 40] : [0, 0, 0, 0]),
+      measureLayout: () => undefined,
+      boundingRect: () => [],
+      size: () => [],
+    });
+    await press(tree, button, {now: () => 1000, inner: identity, wait: async () => {}});
+    expect(sent[0]!.payload).toMatchObject({pageX: 116, pageY: 120, locationX: 100, locationY: 20});
+  });
+
   test('the finger is among the touches on the way down and only the changed touch on the way up', () => {
     const target = {tag: 7} as HostNode;
     const [down, up] = tapEvents(target, 1000);
