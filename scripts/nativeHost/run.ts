@@ -59,6 +59,9 @@ const FAULTS_SHOWN = 4;
 /** Real time a case may take on either engine before it is stopped and fails. */
 export const CASE_DEADLINE_MS = 15_000;
 
+/** V8 workers per bundle, each running its share of the cases. */
+const V8_WORKERS = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
+
 /** Any fixed seed: what matters is that both engines of a run draw the same numbers. */
 const SEED = 20_260_101;
 
@@ -209,61 +212,66 @@ async function runBundle(
   })).filter(({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true);
   const hermesRuns: Promise<void>[] = [];
   const screensTaken: Promise<void>[] = [];
-  await runV8Cases(
-    {
-      file: bundle.file,
-      fixtures: context.fixtures,
-      setup,
-      cases: records.map(({index, rootCase}) => ({
-        index,
-        ref: {index},
-        session: `${bundle.platform}-${rootCase.root}-${index}`,
-      })),
-    },
-    CASE_DEADLINE_MS,
-    result => {
-      const record = records.find(({index}) => index === result.index)!;
-      record.v8 = symbolicated(result);
-      screensTaken.push(
-        takeScreens(bundle.platform, record).then(
-          faults => {
-            record.screenFaults = faults;
-          },
-          (error: unknown) => {
-            record.screenFaults = [`the screens could not be taken: ${describeError(error)}`];
-          },
-        ),
-      );
-      if (!hermes || !('recording' in result)) {
-        return;
-      }
-      if (!existsSync(bytecode)) {
-        record.hermes = {failure: `no bytecode beside the bundle: ${bytecode}`};
-        return;
-      }
-      hermesRuns.push(
-        hermes
-          .limit(async () => {
-            // An engine of its own per VM: the VM's commits are laid out here.
-            const layout = await createLayoutEngine(setup.screen);
-            try {
-              return await runHermesCase({
-                hermes: hermes.vm,
-                host: hermes.host,
-                input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
-                inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
-                layout,
-                deadlineMs: CASE_DEADLINE_MS,
-              });
-            } finally {
-              layout.free();
-            }
-          })
-          .then(got => {
-            record.hermes = symbolicated(got);
-          }),
-      );
-    },
+  const onResult = (result: V8Result) => {
+    const record = records.find(({index}) => index === result.index)!;
+    record.v8 = symbolicated(result);
+    screensTaken.push(
+      takeScreens(bundle.platform, record).then(
+        faults => {
+          record.screenFaults = faults;
+        },
+        (error: unknown) => {
+          record.screenFaults = [`the screens could not be taken: ${describeError(error)}`];
+        },
+      ),
+    );
+    if (!hermes || !('recording' in result)) {
+      return;
+    }
+    if (!existsSync(bytecode)) {
+      record.hermes = {failure: `no bytecode beside the bundle: ${bytecode}`};
+      return;
+    }
+    hermesRuns.push(
+      hermes
+        .limit(async () => {
+          // An engine of its own per VM: the VM's commits are laid out here.
+          const layout = await createLayoutEngine(setup.screen);
+          try {
+            return await runHermesCase({
+              hermes: hermes.vm,
+              host: hermes.host,
+              input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
+              inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
+              layout,
+              deadlineMs: CASE_DEADLINE_MS,
+            });
+          } finally {
+            layout.free();
+          }
+        })
+        .then(got => {
+          record.hermes = symbolicated(got);
+        }),
+    );
+  };
+  // Each worker runs its share of the cases one after another; the shares run side by side.
+  const cases = records.map(({index, rootCase}) => ({
+    index,
+    ref: {index},
+    session: `${bundle.platform}-${rootCase.root}-${index}`,
+  }));
+  const shares = Array.from({length: V8_WORKERS}, (_, share) =>
+    cases.filter((_case, at) => at % V8_WORKERS === share),
+  ).filter(share => share.length > 0);
+  await Promise.all(
+    shares.map(share =>
+      runV8Cases(
+        {file: bundle.file, fixtures: context.fixtures, setup, cases: share},
+        CASE_DEADLINE_MS,
+        onResult,
+      ),
+    ),
   );
   await Promise.all([...hermesRuns, ...screensTaken]);
   return records;
