@@ -1,7 +1,7 @@
 // One case of the Hermes pass seen from Node: a VM process of its own, killed at its deadline,
 // whose commits are laid out here and answered through a named pipe.
 import {spawn, spawnSync} from 'node:child_process';
-import {closeSync, constants, openSync, rmSync, writeFileSync, writeSync} from 'node:fs';
+import {closeSync, constants, lstatSync, openSync, rmSync, writeFileSync, writeSync} from 'node:fs';
 import {open} from 'node:fs/promises';
 
 import {pastDeadline, type CaseOutcome} from './caseRun.ts';
@@ -13,14 +13,33 @@ import type {LayoutPort} from './layoutPort.ts';
 export type HermesResult =
   {outcome: CaseOutcome; stats: Record<string, unknown>} | {failure: string};
 
-/** Makes a named pipe at `file` (none is left from an earlier run). */
-function makePipe(file: string): void {
-  rmSync(file, {force: true});
-  const made = spawnSync('mkfifo', [file], {encoding: 'utf8'});
-  if (made.status !== 0) {
-    throw new Error(`mkfifo ${file} failed: ${made.stderr || made.error}`);
+/** Whether `file` is a named pipe already: one left by an earlier run is used again. */
+function isPipe(file: string): boolean {
+  try {
+    return lstatSync(file).isFIFO();
+  } catch {
+    return false;
   }
 }
+
+/**
+ * Makes the named pipes of `files` that are not there yet, with one `mkfifo` for all of them
+ * (a process per pipe would cost more than the cases' layout).
+ */
+export function ensurePipes(files: string[]): void {
+  const missing = files.filter(file => !isPipe(file));
+  if (missing.length === 0) {
+    return;
+  }
+  missing.forEach(file => rmSync(file, {force: true}));
+  const made = spawnSync('mkfifo', missing, {encoding: 'utf8'});
+  if (made.status !== 0) {
+    throw new Error(`mkfifo failed: ${made.stderr || made.error}`);
+  }
+}
+
+/** The pipe a case's VM reads its layout answers from. */
+export const layoutPipeOf = (inputFile: string) => `${inputFile}.layout`;
 
 /** Without a reader, opening a pipe to write fails at once (ENXIO) instead of waiting. */
 // eslint-disable-next-line no-bitwise
@@ -115,8 +134,8 @@ export function runHermesCase(options: {
   layout: LayoutPort;
   deadlineMs: number;
 }): Promise<HermesResult> {
-  const layoutPipe = `${options.inputFile}.layout`;
-  makePipe(layoutPipe);
+  const layoutPipe = layoutPipeOf(options.inputFile);
+  ensurePipes([layoutPipe]);
   const input: HermesInput = {...options.input, layoutPipe};
   writeFileSync(options.inputFile, JSON.stringify(input));
   const answerer = layoutAnswerer(layoutPipe, options.layout);

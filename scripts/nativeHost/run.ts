@@ -18,7 +18,7 @@ import {
   recordingText,
   strayRecordings,
 } from './expectations.ts';
-import {runHermesCase, type HermesResult} from './hermesCase.ts';
+import {ensurePipes, layoutPipeOf, runHermesCase, type HermesResult} from './hermesCase.ts';
 import {buildHermesHost, bytecodeVersion} from './hermesEngine.ts';
 import {viewConfigRegistryId} from './host.ts';
 import {createLayoutEngine} from './layout/yogaEngine.ts';
@@ -212,6 +212,11 @@ async function runBundle(
   })).filter(({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true);
   const hermesRuns: Promise<void>[] = [];
   const screensTaken: Promise<void>[] = [];
+  const hermesInputFile = (index: number) =>
+    path.join(hermes!.casesDir, `${bundle.platform}-${index}.json`);
+  if (hermes) {
+    ensurePipes(records.map(({index}) => layoutPipeOf(hermesInputFile(index))));
+  }
   const onResult = (result: V8Result) => {
     const record = records.find(({index}) => index === result.index)!;
     record.v8 = symbolicated(result);
@@ -242,7 +247,7 @@ async function runBundle(
               hermes: hermes.vm,
               host: hermes.host,
               input: {bytecode, case: {index: result.index}, setup, recording: result.recording},
-              inputFile: path.join(hermes.casesDir, `${bundle.platform}-${result.index}.json`),
+              inputFile: hermesInputFile(result.index),
               layout,
               deadlineMs: CASE_DEADLINE_MS,
             });
