@@ -6,6 +6,7 @@ import {
   type LayoutPort,
 } from './layoutPort.ts';
 import {createShadowTree, type HostNode, type Props} from './shadowTree.ts';
+import {treeBuilder} from './treeBuilder.ts';
 
 /**
  * A stand-in layout engine: children stack down their parent, each as tall as its `height`
@@ -65,18 +66,7 @@ function laidOutTree(port: LayoutPort) {
   });
   tree.useLayout(feedback.layout);
   const ui = tree.uiManager;
-  let nextTag = 2;
-  const node = (props: Props, children: HostNode[] = []) => {
-    const created = ui.createNode(nextTag++, 'RCTView', 1, props, undefined);
-    created.instanceHandle = created;
-    children.forEach(child => ui.appendChild(created, child));
-    return created;
-  };
-  const commit = (...children: HostNode[]) => {
-    const set = ui.createChildSet(1);
-    children.forEach(child => ui.appendChildToSet(set, child));
-    ui.completeRoot(1, set);
-  };
+  const {node, commit} = treeBuilder(tree);
   const runTasks = () => {
     while (tasks.length > 0) {
       tasks.shift()!();

@@ -1,20 +1,9 @@
-import {createShadowTree, type HostNode, type Props} from './shadowTree.ts';
+import {createShadowTree} from './shadowTree.ts';
+import {treeBuilder} from './treeBuilder.ts';
 
 function committedTree() {
   const tree = createShadowTree({now: () => 0});
-  const ui = tree.uiManager;
-  let nextTag = 2;
-  const node = (props: Props, children: HostNode[] = []) => {
-    const created = ui.createNode(nextTag++, 'RCTView', 1, props, undefined);
-    children.forEach(child => ui.appendChild(created, child));
-    return created;
-  };
-  const commit = (...children: HostNode[]) => {
-    const set = ui.createChildSet(1);
-    children.forEach(child => ui.appendChildToSet(set, child));
-    ui.completeRoot(1, set);
-  };
-  return {tree, ui, node, commit};
+  return {tree, ui: tree.uiManager, ...treeBuilder(tree)};
 }
 
 describe('setNativeProps as Fabric applies it', () => {
