@@ -36,6 +36,11 @@ export interface RootCase {
   steps?: Step[];
   /** Stopped as soon as its first request is out: the answer comes after the stop. */
   stopWhilePending?: boolean;
+  /**
+   * Its settles are its root's main states: laid out and checked at every window size and font
+   * scale of the layout matrix, not only on the phone every case runs on.
+   */
+  mainStates?: true;
 }
 
 const TAGS = ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts'];
@@ -85,6 +90,7 @@ export const ROOT_CASES: RootCase[] = [
     root: 'OrvaneReactApp',
     preset: 'Signed in, home',
     expect: catalogue,
+    mainStates: true,
     steps: [openCoupon, {event: 'OrvaneReactApp', does: 'the host event goes back', then: home}],
   },
   {
@@ -162,6 +168,7 @@ export const ROOT_CASES: RootCase[] = [
   {
     root: 'OrvaneReactApp',
     preset: 'Signed in, party order',
+    mainStates: true,
     expect: {shows: ['Bulk Order Request', 'Send Message']},
     steps: [
       {type: '  Asha Rao ', into: 'Name', does: 'the name is typed'},
@@ -231,6 +238,7 @@ export const ROOT_CASES: RootCase[] = [
     root: 'RNCreditsModule',
     preset: 'Signed in',
     expect: wallet,
+    mainStates: true,
     steps: [
       transactionsTab,
       {
@@ -360,6 +368,7 @@ export const ROOT_CASES: RootCase[] = [
   {
     root: 'RNReferralModule',
     preset: 'Signed in, with a referral code',
+    mainStates: true,
     expect: {shows: ['STEP 1', 'ASHA50', '1,23,456']},
     steps: [
       {
@@ -431,6 +440,7 @@ export const ROOT_CASES: RootCase[] = [
   {
     root: 'RNGamesModule',
     preset: 'Signed in, open contest with an active order',
+    mainStates: true,
     expect: {...contest, selected: 'Mumbai Mavericks'},
     steps: [
       pickChennai,
@@ -466,6 +476,7 @@ export const ROOT_CASES: RootCase[] = [
   {
     root: 'RNGamesModule',
     preset: 'Signed in, locked contest',
+    mainStates: true,
     expect: {shows: ['Bengaluru Blazers', 'Hyderabad Hawks', 'Your pick is locked in. Good luck!']},
   },
   {root: 'RNGamesModule', preset: 'Signed in, no contest record', expect: contest},
