@@ -86,6 +86,18 @@ describe('what is drawn on top', () => {
     ],
     ['an opaque cover over both texts hides the crossing', () => coveredPair({}), []],
     [
+      "a gesture detector (display: contents) has no view: its child's zIndex orders it among the detector's siblings",
+      () => {
+        const detector = (child: LaidOutNode) =>
+          view([0, 0, 0, 0], {display: 'contents'}, [child], 'RNGestureHandlerDetector');
+        const menu = view([0, 390, 393, 200], {zIndex: 1, backgroundColor: OPAQUE_WHITE}, [
+          text('Orders', [16, 10, 100, 20]),
+        ]);
+        return page([detector(menu), detector(heading())]);
+      },
+      [],
+    ],
+    [
       'a cover over part of the crossing leaves the rest in view',
       () =>
         page([

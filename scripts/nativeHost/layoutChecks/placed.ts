@@ -77,21 +77,30 @@ function screensShown(stack: LaidOutNode): Set<LaidOutNode> {
   return shown;
 }
 
+/** A child waiting to be placed: the node, the placed node that holds it, and whether it shows. */
+interface Pending {
+  node: LaidOutNode;
+  parent: Placed | undefined;
+  shown: boolean;
+}
+
 /**
  * Children in drawing order: by `zIndex` (ties in tree order); on Android the view system then
  * draws by elevation first, keeping that order among equals.
  */
-function drawingOrder(children: LaidOutNode[], platform: Screen['platform']): LaidOutNode[] {
+function drawingOrder(children: Pending[], platform: Screen['platform']): Pending[] {
   const byZIndex = children
     .map((child, at) => ({child, at}))
-    .sort((a, b) => zIndexOf(a.child.props) - zIndexOf(b.child.props) || a.at - b.at)
+    .sort((a, b) => zIndexOf(a.child.node.props) - zIndexOf(b.child.node.props) || a.at - b.at)
     .map(({child}) => child);
   if (platform !== 'android') {
     return byZIndex;
   }
   return byZIndex
     .map((child, at) => ({child, at}))
-    .sort((a, b) => elevationOf(a.child.props) - elevationOf(b.child.props) || a.at - b.at)
+    .sort(
+      (a, b) => elevationOf(a.child.node.props) - elevationOf(b.child.node.props) || a.at - b.at,
+    )
     .map(({child}) => child);
 }
 
@@ -111,37 +120,62 @@ function paragraphLines(node: LaidOutNode, toWindow: Matrix): Box[] {
 /** Every node of the screen in drawing order; a paragraph's text fragments are part of it. */
 export function placedNodes(laidOut: LaidOutScreen): Placed[] {
   const placed: Placed[] = [];
-  const visit = (node: LaidOutNode, parent: Placed | undefined, shownByParent: boolean) => {
+  const {platform} = laidOut.screen;
+  const place = ({node, parent, shown}: Pending): Placed => {
     const {frame} = node;
     const toWindow = multiply(
       multiply(parent?.toWindow ?? [1, 0, 0, 1, 0, 0], translation(frame.x, frame.y)),
       transformMatrix(node.props.transform, frame.width, frame.height),
     );
     const opacity = (parent?.opacity ?? 1) * opacityOf(node.props);
-    const clips = parent ? [...ownClip(parent), ...parent.clips] : [];
     const at: Placed = {
       node,
       parent,
       order: placed.length,
       box: mapped(toWindow, boxOf(0, 0, frame.width, frame.height)),
       toWindow,
-      clips,
+      clips: parent ? [...ownClip(parent), ...parent.clips] : [],
       opacity,
-      drawn: shownByParent && node.props.display !== 'none' && opacity >= FADED,
+      drawn: shown && node.props.display !== 'none' && opacity >= FADED,
       lines: paragraphLines(node, toWindow),
     };
     placed.push(at);
+    return at;
+  };
+  /**
+   * The children a node draws. A `display: contents` child (the gesture detector) has no view
+   * of its own: its children are drawn among its siblings, and ordered with them.
+   */
+  const drawnChildren = (
+    children: LaidOutNode[],
+    parent: Placed | undefined,
+    shows: (child: LaidOutNode) => boolean,
+  ): Pending[] =>
+    children.flatMap(child => {
+      if (child.props.display !== 'contents') {
+        return [{node: child, parent, shown: shows(child)}];
+      }
+      const holder = place({node: child, parent, shown: shows(child)});
+      return drawnChildren(child.children, holder, () => holder.drawn);
+    });
+  const visit = (pending: Pending) => {
+    const at = place(pending);
+    const {node} = at;
     if (node.paragraph) {
       return;
     }
-    const shown = node.view === 'RNSScreenStack' ? screensShown(node) : undefined;
-    for (const child of drawingOrder(node.children, laidOut.screen.platform)) {
-      visit(child, at, at.drawn && (!shown || child.view !== 'RNSScreen' || shown.has(child)));
-    }
+    const screens = node.view === 'RNSScreenStack' ? screensShown(node) : undefined;
+    const children = drawnChildren(
+      node.children,
+      at,
+      child => at.drawn && (!screens || child.view !== 'RNSScreen' || screens.has(child)),
+    );
+    drawingOrder(children, platform).forEach(visit);
   };
-  for (const node of drawingOrder(laidOut.nodes, laidOut.screen.platform)) {
-    visit(node, undefined, true);
-  }
+  drawingOrder(
+    drawnChildren(laidOut.nodes, undefined, () => true),
+    platform,
+  ).forEach(visit);
   return placed;
 }
 
