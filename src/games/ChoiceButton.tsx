@@ -27,10 +27,11 @@ const SPOKEN_STATE: Record<ChoiceLook, string> = {
 };
 
 // A team's name does not fit one line on a narrow phone, and the bold of a picked choice is
-// wider still: a second line keeps it whole, and two lines still fit the 44-high button.
+// wider still: a second line keeps it whole. Two lines at the chrome cap fit 44 in the browser,
+// but Android pads each text to its font's full height: there the button grows to hold them.
 const LABEL_LINES = 2;
 
-// Drawn 44 high with 14 between rows: 2 above and below make a 48-high touch.
+// At least 44 high with 14 between rows: 2 above and below make a 48-high touch.
 const CHOICE_SLOP = {top: 2, bottom: 2};
 
 /** One answer of the contest: grey when open, black-edged when picked, amber once locked. */
@@ -70,7 +71,7 @@ export function ChoiceButton({choice, look, gameLocked, onPress}: Props) {
 const makeStyles = paletteStyleSheet(palette => ({
   button: {
     width: '46%',
-    height: 44,
+    minHeight: 44,
     marginBottom: 14,
     paddingHorizontal: 10,
     borderWidth: 1,
