@@ -85,6 +85,25 @@ describe('what is drawn on top', () => {
       [['Your balance', 'Recent Transaction']],
     ],
     ['an opaque cover over both texts hides the crossing', () => coveredPair({}), []],
+    ...(
+      [
+        [{}, []],
+        [{collapsable: false}, [['Orders', 'Recent Transaction']]],
+        [{onLayout: true, onStartShouldSetResponder: true}, [['Orders', 'Recent Transaction']]],
+      ] as const
+    ).map(([holder, expected]): [string, () => LaidOutScreen, string[][]] => [
+      `a menu with a zIndex in a view holding ${JSON.stringify(holder)} is drawn ${expected.length === 0 ? "over its holder's later sibling: a plain view is flattened away" : 'within it: that view is a layer of its own'}`,
+      () =>
+        page([
+          view([0, 0, 393, 852], holder, [
+            view([0, 390, 393, 200], {zIndex: 1, backgroundColor: OPAQUE_WHITE}, [
+              text('Orders', [16, 10, 100, 20]),
+            ]),
+          ]),
+          heading(),
+        ]),
+      expected.map(pair => [...pair]),
+    ]),
     [
       "a gesture detector (display: contents) has no view: its child's zIndex orders it among the detector's siblings",
       () => {

@@ -1,7 +1,7 @@
 // A laid-out screen as the layout checks read it: each node where the phone draws it (its
-// transforms applied), in the order it is drawn, with the boxes that clip it and whether it is
-// drawn at all.
-import type {LaidOutNode, LaidOutScreen, Screen} from '../layout/laidOut.ts';
+// transforms applied), in the order it is drawn (paintOrder.ts), with the boxes that clip it
+// and whether it is drawn at all.
+import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
 import {
   boxOf,
   intersection,
@@ -12,7 +12,8 @@ import {
   type Box,
   type Matrix,
 } from './geometry.ts';
-import {contentInsets, elevationOf, opacityOf, zIndexOf} from './styleProps.ts';
+import {paintOrder} from './paintOrder.ts';
+import {contentInsets, opacityOf} from './styleProps.ts';
 
 /** An ancestor that cuts what it holds to its box inside its border. */
 export interface Clip {
@@ -77,33 +78,6 @@ function screensShown(stack: LaidOutNode): Set<LaidOutNode> {
   return shown;
 }
 
-/** A child waiting to be placed: the node, the placed node that holds it, and whether it shows. */
-interface Pending {
-  node: LaidOutNode;
-  parent: Placed | undefined;
-  shown: boolean;
-}
-
-/**
- * Children in drawing order: by `zIndex` (ties in tree order); on Android the view system then
- * draws by elevation first, keeping that order among equals.
- */
-function drawingOrder(children: Pending[], platform: Screen['platform']): Pending[] {
-  const byZIndex = children
-    .map((child, at) => ({child, at}))
-    .sort((a, b) => zIndexOf(a.child.node.props) - zIndexOf(b.child.node.props) || a.at - b.at)
-    .map(({child}) => child);
-  if (platform !== 'android') {
-    return byZIndex;
-  }
-  return byZIndex
-    .map((child, at) => ({child, at}))
-    .sort(
-      (a, b) => elevationOf(a.child.node.props) - elevationOf(b.child.node.props) || a.at - b.at,
-    )
-    .map(({child}) => child);
-}
-
 function paragraphLines(node: LaidOutNode, toWindow: Matrix): Box[] {
   const paragraph = node.paragraph;
   if (!paragraph) {
@@ -119,9 +93,8 @@ function paragraphLines(node: LaidOutNode, toWindow: Matrix): Box[] {
 
 /** Every node of the screen in drawing order; a paragraph's text fragments are part of it. */
 export function placedNodes(laidOut: LaidOutScreen): Placed[] {
-  const placed: Placed[] = [];
-  const {platform} = laidOut.screen;
-  const place = ({node, parent, shown}: Pending): Placed => {
+  const byNode = new Map<LaidOutNode, Placed>();
+  const place = (node: LaidOutNode, parent: Placed | undefined, shown: boolean) => {
     const {frame} = node;
     const toWindow = multiply(
       multiply(parent?.toWindow ?? [1, 0, 0, 1, 0, 0], translation(frame.x, frame.y)),
@@ -131,7 +104,7 @@ export function placedNodes(laidOut: LaidOutScreen): Placed[] {
     const at: Placed = {
       node,
       parent,
-      order: placed.length,
+      order: 0,
       box: mapped(toWindow, boxOf(0, 0, frame.width, frame.height)),
       toWindow,
       clips: parent ? [...ownClip(parent), ...parent.clips] : [],
@@ -139,44 +112,21 @@ export function placedNodes(laidOut: LaidOutScreen): Placed[] {
       drawn: shown && node.props.display !== 'none' && opacity >= FADED,
       lines: paragraphLines(node, toWindow),
     };
-    placed.push(at);
-    return at;
-  };
-  /**
-   * The children a node draws. A `display: contents` child (the gesture detector) has no view
-   * of its own: its children are drawn among its siblings, and ordered with them.
-   */
-  const drawnChildren = (
-    children: LaidOutNode[],
-    parent: Placed | undefined,
-    shows: (child: LaidOutNode) => boolean,
-  ): Pending[] =>
-    children.flatMap(child => {
-      if (child.props.display !== 'contents') {
-        return [{node: child, parent, shown: shows(child)}];
-      }
-      const holder = place({node: child, parent, shown: shows(child)});
-      return drawnChildren(child.children, holder, () => holder.drawn);
-    });
-  const visit = (pending: Pending) => {
-    const at = place(pending);
-    const {node} = at;
+    byNode.set(node, at);
     if (node.paragraph) {
       return;
     }
     const screens = node.view === 'RNSScreenStack' ? screensShown(node) : undefined;
-    const children = drawnChildren(
-      node.children,
-      at,
-      child => at.drawn && (!screens || child.view !== 'RNSScreen' || screens.has(child)),
-    );
-    drawingOrder(children, platform).forEach(visit);
+    for (const child of node.children) {
+      place(child, at, at.drawn && (!screens || child.view !== 'RNSScreen' || screens.has(child)));
+    }
   };
-  drawingOrder(
-    drawnChildren(laidOut.nodes, undefined, () => true),
-    platform,
-  ).forEach(visit);
-  return placed;
+  laidOut.nodes.forEach(node => place(node, undefined, true));
+  return paintOrder(laidOut.nodes, laidOut.screen.platform).map((node, order) => {
+    const at = byNode.get(node)!;
+    at.order = order;
+    return at;
+  });
 }
 
 /** The clip a node makes for its children, if it makes one. */

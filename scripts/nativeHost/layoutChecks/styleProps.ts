@@ -83,5 +83,4 @@ export function paintsItself(props: Props): boolean {
   return coloured && sides.some(side => borderWidthOf(props, side) > 0);
 }
 
-export const zIndexOf = (props: Props) => number(props.zIndex) ?? 0;
 export const elevationOf = (props: Props) => number(props.elevation) ?? 0;
