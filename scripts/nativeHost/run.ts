@@ -22,6 +22,8 @@ import {ensurePipes, layoutPipeOf, runHermesCase, type HermesResult} from './her
 import {buildHermesHost, bytecodeVersion} from './hermesEngine.ts';
 import {viewConfigRegistryId} from './host.ts';
 import {createLayoutEngine} from './layout/yogaEngine.ts';
+import {MATRIX, settleFaultLines} from './layoutChecks/matrix.ts';
+import {runMainStatesMatrix} from './layoutChecks/matrixRun.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import {describeError, type Platform} from './runtime.ts';
 import {screenFor} from './screen.ts';
@@ -79,8 +81,9 @@ export interface CaseRecord {
  * The one place the screens each settle of a case left (`CaseOutcome.screens`, laid out on
  * V8) are taken: drawn, and checked. Says what the screens showed wrong.
  */
-export async function takeScreens(_platform: Platform, _record: CaseRecord): Promise<string[]> {
-  return [];
+export async function takeScreens(platform: Platform, record: CaseRecord): Promise<string[]> {
+  const outcome = outcomeOf(record.v8);
+  return outcome ? settleFaultLines(platform, caseName(record.rootCase), outcome.screens) : [];
 }
 
 const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
@@ -212,6 +215,14 @@ async function runBundle(
   })).filter(({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true);
   const hermesRuns: Promise<void>[] = [];
   const screensTaken: Promise<void>[] = [];
+  const matrix = runMainStatesMatrix({
+    file: bundle.file,
+    fixtures: context.fixtures,
+    setup,
+    cases: records.map(record => ({...record, name: caseName(record.rootCase)})),
+    deadlineMs: CASE_DEADLINE_MS,
+    workers: V8_WORKERS,
+  });
   const hermesInputFile = (index: number) =>
     path.join(hermes!.casesDir, `${bundle.platform}-${index}.json`);
   if (hermes) {
@@ -279,6 +290,11 @@ async function runBundle(
     ),
   );
   await Promise.all([...hermesRuns, ...screensTaken]);
+  const across = await matrix;
+  records.forEach(record => record.screenFaults.push(...(across.faults.get(record.index) ?? [])));
+  console.log(
+    `${bundle.platform}: the main states at ${MATRIX.length - 1} more sizes and font scales, ${across.cases} case runs on V8 in ${(across.realMs / 1000).toFixed(1)} s (layout ${(across.layoutMs / Math.max(1, across.cases)).toFixed(0)} ms a case run)`,
+  );
   return records;
 }
 
