@@ -78,7 +78,10 @@ export interface TextRun {
   text: string;
 }
 
-/** One line of a paragraph, positions from the paragraph box's top left, alignment applied. */
+/**
+ * One line of a paragraph, positions from the top left of the paragraph's content box (inside
+ * its border and padding), alignment applied.
+ */
 export interface TextLine {
   x: number;
   top: number;
@@ -113,7 +116,7 @@ export interface LaidOutNode {
   windowX: number;
   windowY: number;
   children: LaidOutNode[];
-  /** A paragraph (`RCTText` that holds text fragments) laid out at its frame's width. */
+  /** A paragraph (`RCTText` that holds text fragments) laid out at its content box's width. */
   paragraph?: ParagraphLayout;
 }
 

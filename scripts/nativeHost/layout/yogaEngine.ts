@@ -4,6 +4,7 @@
 import {
   Direction,
   Display,
+  Edge,
   Errata,
   MeasureMode,
   loadYoga,
@@ -332,7 +333,15 @@ export function createYogaEngine<P>(
     const frame = node ? frameOf(node) : ZERO;
     const x = windowX + frame.x;
     const y = windowY + frame.y;
-    const paragraph = node ? paragraphOf(entry, frame.width) : undefined;
+    // Text is broken inside the padding and border, at the width Yoga measured it for.
+    const contentWidth = node
+      ? frame.width -
+        node.getComputedPadding(Edge.Left) -
+        node.getComputedPadding(Edge.Right) -
+        node.getComputedBorder(Edge.Left) -
+        node.getComputedBorder(Edge.Right)
+      : 0;
+    const paragraph = node ? paragraphOf(entry, contentWidth) : undefined;
     return {
       tag,
       view,

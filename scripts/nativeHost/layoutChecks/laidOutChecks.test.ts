@@ -79,6 +79,19 @@ describe('the checks over a laid-out screen', () => {
     ],
     ['a fixed-height row holds its two-line title at the standard size', transactionRow, 1, []],
     [
+      'a centred text with padding breaks and sits within its padding',
+      page(
+        paragraph('Uh-oh! This offer is not available at the moment. Check out our new offers!', {
+          textAlign: 'center',
+          paddingHorizontal: 24,
+          lineHeight: 22,
+          fontSize: 16,
+        }),
+      ),
+      1,
+      [],
+    ],
+    [
       'at font scale 2 the title needs more than the row, and is drawn over the heading below',
       transactionRow,
       2,
