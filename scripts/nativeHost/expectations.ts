@@ -28,7 +28,7 @@ if (UPDATING && process.env.BUNDLE) {
   throw new Error(`--update records the project's own bundles, not BUNDLE=${process.env.BUNDLE}`);
 }
 
-const slug = (text: string) =>
+export const slug = (text: string) =>
   text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -1,0 +1,263 @@
+// A view's own paint: its background and borders, and the shape its children are clipped to.
+// Sides are read as a left-to-right layout reads them (start is left, end is right).
+import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
+
+import type {Frame} from '../layout/laidOut.ts';
+import {cssColor} from './color.ts';
+import {firstNumber, lengthOf} from './props.ts';
+
+type Props = Record<string, unknown>;
+
+export interface Sides {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Each corner's radius, horizontal and vertical, clockwise from the top left. */
+interface Radius {
+  x: number;
+  y: number;
+}
+type Corners = [Radius, Radius, Radius, Radius];
+
+const SIDE_NAMES = {
+  top: ['Top'],
+  right: ['Right', 'End'],
+  bottom: ['Bottom'],
+  left: ['Left', 'Start'],
+} as const;
+
+type Side = keyof typeof SIDE_NAMES;
+const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
+
+/** Yoga's precedence for an edge: the side's own name, then start/end, then the axis, then all. */
+function edgeNames(prefix: string, suffix: string, side: Side): string[] {
+  const axis = side === 'top' || side === 'bottom' ? 'Vertical' : 'Horizontal';
+  return [
+    ...SIDE_NAMES[side].map(name => `${prefix}${name}${suffix}`),
+    `${prefix}${axis}${suffix}`,
+  ];
+}
+
+export function borderWidths(props: Props): Sides {
+  const all = firstNumber(props, ['borderWidth']) ?? 0;
+  const width = (side: Side) =>
+    Math.max(
+      0,
+      firstNumber(
+        props,
+        SIDE_NAMES[side].map(name => `border${name}Width`),
+      ) ?? all,
+    );
+  return {top: width('top'), right: width('right'), bottom: width('bottom'), left: width('left')};
+}
+
+/** Padding in points; a percentage is of the containing block's width, as in Yoga. */
+export function paddings(props: Props, containingWidth: number): Sides {
+  const read = (side: Side) => {
+    for (const name of [...edgeNames('padding', '', side), 'padding']) {
+      const value = lengthOf(props[name], containingWidth);
+      if (value !== undefined) {
+        return value;
+      }
+    }
+    return 0;
+  };
+  return {top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left')};
+}
+
+function borderColors(props: Props): Record<Side, string | undefined> {
+  const all = props.borderColor;
+  const color = (side: Side) => {
+    const own = SIDE_NAMES[side].map(name => props[`border${name}Color`]).find(c => c != null);
+    return cssColor(own ?? all ?? 0xff000000);
+  };
+  return {top: color('top'), right: color('right'), bottom: color('bottom'), left: color('left')};
+}
+
+const CORNER_NAMES = [
+  ['borderTopLeftRadius', 'borderTopStartRadius'],
+  ['borderTopRightRadius', 'borderTopEndRadius'],
+  ['borderBottomRightRadius', 'borderBottomEndRadius'],
+  ['borderBottomLeftRadius', 'borderBottomStartRadius'],
+] as const;
+
+/**
+ * The corners' radii, shrunk together where two would overlap along a side (as browsers and
+ * both platforms do); a percentage is of the shorter side.
+ */
+function cornerRadii(props: Props, width: number, height: number): number[] {
+  const whole = Math.min(width, height);
+  const all = lengthOf(props.borderRadius, whole) ?? 0;
+  const radii = CORNER_NAMES.map(names => {
+    for (const name of names) {
+      const value = lengthOf(props[name], whole);
+      if (value !== undefined) {
+        return Math.max(0, value);
+      }
+    }
+    return Math.max(0, all);
+  });
+  const [tl, tr, br, bl] = radii as [number, number, number, number];
+  const fit = Math.min(
+    1,
+    width / (tl + tr || 1),
+    width / (bl + br || 1),
+    height / (tl + bl || 1),
+    height / (tr + br || 1),
+  );
+  return radii.map(radius => radius * fit);
+}
+
+/** The box's outline, and its padding box (inside the borders) with the radii the borders leave. */
+export interface BoxShape {
+  outer: Path2D;
+  inner: Path2D;
+  widths: Sides;
+  rounded: boolean;
+}
+
+export function boxShape(props: Props, frame: Frame): BoxShape {
+  const {width, height} = frame;
+  const radii = cornerRadii(props, width, height);
+  const widths = borderWidths(props);
+  const outer = new Path2D();
+  const rounded = radii.some(radius => radius > 0);
+  const innerWidth = Math.max(0, width - widths.left - widths.right);
+  const innerHeight = Math.max(0, height - widths.top - widths.bottom);
+  const inner = new Path2D();
+  if (rounded) {
+    outer.roundRect(0, 0, width, height, radii);
+    const [tl, tr, br, bl] = radii as [number, number, number, number];
+    const corner = (radius: number, x: number, y: number): Radius => ({
+      x: Math.max(0, radius - x),
+      y: Math.max(0, radius - y),
+    });
+    const innerRadii: Corners = [
+      corner(tl, widths.left, widths.top),
+      corner(tr, widths.right, widths.top),
+      corner(br, widths.right, widths.bottom),
+      corner(bl, widths.left, widths.bottom),
+    ];
+    inner.roundRect(widths.left, widths.top, innerWidth, innerHeight, innerRadii);
+  } else {
+    outer.rect(0, 0, width, height);
+    inner.rect(widths.left, widths.top, innerWidth, innerHeight);
+  }
+  return {outer, inner, widths, rounded};
+}
+
+/** The part of the border ring a side owns: from its outer corners to its inner ones. */
+function sideRegion(side: Side, frame: Frame, widths: Sides): Path2D {
+  const {width: w, height: h} = frame;
+  const inLeft = widths.left;
+  const inTop = widths.top;
+  const inRight = w - widths.right;
+  const inBottom = h - widths.bottom;
+  const points: Record<Side, [number, number][]> = {
+    top: [
+      [0, 0],
+      [w, 0],
+      [inRight, inTop],
+      [inLeft, inTop],
+    ],
+    right: [
+      [w, 0],
+      [w, h],
+      [inRight, inBottom],
+      [inRight, inTop],
+    ],
+    bottom: [
+      [w, h],
+      [0, h],
+      [inLeft, inBottom],
+      [inRight, inBottom],
+    ],
+    left: [
+      [0, h],
+      [0, 0],
+      [inLeft, inTop],
+      [inLeft, inBottom],
+    ],
+  };
+  const region = new Path2D();
+  points[side].forEach(([x, y], index) =>
+    index === 0 ? region.moveTo(x, y) : region.lineTo(x, y),
+  );
+  region.closePath();
+  return region;
+}
+
+/** Dashes and dots as both platforms space them: a dash three widths long, a dot one. */
+function dashPattern(style: unknown, width: number): number[] | undefined {
+  if (style === 'dashed') {
+    return [width * 3, width * 3];
+  }
+  if (style === 'dotted') {
+    return [width, width];
+  }
+  return undefined;
+}
+
+export function paintBackground(ctx: SKRSContext2D, props: Props, shape: BoxShape): void {
+  const background = cssColor(props.backgroundColor);
+  if (background) {
+    ctx.fillStyle = background;
+    ctx.fill(shape.outer);
+  }
+}
+
+export function paintBorders(
+  ctx: SKRSContext2D,
+  props: Props,
+  frame: Frame,
+  shape: BoxShape,
+): void {
+  const {widths} = shape;
+  const drawn = SIDES.filter(side => widths[side] > 0);
+  if (drawn.length === 0) {
+    return;
+  }
+  const colors = borderColors(props);
+  const uniform =
+    drawn.length === 4 &&
+    SIDES.every(side => widths[side] === widths.top && colors[side] === colors.top);
+  const dashes = uniform ? dashPattern(props.borderStyle, widths.top) : undefined;
+  if (dashes && colors.top) {
+    // Stroked along the middle of the border, so that the dashes follow the corners.
+    const half = widths.top / 2;
+    const middle = new Path2D();
+    const radii = cornerRadii(props, frame.width, frame.height).map(r => Math.max(0, r - half));
+    middle.roundRect(half, half, frame.width - widths.top, frame.height - widths.top, radii);
+    ctx.save();
+    ctx.strokeStyle = colors.top;
+    ctx.lineWidth = widths.top;
+    ctx.setLineDash(dashes);
+    ctx.lineCap = props.borderStyle === 'dotted' ? 'round' : 'butt';
+    ctx.stroke(middle);
+    ctx.restore();
+    return;
+  }
+  const ring = new Path2D(shape.outer);
+  ring.addPath(shape.inner);
+  if (uniform) {
+    if (colors.top) {
+      ctx.fillStyle = colors.top;
+      ctx.fill(ring, 'evenodd');
+    }
+    return;
+  }
+  for (const side of drawn) {
+    const color = colors[side];
+    if (!color) {
+      continue;
+    }
+    ctx.save();
+    ctx.clip(sideRegion(side, frame, widths));
+    ctx.fillStyle = color;
+    ctx.fill(ring, 'evenodd');
+    ctx.restore();
+  }
+}

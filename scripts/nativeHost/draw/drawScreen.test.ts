@@ -1,0 +1,306 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+
+import {createCanvas, loadImage} from '@napi-rs/canvas';
+import * as fontkit from 'fontkit';
+
+import type {LaidOutNode, LaidOutScreen, ParagraphLayout} from '../layout/laidOut.ts';
+import type {Platform} from '../runtime.ts';
+import {drawScreen, PIXELS_PER_POINT, renderScreen} from './drawScreen.ts';
+import type {ImageSource} from './imageSource.ts';
+
+const RED = -65536;
+const BLUE = 0xff0000ff;
+const GREEN = -16711936;
+
+function view(
+  name: string,
+  props: Record<string, unknown>,
+  frame: [number, number, number, number],
+  children: LaidOutNode[] = [],
+): LaidOutNode {
+  const [x, y, width, height] = frame;
+  return {
+    tag: 1,
+    view: name,
+    props,
+    frame: {x, y, width, height},
+    windowX: x,
+    windowY: y,
+    children,
+  };
+}
+
+function screenOf(nodes: LaidOutNode[], platform: Platform = 'android', size = 20): LaidOutScreen {
+  return {
+    screen: {
+      platform,
+      width: size,
+      height: size,
+      scale: 2.75,
+      fontScale: 1,
+      insets: {top: 0, right: 0, bottom: 0, left: 0},
+    },
+    nodes,
+  };
+}
+
+const NO_IMAGES: ImageSource = {load: async () => undefined};
+
+/** The drawing's pixel at a point, as [r, g, b]. */
+async function pixels(laidOut: LaidOutScreen, images = NO_IMAGES) {
+  const picture = await loadImage(await drawScreen(laidOut, images));
+  const canvas = createCanvas(picture.width, picture.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(picture, 0, 0);
+  const {data} = ctx.getImageData(0, 0, picture.width, picture.height);
+  return (x: number, y: number): [number, number, number] => {
+    const offset =
+      (Math.floor(y * PIXELS_PER_POINT) * picture.width + Math.floor(x * PIXELS_PER_POINT)) * 4;
+    return [data[offset]!, data[offset + 1]!, data[offset + 2]!];
+  };
+}
+
+const WHITE = [255, 255, 255];
+
+describe('views', () => {
+  test.each<Platform>(['android', 'ios'])(
+    'a bordered rounded box with overflow hidden clips its child to its corners (%s)',
+    async platform => {
+      const child = view('RCTView', {backgroundColor: BLUE}, [0, 0, 16, 16]);
+      const box = view(
+        'RCTView',
+        {borderWidth: 2, borderColor: RED, borderRadius: 8, overflow: 'hidden'},
+        [2, 2, 16, 16],
+        [child],
+      );
+      const at = await pixels(screenOf([box], platform));
+      expect(at(2.5, 2.5)).toEqual(WHITE); // outside the rounded corner
+      expect(at(2.5, 10)).toEqual([255, 0, 0]); // the left border, not painted over
+      expect(at(10, 10)).toEqual([0, 0, 255]);
+      expect(at(6.5, 6.5)).toEqual([0, 0, 255]); // inside the inner corner
+    },
+  );
+
+  test('each side takes its own colour, and a child without clipping paints past its parent', async () => {
+    const child = view('RCTView', {backgroundColor: BLUE}, [8, 8, 12, 4]);
+    const box = view(
+      'RCTView',
+      {borderWidth: 2, borderColor: RED, borderBottomColor: GREEN},
+      [0, 0, 14, 14],
+      [child],
+    );
+    const at = await pixels(screenOf([box]));
+    expect(at(7, 0.5)).toEqual([255, 0, 0]);
+    expect(at(7, 13.5)).toEqual([0, 255, 0]);
+    expect(at(17, 9)).toEqual([0, 0, 255]);
+  });
+
+  test.each([
+    ['translateY', [{translateY: 10}], [4, 14], [4, 4]],
+    ['scale about the centre', [{scale: 0.5}], [5, 5], [1, 1]],
+    ['a 4×4 matrix', [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 8, 0, 0, 1], [14, 4], [4, 4]],
+  ])('a transform moves a box: %s', async (_name, transform, inked, bare) => {
+    const box = view('RCTView', {backgroundColor: BLUE, transform}, [0, 0, 10, 10]);
+    const at = await pixels(screenOf([box]));
+    expect(at(inked[0]!, inked[1]!)).toEqual([0, 0, 255]);
+    expect(at(bare[0]!, bare[1]!)).toEqual(WHITE);
+  });
+
+  test('a later sibling is drawn on top, unless an earlier one has the higher zIndex', async () => {
+    const first = (props: Record<string, unknown>) =>
+      view('RCTView', {backgroundColor: RED, ...props}, [0, 0, 10, 10]);
+    const second = view('RCTView', {backgroundColor: BLUE}, [5, 5, 10, 10]);
+    expect((await pixels(screenOf([first({}), second])))(7, 7)).toEqual([0, 0, 255]);
+    expect((await pixels(screenOf([first({zIndex: 1}), second])))(7, 7)).toEqual([255, 0, 0]);
+  });
+
+  test('a view of opacity 0 and what it holds are not drawn', async () => {
+    const hidden = view(
+      'RCTView',
+      {opacity: 0},
+      [0, 0, 10, 10],
+      [view('RCTView', {backgroundColor: BLUE}, [0, 0, 10, 10])],
+    );
+    expect((await pixels(screenOf([hidden])))(5, 5)).toEqual(WHITE);
+  });
+});
+
+describe('text', () => {
+  const FONT = path.resolve('assets/fonts/Spartan-Bold.ttf');
+
+  /** "Hi" at 10 pt on one line, with the glyphs and advances the font gives. */
+  function paragraphOf(x: number): ParagraphLayout {
+    const font = fontkit.create(readFileSync(FONT)) as fontkit.Font;
+    const run = font.layout('Hi');
+    const scale = 10 / font.unitsPerEm;
+    let pen = 0;
+    const glyphs = run.glyphs.map((glyph, index) => {
+      const advance = run.positions[index]!.xAdvance * scale;
+      const placed = {id: glyph.id, x: pen, advance};
+      pen += advance;
+      return placed;
+    });
+    return {
+      width: pen,
+      height: 14,
+      truncated: false,
+      text: 'Hi',
+      lines: [
+        {
+          x,
+          top: 0,
+          baseline: 10,
+          height: 14,
+          width: pen,
+          text: 'Hi',
+          ellipsized: false,
+          runs: [
+            {font: FONT, size: 10, x: 0, width: pen, glyphs, color: BLUE, fragment: 0, text: 'Hi'},
+          ],
+        },
+      ],
+    };
+  }
+
+  test('glyphs are inked inside the line box the layout gave them, after its padding', async () => {
+    const paragraph = paragraphOf(6);
+    const text: LaidOutNode = {
+      ...view('RCTText', {paddingLeft: 2, paddingTop: 3}, [0, 0, 40, 20]),
+      paragraph,
+    };
+    const at = await pixels(screenOf([text], 'android', 40));
+    const inked: [number, number][] = [];
+    for (let y = 0; y < 40; y += 0.5) {
+      for (let x = 0; x < 40; x += 0.5) {
+        if (at(x, y)[0] < 128) {
+          inked.push([x, y]);
+        }
+      }
+    }
+    expect(inked.length).toBeGreaterThan(10);
+    const left = 2 + 6;
+    const top = 3;
+    for (const [x, y] of inked) {
+      expect(x).toBeGreaterThanOrEqual(left);
+      expect(x).toBeLessThanOrEqual(left + paragraph.width);
+      expect(y).toBeGreaterThanOrEqual(top);
+      expect(y).toBeLessThanOrEqual(top + 14);
+    }
+    // The H's stem starts near the line's left edge; the ink is the run's colour.
+    expect(Math.min(...inked.map(([x]) => x))).toBeLessThan(left + 2);
+    expect(inked.some(point => at(...point).join() === '0,0,255')).toBe(true);
+  });
+
+  test('where each paragraph was drawn is given in window points, transforms applied', async () => {
+    const text: LaidOutNode = {...view('RCTText', {}, [1, 2, 30, 14]), paragraph: paragraphOf(0)};
+    const sheet = view('RCTView', {transform: [{translateY: 5}]}, [3, 4, 34, 20], [text]);
+    const {texts} = await renderScreen(screenOf([sheet], 'ios', 40), NO_IMAGES);
+    expect(texts).toEqual([{text: 'Hi', x: 4, y: 11, width: 30, height: 14}]);
+  });
+});
+
+describe('react-native-svg', () => {
+  const svgView = (children: LaidOutNode[]) =>
+    view(
+      'RNSVGSvgViewAndroid',
+      {vbWidth: 10, vbHeight: 10, minX: 0, minY: 0, align: 'xMidYMid', meetOrSlice: 0},
+      [0, 0, 20, 20],
+      [view('RNSVGGroup', {fill: {type: 0, payload: -16777216}}, [0, 0, 0, 0], children)],
+    );
+
+  test('a path takes the fill its group sets, in the viewBox fitted to the view', async () => {
+    const group = view(
+      'RNSVGGroup',
+      {fill: {type: 0, payload: GREEN}, propList: ['fill']},
+      [0, 0, 0, 0],
+      [view('RNSVGPath', {fill: {type: 0, payload: -16777216}, d: 'M0 0h5v5H0Z'}, [0, 0, 0, 0])],
+    );
+    const at = await pixels(screenOf([svgView([group])]));
+    expect(at(5, 5)).toEqual([0, 255, 0]);
+    expect(at(15, 15)).toEqual(WHITE);
+  });
+
+  test('a linear gradient runs from its first stop to its last across the shape', async () => {
+    const defs = view(
+      'RNSVGDefs',
+      {},
+      [0, 0, 0, 0],
+      [
+        view(
+          'RNSVGLinearGradient',
+          {
+            name: 'g',
+            x1: '0',
+            y1: '0',
+            x2: '1',
+            y2: '0',
+            gradient: [0, RED, 1, BLUE],
+            gradientUnits: 0,
+          },
+          [0, 0, 0, 0],
+        ),
+      ],
+    );
+    const rect = view(
+      'RNSVGRect',
+      {fill: {type: 1, brushRef: 'g'}, propList: ['fill'], x: 0, y: 0, width: 10, height: 10},
+      [0, 0, 0, 0],
+    );
+    const at = await pixels(screenOf([svgView([defs, rect])]));
+    const [leftRed, , leftBlue] = at(0.2, 10);
+    const [rightRed, , rightBlue] = at(19.7, 10);
+    expect(leftRed).toBeGreaterThan(240);
+    expect(leftBlue).toBeLessThan(15);
+    expect(rightBlue).toBeGreaterThan(240);
+    expect(rightRed).toBeLessThan(15);
+  });
+});
+
+describe('images', () => {
+  /** A 2×1 picture: red on the left half, blue on the right. */
+  async function wide(): Promise<ImageSource> {
+    const canvas = createCanvas(20, 10);
+    const ctx = canvas.getContext('2d');
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 10, 10);
+    ctx.fillStyle = '#0000ff';
+    ctx.fillRect(10, 0, 10, 10);
+    const bytes = await canvas.encode('png');
+    return {load: async uri => (uri === 'wide' ? bytes : undefined)};
+  }
+
+  test.each([
+    ['cover', {edgeLeft: [255, 0, 0], top: [255, 0, 0]}],
+    ['contain', {edgeLeft: [255, 0, 0], top: WHITE}],
+    ['stretch', {edgeLeft: [255, 0, 0], top: [255, 0, 0]}],
+  ])('resizeMode %s', async (resizeMode, expected) => {
+    const image = view('RCTImageView', {source: [{uri: 'wide'}], resizeMode}, [0, 0, 20, 20]);
+    const at = await pixels(screenOf([image]), await wide());
+    expect(at(5, 2)).toEqual(expected.top);
+    // Cover crops the sides: its left edge is the picture's red a quarter in, still red.
+    expect(at(0.5, 10)).toEqual(expected.edgeLeft);
+  });
+
+  test('a tint keeps the shape and paints it in the tint colour', async () => {
+    const image = view(
+      'RCTImageView',
+      {source: [{uri: 'wide'}], resizeMode: 'stretch', tintColor: GREEN},
+      [0, 0, 20, 20],
+    );
+    const at = await pixels(screenOf([image]), await wide());
+    expect(at(2, 10)).toEqual([0, 255, 0]);
+    expect(at(18, 10)).toEqual([0, 255, 0]);
+  });
+
+  test('a picture that cannot be had or decoded leaves a placeholder, not a fault', async () => {
+    const broken: ImageSource = {load: async () => new Uint8Array([1, 2, 3])};
+    for (const images of [NO_IMAGES, broken]) {
+      const image = view('RCTImageView', {source: [{uri: 'gone'}]}, [0, 0, 20, 20]);
+      const [red, green, blue] = (await pixels(screenOf([image]), images))(10, 10);
+      expect(red).toBe(green);
+      expect(green).toBe(blue);
+      expect(red).toBeLessThan(255);
+    }
+  });
+});

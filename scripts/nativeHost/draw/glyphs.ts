@@ -1,0 +1,63 @@
+// A paragraph drawn from the glyphs its layout placed: each glyph's outline from the same font
+// file, id and pen position that measured it, so that lines break and sit where they were
+// measured (canvas `fillText` would shape the text again, and break it elsewhere).
+import {readFileSync} from 'node:fs';
+
+import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
+import * as fontkit from 'fontkit';
+
+import type {ParagraphLayout} from '../layout/laidOut.ts';
+import {cssColor} from './color.ts';
+
+const fonts = new Map<string, fontkit.Font>();
+
+// TODO(n33text): the text layout's own font cache, once it lands.
+function openFont(file: string): fontkit.Font {
+  let font = fonts.get(file);
+  if (!font) {
+    font = fontkit.create(readFileSync(file)) as fontkit.Font;
+    fonts.set(file, font);
+  }
+  return font;
+}
+
+/** Outlines in font units, y up, once per font and glyph. */
+const outlines = new Map<string, Path2D>();
+
+function outline(file: string, id: number): Path2D {
+  const key = `${file}#${id}`;
+  let path = outlines.get(key);
+  if (!path) {
+    path = new Path2D(openFont(file).getGlyph(id).path.toSVG());
+    outlines.set(key, path);
+  }
+  return path;
+}
+
+/** Text a fragment gives no colour is black, as on both platforms. */
+const DEFAULT_TEXT_COLOR = 'rgba(0,0,0,1)';
+
+/** Draws the paragraph with its top left corner at the context's origin. */
+export function paintParagraph(ctx: SKRSContext2D, paragraph: ParagraphLayout): void {
+  for (const line of paragraph.lines) {
+    for (const run of line.runs) {
+      if (run.glyphs.length === 0) {
+        continue;
+      }
+      const color = run.color == null ? DEFAULT_TEXT_COLOR : cssColor(run.color);
+      if (!color) {
+        continue;
+      }
+      const font = openFont(run.font);
+      const scale = run.size / font.unitsPerEm;
+      ctx.fillStyle = color;
+      for (const glyph of run.glyphs) {
+        ctx.save();
+        ctx.translate(line.x + run.x + glyph.x, line.baseline);
+        ctx.scale(scale, -scale);
+        ctx.fill(outline(run.font, glyph.id));
+        ctx.restore();
+      }
+    }
+  }
+}
