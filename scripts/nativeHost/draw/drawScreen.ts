@@ -9,7 +9,7 @@ import type {Platform} from '../runtime.ts';
 import {boxShape, borderWidths, paddings, paintBackground, paintBorders} from './boxes.ts';
 import {paintParagraph} from './glyphs.ts';
 import type {ImageSource} from './imageSource.ts';
-import {decodeImage, paintImage, PLACEHOLDER, sourceUri} from './images.ts';
+import {decodeImage, paintImage, paintPlaceholderView, sourceUri} from './images.ts';
 import {numberProp} from './props.ts';
 import {paintSvg, SVG_ROOTS} from './svg.ts';
 import {transformOf} from './transform.ts';
@@ -154,8 +154,7 @@ function paintNode(node: LaidOutNode, painting: Painting, containingWidth: numbe
     PLACEHOLDER_VIEWS.has(node.view) ||
     !(BOXES.has(node.view) || TEXT_INPUTS.has(node.view))
   ) {
-    ctx.fillStyle = PLACEHOLDER;
-    ctx.fill(shape.outer);
+    paintPlaceholderView(ctx, frame);
   }
   if (!node.paragraph && !SVG_ROOTS.has(node.view) && node.children.length > 0) {
     ctx.save();

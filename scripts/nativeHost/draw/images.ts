@@ -9,6 +9,19 @@ import type {ImageSource} from './imageSource.ts';
 /** A picture that did not come: a light flat grey, as a phone's empty image view is blank. */
 export const PLACEHOLDER = 'rgba(158,158,158,0.35)';
 
+/**
+ * A native view whose own drawing is not modelled (a player, an animation): a faint box with a
+ * thin outline, which marks its place without hiding what lies under it (a confetti animation
+ * covers the card it plays over, and draws nothing at rest).
+ */
+export function paintPlaceholderView(ctx: SKRSContext2D, frame: Frame): void {
+  ctx.fillStyle = 'rgba(158,158,158,0.08)';
+  ctx.fillRect(0, 0, frame.width, frame.height);
+  ctx.strokeStyle = 'rgba(158,158,158,0.6)';
+  ctx.lineWidth = 1;
+  ctx.strokeRect(0.5, 0.5, Math.max(0, frame.width - 1), Math.max(0, frame.height - 1));
+}
+
 /** The uri a committed `source` names: the array form (one entry per scale) or one object. */
 export function sourceUri(source: unknown): string | undefined {
   const first: unknown = Array.isArray(source) ? source[0] : source;
