@@ -7,6 +7,7 @@ import {fileURLToPath} from 'node:url';
 
 import {firstDifference} from './lineDifference.ts';
 import {normalise, type RunSpecifics} from './recording.ts';
+import {slug} from './slug.ts';
 import type {RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
 
@@ -27,13 +28,6 @@ if (UPDATING && process.env.BUNDLE) {
   // A given file is most often a copy with something planted in it: never the reference.
   throw new Error(`--update records the project's own bundles, not BUNDLE=${process.env.BUNDLE}`);
 }
-
-export const slug = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 90);
 
 /** The case's name within its root, as faults say it and as it names its file. */
 export const caseTitle = (rootCase: RootCase) =>

@@ -4,7 +4,7 @@
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
-import {slug} from '../expectations.ts';
+import {slug} from '../slug.ts';
 import type {LaidOutScreen} from '../layout/laidOut.ts';
 import type {Platform} from '../runtime.ts';
 import {renderScreen} from './drawScreen.ts';
@@ -27,14 +27,17 @@ export async function writeScreens(options: ScreensOfCase): Promise<{files: stri
   const dir = path.join(options.outDir, options.platform, options.root, options.caseSlug);
   rmSync(dir, {recursive: true, force: true});
   mkdirSync(dir, {recursive: true});
-  const files: string[] = [];
-  for (const [index, {title, laidOut}] of options.screens.entries()) {
-    const name = `${String(index + 1).padStart(2, '0')}-${slug(title) || 'screen'}`;
-    const {png, texts} = await renderScreen(laidOut, options.images);
-    const file = path.join(dir, `${name}.png`);
-    writeFileSync(file, png);
-    writeFileSync(path.join(dir, `${name}.texts.json`), `${JSON.stringify(texts, null, 1)}\n`);
-    files.push(file);
-  }
+  // Drawn one after another, encoded together: PNG encoding takes most of the time, and runs
+  // on Node's thread pool.
+  const files = await Promise.all(
+    options.screens.map(async ({title, laidOut}, index) => {
+      const name = `${String(index + 1).padStart(2, '0')}-${slug(title) || 'screen'}`;
+      const {png, texts} = await renderScreen(laidOut, options.images);
+      const file = path.join(dir, `${name}.png`);
+      writeFileSync(file, png);
+      writeFileSync(path.join(dir, `${name}.texts.json`), `${JSON.stringify(texts, null, 1)}\n`);
+      return file;
+    }),
+  );
   return {files, ms: performance.now() - started};
 }
