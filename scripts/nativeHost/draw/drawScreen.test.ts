@@ -192,6 +192,27 @@ describe('text', () => {
     expect(inked.some(point => at(...point).join() === '0,0,255')).toBe(true);
   });
 
+  test.each([
+    ['an underlined text', {textDecorationLine: 'underline'}, {}, true],
+    ['a link inside a text', {}, {textDecorationLine: 'underline'}, true],
+    ['a plain text', {}, {}, false],
+  ])('%s is underlined under its run: %s', async (_name, textProps, innerProps, underlined) => {
+    const raw = view('RCTRawText', {text: 'Hi'}, [0, 0, 0, 0]);
+    const text: LaidOutNode = {
+      ...view(
+        'RCTText',
+        textProps,
+        [0, 0, 40, 20],
+        [view('RCTVirtualText', innerProps, [0, 0, 0, 0], [raw])],
+      ),
+      paragraph: paragraphOf(0),
+    };
+    const at = await pixels(screenOf([text], 'android', 40));
+    // Below the baseline (10) and above the next line: only an underline inks there.
+    const inkedBelow = [1, 2, 3, 4, 5].filter(x => at(x, 10.6)[0] < 128);
+    expect(inkedBelow.length).toBe(underlined ? 5 : 0);
+  });
+
   test('where each paragraph was drawn is given in window points, transforms applied', async () => {
     const text: LaidOutNode = {...view('RCTText', {}, [1, 2, 30, 14]), paragraph: paragraphOf(0)};
     const sheet = view('RCTView', {transform: [{translateY: 5}]}, [3, 4, 34, 20], [text]);

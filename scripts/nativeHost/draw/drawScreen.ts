@@ -7,7 +7,7 @@ import {createCanvas, type Image, type SKRSContext2D} from '@napi-rs/canvas';
 import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
 import type {Platform} from '../runtime.ts';
 import {boxShape, borderWidths, paddings, paintBackground, paintBorders} from './boxes.ts';
-import {paintParagraph} from './glyphs.ts';
+import {paintParagraph, underlinedFragments} from './glyphs.ts';
 import type {ImageSource} from './imageSource.ts';
 import {decodeImage, paintImage, paintPlaceholderView, sourceUri} from './images.ts';
 import {numberProp} from './props.ts';
@@ -147,7 +147,7 @@ function paintNode(node: LaidOutNode, painting: Painting, containingWidth: numbe
       ctx.clip(shape.inner);
     }
     ctx.translate(widths.left + padding.left, widths.top + padding.top);
-    paintParagraph(ctx, node.paragraph);
+    paintParagraph(ctx, node.paragraph, underlinedFragments(node));
     ctx.restore();
     painting.texts.push({text: node.paragraph.text, ...drawnBox(ctx, frame.width, frame.height)});
   } else if (

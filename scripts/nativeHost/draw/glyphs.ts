@@ -6,7 +6,7 @@ import {readFileSync} from 'node:fs';
 import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 import * as fontkit from 'fontkit';
 
-import type {ParagraphLayout} from '../layout/laidOut.ts';
+import type {LaidOutNode, ParagraphLayout} from '../layout/laidOut.ts';
 import {cssColor} from './color.ts';
 
 const fonts = new Map<string, fontkit.Font>();
@@ -37,8 +37,38 @@ function outline(file: string, id: number): Path2D {
 /** Text a fragment gives no colour is black, as on both platforms. */
 const DEFAULT_TEXT_COLOR = 'rgba(0,0,0,1)';
 
-/** Draws the paragraph with its top left corner at the context's origin. */
-export function paintParagraph(ctx: SKRSContext2D, paragraph: ParagraphLayout): void {
+const TEXT_VIEWS = new Set(['RCTText', 'RCTVirtualText']);
+
+/**
+ * Whether each fragment is underlined, numbered as the text layout numbers them: every raw text
+ * with text in tree order, inside the paragraph's texts, each inheriting `textDecorationLine`.
+ */
+export function underlinedFragments(paragraph: LaidOutNode): boolean[] {
+  const underlined: boolean[] = [];
+  const collect = (node: LaidOutNode, decoration: unknown) => {
+    for (const child of node.children) {
+      if (child.view === 'RCTRawText') {
+        if (typeof child.props.text === 'string' && child.props.text.length > 0) {
+          underlined.push(typeof decoration === 'string' && decoration.includes('underline'));
+        }
+      } else if (TEXT_VIEWS.has(child.view)) {
+        collect(child, child.props.textDecorationLine ?? decoration);
+      }
+    }
+  };
+  collect(paragraph, paragraph.props.textDecorationLine);
+  return underlined;
+}
+
+/**
+ * Draws the paragraph with its top left corner at the context's origin; a run of an underlined
+ * fragment gets the line its font's `post` table places, under the run's whole width.
+ */
+export function paintParagraph(
+  ctx: SKRSContext2D,
+  paragraph: ParagraphLayout,
+  underlined: readonly boolean[] = [],
+): void {
   for (const line of paragraph.lines) {
     for (const run of line.runs) {
       if (run.glyphs.length === 0) {
@@ -57,6 +87,11 @@ export function paintParagraph(ctx: SKRSContext2D, paragraph: ParagraphLayout): 
         ctx.scale(scale, -scale);
         ctx.fill(outline(run.font, glyph.id));
         ctx.restore();
+      }
+      if (underlined[run.fragment]) {
+        const thickness = Math.max(font.underlineThickness * scale, 0.5);
+        const top = line.baseline - font.underlinePosition * scale - thickness / 2;
+        ctx.fillRect(line.x + run.x, top, run.width, thickness);
       }
     }
   }
