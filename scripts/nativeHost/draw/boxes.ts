@@ -3,8 +3,9 @@
 import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {Frame} from '../layout/laidOut.ts';
+import type {Platform} from '../runtime.ts';
 import {cssColor} from './color.ts';
-import {firstNumber, lengthOf} from './props.ts';
+import {firstNumber, lengthOf, numberProp} from './props.ts';
 
 type Props = Record<string, unknown>;
 
@@ -201,12 +202,68 @@ function dashPattern(style: unknown, width: number): number[] | undefined {
   return undefined;
 }
 
-export function paintBackground(ctx: SKRSContext2D, props: Props, shape: BoxShape): void {
-  const background = cssColor(props.backgroundColor);
-  if (background) {
-    ctx.fillStyle = background;
-    ctx.fill(shape.outer);
+interface Shadow {
+  color: string;
+  blur: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The shadow a view with a background casts, in points. iOS: the layer's `shadowColor`
+ * (black unless given) at `shadowOpacity`, `shadowRadius` (3 unless given) as the blur, and
+ * `shadowOffset` ({0, -3} unless given). Android: `elevation` alone (it ignores the shadow
+ * props but the colour), drawn as one soft shadow below the view, a blur of the elevation at
+ * Material's spot shadow alpha (0.19): an approximation of its lit ambient and spot shadows.
+ */
+function shadowOf(props: Props, platform: Platform): Shadow | undefined {
+  if (platform === 'android') {
+    const elevation = numberProp(props, 'elevation') ?? 0;
+    const color = elevation > 0 ? cssColor(props.shadowColor ?? 0xff000000, 0.19) : undefined;
+    return color ? {color, blur: elevation, x: 0, y: elevation / 2} : undefined;
   }
+  const opacity = numberProp(props, 'shadowOpacity') ?? 0;
+  const color = opacity > 0 ? cssColor(props.shadowColor ?? 0xff000000, opacity) : undefined;
+  if (!color) {
+    return undefined;
+  }
+  const offset = props.shadowOffset as {width?: unknown; height?: unknown} | undefined;
+  return {
+    color,
+    blur: numberProp(props, 'shadowRadius') ?? 3,
+    x: typeof offset?.width === 'number' ? offset.width : 0,
+    y: typeof offset?.height === 'number' ? offset.height : -3,
+  };
+}
+
+/**
+ * The background, over the shadow it casts. A view without a background casts none here (a
+ * phone would shade its content's outline).
+ */
+export function paintBackground(
+  ctx: SKRSContext2D,
+  props: Props,
+  shape: BoxShape,
+  platform: Platform,
+  pixelsPerPoint: number,
+): void {
+  const background = cssColor(props.backgroundColor);
+  if (!background) {
+    return;
+  }
+  const shadow = shadowOf(props, platform);
+  ctx.fillStyle = background;
+  if (shadow) {
+    // A canvas shadow is in pixels and does not follow the transform.
+    ctx.save();
+    ctx.shadowColor = shadow.color;
+    ctx.shadowBlur = shadow.blur * pixelsPerPoint;
+    ctx.shadowOffsetX = shadow.x * pixelsPerPoint;
+    ctx.shadowOffsetY = shadow.y * pixelsPerPoint;
+    ctx.fill(shape.outer);
+    ctx.restore();
+  }
+  ctx.fill(shape.outer);
 }
 
 export function paintBorders(

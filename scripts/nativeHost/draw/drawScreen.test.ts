@@ -115,6 +115,30 @@ describe('views', () => {
     expect((await pixels(screenOf([first({zIndex: 1}), second])))(7, 7)).toEqual([255, 0, 0]);
   });
 
+  test.each<[string, Platform, Record<string, unknown>, boolean]>([
+    ['elevation on Android', 'android', {elevation: 4}, true],
+    [
+      'shadow props on iOS',
+      'ios',
+      {shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: {width: 0, height: 2}},
+      true,
+    ],
+    [
+      'shadow props on Android, which ignores them',
+      'android',
+      {shadowOpacity: 0.3, shadowRadius: 4},
+      false,
+    ],
+    ['elevation on iOS, which ignores it', 'ios', {elevation: 4}, false],
+  ])(
+    'a white card on white casts a shadow below it: %s',
+    async (_name, platform, props, shaded) => {
+      const card = view('RCTView', {backgroundColor: -1, ...props}, [4, 4, 12, 8]);
+      const [red] = (await pixels(screenOf([card], platform)))(10, 13);
+      expect(red < 250).toBe(shaded);
+    },
+  );
+
   test('a view of opacity 0 and what it holds are not drawn', async () => {
     const hidden = view(
       'RCTView',

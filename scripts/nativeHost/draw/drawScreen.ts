@@ -125,7 +125,7 @@ function paintNode(node: LaidOutNode, painting: Painting, containingWidth: numbe
   // other, where a phone fades the composed group.
   ctx.globalAlpha *= Math.min(1, opacity);
   const shape = boxShape(props, frame);
-  paintBackground(ctx, props, shape);
+  paintBackground(ctx, props, shape, painting.platform, PIXELS_PER_POINT);
   // Android draws borders under what a view holds, iOS's layers over it.
   const bordersOver = painting.platform === 'ios';
   if (!bordersOver) {
