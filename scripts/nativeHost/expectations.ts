@@ -7,9 +7,12 @@ import {fileURLToPath} from 'node:url';
 
 import {firstDifference} from './lineDifference.ts';
 import {normalise, type RunSpecifics} from './recording.ts';
-import {slug} from './slug.ts';
 import type {RootCase} from './rootCases.ts';
 import type {Platform} from './runtime.ts';
+import {slug} from './slug.ts';
+
+/** Also what names each drawn screen's file. */
+export {slug};
 
 const EXPECTED_DIR = fileURLToPath(new URL('./expected/', import.meta.url));
 
