@@ -139,6 +139,19 @@ describe('views', () => {
     },
   );
 
+  test("the zIndex of what a display-contents view holds counts among its parent's children", async () => {
+    const raised = view('RCTView', {backgroundColor: RED, zIndex: 1}, [0, 0, 10, 10]);
+    const detector = view(
+      'RNGestureHandlerDetector',
+      {display: 'contents'},
+      [0, 0, 0, 0],
+      [raised],
+    );
+    const later = view('RCTView', {backgroundColor: BLUE}, [5, 5, 10, 10]);
+    const parent = view('RCTView', {}, [0, 0, 20, 20], [detector, later]);
+    expect((await pixels(screenOf([parent])))(7, 7)).toEqual([255, 0, 0]);
+  });
+
   test('a view of opacity 0 and what it holds are not drawn', async () => {
     const hidden = view(
       'RCTView',

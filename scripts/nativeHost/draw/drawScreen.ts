@@ -70,8 +70,20 @@ interface Painting {
   texts: DrawnText[];
 }
 
+/**
+ * What a view holds as the platform mounts it: a child of `display: "contents"` has no view of
+ * its own (the gesture detector), so what it holds is ordered among its parent's children. It
+ * lies at its parent's corner, so nothing moves.
+ */
+function mountedChildren(children: LaidOutNode[]): LaidOutNode[] {
+  return children.flatMap(child =>
+    child.props.display === 'contents' ? mountedChildren(child.children) : [child],
+  );
+}
+
 /** Siblings in the order they are drawn: a stable sort, tree order kept among equals. */
-function drawingOrder(children: LaidOutNode[], platform: Platform): LaidOutNode[] {
+function drawingOrder(nodes: LaidOutNode[], platform: Platform): LaidOutNode[] {
+  const children = mountedChildren(nodes);
   const z = (node: LaidOutNode) => numberProp(node.props, 'zIndex') ?? 0;
   const elevation = (node: LaidOutNode) =>
     platform === 'android' ? (numberProp(node.props, 'elevation') ?? 0) : 0;
