@@ -152,6 +152,16 @@ describe('views', () => {
     expect((await pixels(screenOf([parent])))(7, 7)).toEqual([255, 0, 0]);
   });
 
+  test.each([
+    ['a video player', 'RCTVideo', true],
+    ['a Lottie animation', 'LottieAnimationView', true],
+    ['a view of a kind not known here', 'RCTSomethingNew', true],
+    ['an empty text', 'RCTText', false],
+  ])('%s leaves a placeholder outline: %s', async (_name, name, marked) => {
+    const at = await pixels(screenOf([view(name, {}, [0, 0, 20, 20])]));
+    expect(at(0.2, 10).join() !== WHITE.join()).toBe(marked);
+  });
+
   test('a view of opacity 0 and what it holds are not drawn', async () => {
     const hidden = view(
       'RCTView',

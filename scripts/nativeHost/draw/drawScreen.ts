@@ -45,9 +45,10 @@ const TEXT_INPUTS = new Set([
 /** Views that draw nothing of their own, whatever they hold. */
 const NOT_DRAWN = new Set(['RNSScreenStackHeaderConfig', 'RNSScreenStackHeaderSubview']);
 
-/** Views that are boxes and nothing more (containers, screens, scroll views). */
+/** Views that are boxes and nothing more (containers, screens, scroll views, empty texts). */
 const BOXES = new Set([
   'RCTView',
+  'RCTText',
   'RNGestureHandlerRootView',
   'RNGestureHandlerDetector',
   'RNCSafeAreaProvider',
