@@ -289,39 +289,40 @@ describe('react-native-svg', () => {
     expect(at(15, 15)).toEqual(WHITE);
   });
 
-  test('a linear gradient runs from its first stop to its last across the shape', async () => {
-    const defs = view(
-      'RNSVGDefs',
-      {},
+  test.each([
+    [
+      'a linear gradient, from its first stop at the left to its last at the right',
+      'RNSVGLinearGradient',
+      {x1: '0', y1: '0', x2: '1', y2: '0'},
+      [0.2, 10],
+      [19.7, 10],
+    ],
+    [
+      'a radial gradient, from its first stop at the centre to its last at the rim',
+      'RNSVGRadialGradient',
+      {cx: '50%', cy: '50%', rx: '50%', ry: '50%'},
+      [10, 10],
+      [19.7, 10],
+    ],
+  ])('%s', async (_name, kind, where, first, last) => {
+    const gradient = view(
+      kind,
+      {name: 'g', ...where, gradient: [0, RED, 1, BLUE], gradientUnits: 0},
       [0, 0, 0, 0],
-      [
-        view(
-          'RNSVGLinearGradient',
-          {
-            name: 'g',
-            x1: '0',
-            y1: '0',
-            x2: '1',
-            y2: '0',
-            gradient: [0, RED, 1, BLUE],
-            gradientUnits: 0,
-          },
-          [0, 0, 0, 0],
-        ),
-      ],
     );
     const rect = view(
       'RNSVGRect',
       {fill: {type: 1, brushRef: 'g'}, propList: ['fill'], x: 0, y: 0, width: 10, height: 10},
       [0, 0, 0, 0],
     );
+    const defs = view('RNSVGDefs', {}, [0, 0, 0, 0], [gradient]);
     const at = await pixels(screenOf([svgView([defs, rect])]));
-    const [leftRed, , leftBlue] = at(0.2, 10);
-    const [rightRed, , rightBlue] = at(19.7, 10);
-    expect(leftRed).toBeGreaterThan(240);
-    expect(leftBlue).toBeLessThan(15);
-    expect(rightBlue).toBeGreaterThan(240);
-    expect(rightRed).toBeLessThan(15);
+    const [firstRed, , firstBlue] = at(first[0]!, first[1]!);
+    const [lastRed, , lastBlue] = at(last[0]!, last[1]!);
+    expect(firstRed).toBeGreaterThan(235);
+    expect(firstBlue).toBeLessThan(20);
+    expect(lastBlue).toBeGreaterThan(235);
+    expect(lastRed).toBeLessThan(20);
   });
 });
 

@@ -162,7 +162,7 @@ function gradientStyle(
       0,
       along(props.cx, 'x', 0.5),
       along(props.cy, 'y', 0.5),
-      Math.max(0, length(props.rx ?? props.r, 'x', 0.5)),
+      Math.max(0, length(props.rx ?? props.r, 'x', 0.5) || 0),
     );
   } else {
     return undefined;
