@@ -1,10 +1,9 @@
-import {readFileSync} from 'node:fs';
 import path from 'node:path';
 
 import {createCanvas, loadImage} from '@napi-rs/canvas';
-import * as fontkit from 'fontkit';
 
 import type {LaidOutNode, LaidOutScreen, ParagraphLayout} from '../layout/laidOut.ts';
+import {layoutParagraph, openFont, readParagraph} from '../layout/text/index.ts';
 import type {Platform} from '../runtime.ts';
 import {drawScreen, PIXELS_PER_POINT, renderScreen} from './drawScreen.ts';
 import type {ImageSource} from './imageSource.ts';
@@ -178,7 +177,7 @@ describe('text', () => {
 
   /** "Hi" at 10 pt on one line, with the glyphs and advances the font gives. */
   function paragraphOf(x: number): ParagraphLayout {
-    const font = fontkit.create(readFileSync(FONT)) as fontkit.Font;
+    const font = openFont(FONT);
     const run = font.layout('Hi');
     const scale = 10 / font.unitsPerEm;
     let pen = 0;
@@ -258,6 +257,35 @@ describe('text', () => {
     // Below the baseline (10) and above the next line: only an underline inks there.
     const inkedBelow = [1, 2, 3, 4, 5].filter(x => at(x, 10.6)[0] < 128);
     expect(inkedBelow.length).toBe(underlined ? 5 : 0);
+  });
+
+  test('a paragraph the text layout broke in two is inked on both its lines and nowhere else', async () => {
+    const props = {fontFamily: 'Spartan-Regular', fontSize: 10, lineHeight: 14, color: BLUE};
+    const node = view(
+      'RCTText',
+      props,
+      [0, 0, 40, 28],
+      [view('RCTRawText', {text: 'Hello there'}, [0, 0, 0, 0])],
+    );
+    const laidOut = screenOf([node], 'android', 40);
+    const paragraph = layoutParagraph(readParagraph(node), 40, laidOut.screen);
+    expect(paragraph.lines).toHaveLength(2);
+    const at = await pixels({...laidOut, nodes: [{...node, paragraph}]});
+    const inkedRows = new Set<number>();
+    for (let y = 0; y < 40; y += 0.5) {
+      for (let x = 0; x < 40; x += 0.5) {
+        if (at(x, y)[0] < 128) {
+          const line = paragraph.lines.findIndex(l => y >= l.top && y < l.top + l.height);
+          expect(line).toBeGreaterThanOrEqual(0);
+          expect(x).toBeGreaterThanOrEqual(paragraph.lines[line]!.x - 0.5);
+          expect(x).toBeLessThanOrEqual(
+            paragraph.lines[line]!.x + paragraph.lines[line]!.width + 0.5,
+          );
+          inkedRows.add(line);
+        }
+      }
+    }
+    expect([...inkedRows].sort()).toEqual([0, 1]);
   });
 
   test('where each paragraph was drawn is given in window points, transforms applied', async () => {

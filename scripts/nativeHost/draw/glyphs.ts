@@ -1,25 +1,11 @@
 // A paragraph drawn from the glyphs its layout placed: each glyph's outline from the same font
 // file, id and pen position that measured it, so that lines break and sit where they were
 // measured (canvas `fillText` would shape the text again, and break it elsewhere).
-import {readFileSync} from 'node:fs';
-
 import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
-import * as fontkit from 'fontkit';
 
 import type {LaidOutNode, ParagraphLayout} from '../layout/laidOut.ts';
+import {openFont} from '../layout/text/index.ts';
 import {cssColor} from './color.ts';
-
-const fonts = new Map<string, fontkit.Font>();
-
-// TODO(n33text): the text layout's own font cache, once it lands.
-function openFont(file: string): fontkit.Font {
-  let font = fonts.get(file);
-  if (!font) {
-    font = fontkit.create(readFileSync(file)) as fontkit.Font;
-    fonts.set(file, font);
-  }
-  return font;
-}
 
 /** Outlines in font units, y up, once per font and glyph. */
 const outlines = new Map<string, Path2D>();
