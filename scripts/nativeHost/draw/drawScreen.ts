@@ -139,11 +139,7 @@ function paintNode(node: LaidOutNode, painting: Painting, containingWidth: numbe
   ctx.globalAlpha *= Math.min(1, opacity);
   const shape = boxShape(props, frame);
   paintBackground(ctx, props, shape, painting.platform, PIXELS_PER_POINT);
-  // Android draws borders under what a view holds, iOS's layers over it.
-  const bordersOver = painting.platform === 'ios';
-  if (!bordersOver) {
-    paintBorders(ctx, props, frame, shape);
-  }
+  paintBorders(ctx, props, frame, shape);
   if (node.view === 'RCTImageView') {
     ctx.save();
     ctx.clip(shape.outer);
@@ -182,9 +178,6 @@ function paintNode(node: LaidOutNode, painting: Painting, containingWidth: numbe
       paintNode(child, painting, frame.width);
     }
     ctx.restore();
-  }
-  if (bordersOver) {
-    paintBorders(ctx, props, frame, shape);
   }
   ctx.restore();
 }
