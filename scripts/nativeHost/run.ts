@@ -10,6 +10,8 @@ import {startSimulator} from '../../simulator/server/simulatorServer.ts';
 import {BRAND_HOSTS} from './brandHosts.ts';
 import {presetProps, type CaseOutcome, type CaseSetup} from './caseRun.ts';
 import {engineDifference} from './compare.ts';
+import {bundleImages, type ImageSource} from './draw/imageSource.ts';
+import {writeScreens} from './draw/writeScreens.ts';
 import {
   caseTitle,
   checkRecorded,
@@ -27,6 +29,7 @@ import {runMainStatesMatrix} from './layoutChecks/matrixRun.ts';
 import {ROOT_CASES, type RootCase} from './rootCases.ts';
 import {describeError, type Platform} from './runtime.ts';
 import {screenFor} from './screen.ts';
+import {slug} from './slug.ts';
 import {symbolicator} from './symbolicate.ts';
 import {masked, tokenLeaks} from './tokenScan.ts';
 import {AUTH_TOKEN_ANSWER, type NativeVersion} from './turboModules.ts';
@@ -64,6 +67,9 @@ export const CASE_DEADLINE_MS = 15_000;
 /** V8 workers per bundle, each running its share of the cases. */
 const V8_WORKERS = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
 
+/** Cases whose screens are drawn at once. */
+const SCREEN_CASES_AT_ONCE = 4;
+
 /** Any fixed seed: what matters is that both engines of a run draw the same numbers. */
 const SEED = 20_260_101;
 
@@ -81,9 +87,23 @@ export interface CaseRecord {
  * The one place the screens each settle of a case left (`CaseOutcome.screens`, laid out on
  * V8) are taken: drawn, and checked. Says what the screens showed wrong.
  */
-export async function takeScreens(platform: Platform, record: CaseRecord): Promise<string[]> {
+export async function takeScreens(
+  platform: Platform,
+  record: CaseRecord,
+  drawing: {outDir: string; images: ImageSource},
+): Promise<string[]> {
   const outcome = outcomeOf(record.v8);
-  return outcome ? settleFaultLines(platform, caseName(record.rootCase), outcome.screens) : [];
+  if (!outcome) {
+    return [];
+  }
+  await writeScreens({
+    ...drawing,
+    platform,
+    root: record.rootCase.root,
+    caseSlug: slug(caseTitle(record.rootCase)),
+    screens: outcome.screens.map(({step, screen}) => ({title: step, laidOut: screen})),
+  });
+  return settleFaultLines(platform, caseName(record.rootCase), outcome.screens);
 }
 
 const caseName = (rootCase: RootCase) => `${rootCase.root} (${caseTitle(rootCase)})`;
@@ -214,7 +234,6 @@ async function runBundle(
     screenFaults: [],
   })).filter(({rootCase}) => rootCase.platforms?.includes(bundle.platform) ?? true);
   const hermesRuns: Promise<void>[] = [];
-  const screensTaken: Promise<void>[] = [];
   const matrix = runMainStatesMatrix({
     file: bundle.file,
     fixtures: context.fixtures,
@@ -231,16 +250,6 @@ async function runBundle(
   const onResult = (result: V8Result) => {
     const record = records.find(({index}) => index === result.index)!;
     record.v8 = symbolicated(result);
-    screensTaken.push(
-      takeScreens(bundle.platform, record).then(
-        faults => {
-          record.screenFaults = faults;
-        },
-        (error: unknown) => {
-          record.screenFaults = [`the screens could not be taken: ${describeError(error)}`];
-        },
-      ),
-    );
     if (!hermes || !('recording' in result)) {
       return;
     }
@@ -289,13 +298,47 @@ async function runBundle(
       ),
     ),
   );
-  await Promise.all([...hermesRuns, ...screensTaken]);
+  await Promise.all(hermesRuns);
   const across = await matrix;
   records.forEach(record => record.screenFaults.push(...(across.faults.get(record.index) ?? [])));
   console.log(
     `${bundle.platform}: the main states at ${MATRIX.length - 1} more sizes and font scales, ${across.cases} case runs on V8 in ${(across.realMs / 1000).toFixed(1)} s (layout ${(across.layoutMs / Math.max(1, across.cases)).toFixed(0)} ms a case run)`,
   );
   return records;
+}
+
+/**
+ * Every case's screens taken, once both engines of every bundle are done: drawing and checking
+ * keep the parent's thread busy, and the Hermes pass, whose layout the parent answers, has
+ * been seen to diverge from V8 when they ran beside it.
+ */
+async function takeAllScreens(
+  bundles: BundleFile[],
+  byPlatform: Map<Platform, CaseRecord[]>,
+  context: {fixtures: string; treesDir: string},
+): Promise<void> {
+  // A few cases at a time: each of a case's screens holds its canvas until it is encoded.
+  const limit = pool(SCREEN_CASES_AT_ONCE);
+  await Promise.all(
+    bundles.map(bundle => {
+      const drawing = {
+        outDir: context.treesDir,
+        images: bundleImages({bundleDir: path.dirname(bundle.file), fixtures: context.fixtures}),
+      };
+      return Promise.all(
+        byPlatform.get(bundle.platform)!.map(record =>
+          limit(() => takeScreens(bundle.platform, record, drawing)).then(
+            faults => {
+              record.screenFaults.push(...faults);
+            },
+            (error: unknown) => {
+              record.screenFaults.push(`the screens could not be taken: ${describeError(error)}`);
+            },
+          ),
+        ),
+      );
+    }),
+  );
 }
 
 /** Runs every case on each bundle; prints one line per root and platform. Returns the faults. */
@@ -328,6 +371,10 @@ export async function runBundles(
       }),
     );
     await Promise.all(runs);
+    await takeAllScreens(bundles, byPlatform, {
+      fixtures: simulator.url,
+      treesDir: options.treesDir,
+    });
     for (const {platform, file} of bundles) {
       const records = byPlatform.get(platform)!;
       const engines = hermes ? 'V8 and Hermes' : 'V8';
