@@ -3,9 +3,10 @@
 import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {Frame} from '../layout/laidOut.ts';
+import {borderWidthOf} from '../layoutChecks/styleProps.ts';
 import type {Platform} from '../runtime.ts';
 import {cssColor} from './color.ts';
-import {firstNumber, lengthOf, numberProp} from './props.ts';
+import {lengthOf, numberProp} from './props.ts';
 
 type Props = Record<string, unknown>;
 
@@ -33,40 +34,10 @@ const SIDE_NAMES = {
 type Side = keyof typeof SIDE_NAMES;
 const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 
-/** Yoga's precedence for an edge: the side's own name, then start/end, then the axis, then all. */
-function edgeNames(prefix: string, suffix: string, side: Side): string[] {
-  const axis = side === 'top' || side === 'bottom' ? 'Vertical' : 'Horizontal';
-  return [
-    ...SIDE_NAMES[side].map(name => `${prefix}${name}${suffix}`),
-    `${prefix}${axis}${suffix}`,
-  ];
-}
-
-export function borderWidths(props: Props): Sides {
-  const all = firstNumber(props, ['borderWidth']) ?? 0;
-  const width = (side: Side) =>
-    Math.max(
-      0,
-      firstNumber(
-        props,
-        SIDE_NAMES[side].map(name => `border${name}Width`),
-      ) ?? all,
-    );
+/** Each side's border width, as the layout checks read them (a negative one is none). */
+function borderWidths(props: Props): Sides {
+  const width = (side: Side) => Math.max(0, borderWidthOf(props, side));
   return {top: width('top'), right: width('right'), bottom: width('bottom'), left: width('left')};
-}
-
-/** Padding in points; a percentage is of the containing block's width, as in Yoga. */
-export function paddings(props: Props, containingWidth: number): Sides {
-  const read = (side: Side) => {
-    for (const name of [...edgeNames('padding', '', side), 'padding']) {
-      const value = lengthOf(props[name], containingWidth);
-      if (value !== undefined) {
-        return value;
-      }
-    }
-    return 0;
-  };
-  return {top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left')};
 }
 
 function borderColors(props: Props): Record<Side, string | undefined> {

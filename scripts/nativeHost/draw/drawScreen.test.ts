@@ -98,7 +98,7 @@ describe('views', () => {
   test.each([
     ['translateY', [{translateY: 10}], [4, 14], [4, 4]],
     ['scale about the centre', [{scale: 0.5}], [5, 5], [1, 1]],
-    ['a 4×4 matrix', [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 8, 0, 0, 1], [14, 4], [4, 4]],
+    ['rotate about the centre', [{rotate: '45deg'}], [5, 0.8], [0.8, 0.8]],
   ])('a transform moves a box: %s', async (_name, transform, inked, bare) => {
     const box = view('RCTView', {backgroundColor: BLUE, transform}, [0, 0, 10, 10]);
     const at = await pixels(screenOf([box]));
@@ -159,6 +159,24 @@ describe('views', () => {
   ])('%s leaves a placeholder outline: %s', async (_name, name, marked) => {
     const at = await pixels(screenOf([view(name, {}, [0, 0, 20, 20])]));
     expect(at(0.2, 10).join() !== WHITE.join()).toBe(marked);
+  });
+
+  test('a screen the stack keeps beneath the top one is not drawn, unless the top is a transparent modal', async () => {
+    const screenWith = (color: number, props: Record<string, unknown> = {}) =>
+      view(
+        'RNSScreen',
+        {stackPresentation: 'push', ...props},
+        [0, 0, 20, 20],
+        [view('RCTView', {backgroundColor: color}, [0, 0, 10, 10])],
+      );
+    const stack = (top: LaidOutNode) =>
+      view('RNSScreenStack', {}, [0, 0, 20, 20], [screenWith(RED), top]);
+    const pushed = screenWith(BLUE);
+    expect((await pixels(screenOf([stack(pushed)])))(2, 2)).toEqual([0, 0, 255]);
+    const modal = view('RNSScreen', {stackPresentation: 'transparentModal'}, [0, 0, 20, 20]);
+    expect((await pixels(screenOf([stack(modal)])))(2, 2)).toEqual([255, 0, 0]);
+    const bare = view('RNSScreen', {stackPresentation: 'push'}, [0, 0, 20, 20]);
+    expect((await pixels(screenOf([stack(bare)])))(2, 2)).toEqual(WHITE);
   });
 
   test('a view of opacity 0 and what it holds are not drawn', async () => {

@@ -1,18 +1,19 @@
-// A laid-out screen drawn as the phone composes it: each view's background and borders, then
-// what it holds, in tree order (later siblings on top, `zIndex` first, and on Android
-// `elevation` above that, as its view groups order their children by Z), each view moved by its
-// frame and `transform`, faded by `opacity`, and clipped by `overflow` other than visible.
+// A laid-out screen drawn as the phone composes it: every view in the order Fabric draws them
+// (the layout checks' model of what lies on top: plain views flattened away, each layer sorted
+// by `zIndex`, Android by elevation first), each moved by its frames and transforms, faded by
+// the opacities above it, and cut by the ancestors that clip it.
 import {createCanvas, type Image, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
+import type {Matrix} from '../layoutChecks/geometry.ts';
+import {placedNodes, type Placed} from '../layoutChecks/placed.ts';
+import {contentInsets} from '../layoutChecks/styleProps.ts';
 import type {Platform} from '../runtime.ts';
-import {boxShape, borderWidths, paddings, paintBackground, paintBorders} from './boxes.ts';
+import {boxShape, paintBackground, paintBorders} from './boxes.ts';
 import {paintParagraph, underlinedFragments} from './glyphs.ts';
 import type {ImageSource} from './imageSource.ts';
 import {decodeImage, paintImage, paintPlaceholderView, sourceUri} from './images.ts';
-import {numberProp} from './props.ts';
 import {paintSvg, SVG_ROOTS} from './svg.ts';
-import {transformOf} from './transform.ts';
 
 /**
  * Pixels a point: 2 rather than the phone's 2.75 or 3, since the drawings are for reading and
@@ -71,115 +72,80 @@ interface Painting {
   texts: DrawnText[];
 }
 
-/**
- * What a view holds as the platform mounts it: a child of `display: "contents"` has no view of
- * its own (the gesture detector), so what it holds is ordered among its parent's children. It
- * lies at its parent's corner, so nothing moves.
- */
-function mountedChildren(children: LaidOutNode[]): LaidOutNode[] {
-  return children.flatMap(child =>
-    child.props.display === 'contents' ? mountedChildren(child.children) : [child],
-  );
+/** Whether a node is part of what an ancestor draws itself (an SVG's shapes, a hidden header). */
+function heldByItsHost(placed: Placed): boolean {
+  for (let at = placed.parent; at; at = at.parent) {
+    if (SVG_ROOTS.has(at.node.view) || NOT_DRAWN.has(at.node.view)) {
+      return true;
+    }
+  }
+  return false;
 }
 
-/** Siblings in the order they are drawn: a stable sort, tree order kept among equals. */
-function drawingOrder(nodes: LaidOutNode[], platform: Platform): LaidOutNode[] {
-  const children = mountedChildren(nodes);
-  const z = (node: LaidOutNode) => numberProp(node.props, 'zIndex') ?? 0;
-  const elevation = (node: LaidOutNode) =>
-    platform === 'android' ? (numberProp(node.props, 'elevation') ?? 0) : 0;
-  if (children.every(child => z(child) === 0 && elevation(child) === 0)) {
-    return children;
-  }
-  return children
-    .map((node, index) => ({node, index}))
-    .sort(
-      (a, b) => elevation(a.node) - elevation(b.node) || z(a.node) - z(b.node) || a.index - b.index,
-    )
-    .map(({node}) => node);
+/** The context set to draw in a node's own frame: window points to pixels. */
+function drawIn(ctx: SKRSContext2D, [a, b, c, d, e, f]: Matrix): void {
+  const k = PIXELS_PER_POINT;
+  ctx.setTransform(a * k, b * k, c * k, d * k, e * k, f * k);
 }
 
-/** The box the context's origin and a width and height make, in window points. */
-function drawnBox(ctx: SKRSContext2D, width: number, height: number) {
-  const m = ctx.getTransform();
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const [x, y] of [
-    [0, 0],
-    [width, 0],
-    [0, height],
-    [width, height],
-  ] as const) {
-    xs.push((m.a * x + m.c * y + m.e) / PIXELS_PER_POINT);
-    ys.push((m.b * x + m.d * y + m.f) / PIXELS_PER_POINT);
-  }
-  const left = Math.min(...xs);
-  const top = Math.min(...ys);
-  return {x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top};
-}
-
-const clips = (props: Record<string, unknown>) =>
-  props.overflow === 'hidden' || props.overflow === 'scroll';
-
-function paintNode(node: LaidOutNode, painting: Painting, containingWidth: number): void {
-  const {props, frame} = node;
-  const opacity = numberProp(props, 'opacity') ?? 1;
-  if (props.display === 'none' || opacity <= 0 || NOT_DRAWN.has(node.view)) {
-    return;
-  }
+/** What a node draws of its own: its box, and its picture, drawing or text. */
+function paintOwn(placed: Placed, painting: Painting): void {
   const {ctx} = painting;
-  ctx.save();
-  ctx.translate(frame.x, frame.y);
-  const transform = transformOf(props, frame.width, frame.height);
-  if (transform) {
-    ctx.transform(...transform);
-  }
-  // Opacity multiplies down the tree; overlapping children of a faded view show through each
-  // other, where a phone fades the composed group.
-  ctx.globalAlpha *= Math.min(1, opacity);
+  const {node} = placed;
+  const {props, frame} = node;
   const shape = boxShape(props, frame);
   paintBackground(ctx, props, shape, painting.platform, PIXELS_PER_POINT);
   paintBorders(ctx, props, frame, shape);
   if (node.view === 'RCTImageView') {
-    ctx.save();
     ctx.clip(shape.outer);
     const uri = sourceUri(props.source);
     paintImage(ctx, props, frame, uri ? painting.pictures.get(uri) : undefined, PIXELS_PER_POINT);
-    ctx.restore();
   } else if (SVG_ROOTS.has(node.view)) {
     paintSvg(ctx, node);
   } else if (node.paragraph) {
-    const widths = borderWidths(props);
-    const padding = paddings(props, containingWidth);
-    ctx.save();
-    if (clips(props)) {
+    if (props.overflow === 'hidden' || props.overflow === 'scroll') {
       ctx.clip(shape.inner);
     }
-    ctx.translate(widths.left + padding.left, widths.top + padding.top);
+    const insets = contentInsets(props);
+    ctx.translate(insets.left, insets.top);
     paintParagraph(ctx, node.paragraph, underlinedFragments(node));
-    ctx.restore();
-    painting.texts.push({text: node.paragraph.text, ...drawnBox(ctx, frame.width, frame.height)});
+    const {box} = placed;
+    painting.texts.push({
+      text: node.paragraph.text,
+      x: box.left,
+      y: box.top,
+      width: box.right - box.left,
+      height: box.bottom - box.top,
+    });
   } else if (
     PLACEHOLDER_VIEWS.has(node.view) ||
     !(BOXES.has(node.view) || TEXT_INPUTS.has(node.view))
   ) {
     paintPlaceholderView(ctx, frame);
   }
-  if (!node.paragraph && !SVG_ROOTS.has(node.view) && node.children.length > 0) {
+}
+
+/**
+ * Every node in the order the phone draws it (the layout checks' model of what lies on top),
+ * each in its own frame, cut by the ancestors that clip it (to their padding box, with the
+ * inner radii) and faded by the opacities above it.
+ */
+function paintAll(laidOut: LaidOutScreen, painting: Painting): void {
+  const {ctx} = painting;
+  for (const placed of placedNodes(laidOut)) {
+    if (!placed.drawn || NOT_DRAWN.has(placed.node.view) || heldByItsHost(placed)) {
+      continue;
+    }
     ctx.save();
-    if (
-      clips(props) ||
-      node.view === 'RCTScrollView' ||
-      node.view === 'AndroidHorizontalScrollView'
-    ) {
-      ctx.clip(shape.inner);
+    for (const clip of [...placed.clips].reverse()) {
+      drawIn(ctx, clip.by.toWindow);
+      ctx.clip(boxShape(clip.by.node.props, clip.by.node.frame).inner);
     }
-    for (const child of drawingOrder(node.children, painting.platform)) {
-      paintNode(child, painting, frame.width);
-    }
+    drawIn(ctx, placed.toWindow);
+    ctx.globalAlpha = Math.min(1, placed.opacity);
+    paintOwn(placed, painting);
     ctx.restore();
   }
-  ctx.restore();
 }
 
 function imageUris(nodes: LaidOutNode[], into: Set<string>): Set<string> {
@@ -212,11 +178,8 @@ export async function renderScreen(
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = WINDOW_BACKGROUND;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.scale(PIXELS_PER_POINT, PIXELS_PER_POINT);
   const painting: Painting = {ctx, platform: screen.platform, pictures, texts: []};
-  for (const node of drawingOrder(laidOut.nodes, screen.platform)) {
-    paintNode(node, painting, screen.width);
-  }
+  paintAll(laidOut, painting);
   return {png: await canvas.encode('png'), texts: painting.texts};
 }
 

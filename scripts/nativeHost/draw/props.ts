@@ -5,20 +5,6 @@ export const numberProp = (props: Record<string, unknown>, name: string): number
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 };
 
-/** The first of the names that is set to a number: the most specific name first. */
-export const firstNumber = (
-  props: Record<string, unknown>,
-  names: readonly string[],
-): number | undefined => {
-  for (const name of names) {
-    const value = numberProp(props, name);
-    if (value !== undefined) {
-      return value;
-    }
-  }
-  return undefined;
-};
-
 /**
  * A length as points: a number, a numeric string, or a percentage of `whole` (SVG attributes
  * arrive as strings such as "0", "1" or "50%").

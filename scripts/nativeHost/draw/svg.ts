@@ -8,7 +8,7 @@ import {Path2D, type DOMMatrix2DInit, type SKRSContext2D} from '@napi-rs/canvas'
 import type {LaidOutNode} from '../layout/laidOut.ts';
 import {cssColor} from './color.ts';
 import {lengthOf, numberProp} from './props.ts';
-import type {Matrix} from './transform.ts';
+import type {Matrix} from '../layoutChecks/geometry.ts';
 
 type Props = Record<string, unknown>;
 type CanvasGradient = ReturnType<SKRSContext2D['createLinearGradient']>;
@@ -69,7 +69,7 @@ function passedOn(props: Props, inherited: Paint): Paint {
 
 function matrixOf(value: unknown): Matrix | undefined {
   return Array.isArray(value) && value.length === 6 && value.every(Number.isFinite)
-    ? (value as Matrix)
+    ? (value as unknown as Matrix)
     : undefined;
 }
 
