@@ -310,6 +310,64 @@ describe('updates', () => {
     );
     expect(() => engine.apply({rootTag: 1, roots: [2], nodes: []})).toThrow('never sent node 2');
   });
+  test('a text measured at whole pixels keeps them when an update moves it along a scrolled row', async () => {
+    // A row of tag chips at 2.75: pressing one makes its label semibold and the first one's
+    // regular, moving "Party" on by 4 px without touching it or its chip.
+    const PHONE: Screen = {...SCREEN, width: 393, height: 852, scale: 2.75};
+    const LABELS = ['All', 'Pizza', 'Burgers', 'Bank Offers', 'Party', 'Desserts'];
+    const pixels: Record<string, [regular: number, semibold: number]> = {
+      All: [45, 47],
+      Pizza: [93, 93],
+      Burgers: [130, 130],
+      'Bank Offers': [196, 202],
+      Party: [90, 90],
+      Desserts: [143, 143],
+    };
+    const chipText: ParagraphText<string> = {
+      ...FIXED_TEXT,
+      readParagraph: node => `${textOf(node)}/${String(node.props.fontWeight)}`,
+      measureParagraph: paragraph => {
+        const [label = '', weight] = paragraph.split('/');
+        return {width: pixels[label]![weight === '600' ? 1 : 0] / 2.75, height: 50 / 2.75};
+      },
+    };
+    const row = (selected: string) => ({
+      tag: 2,
+      view: 'AndroidHorizontalScrollView',
+      props: {horizontal: true},
+      children: [
+        {
+          tag: 3,
+          view: 'AndroidHorizontalScrollContentView',
+          props: {flexDirection: 'row', padding: 16, gap: 10},
+          children: LABELS.map((label, index) =>
+            box(10 + index * 10, {paddingHorizontal: 16, paddingVertical: 8}, [
+              text(11 + index * 10, label, {fontWeight: label === selected ? '600' : '400'}),
+            ]),
+          ),
+        },
+      ],
+    });
+    const engine = createYogaEngine(PHONE, chipText, await loadedYoga());
+    engine.apply({rootTag: 1, roots: [2], nodes: records(row('All'))});
+    // Only the two pressed chips and what holds them are sent again.
+    const sent = new Set([2, 3, 10, 11, 40, 41]);
+    engine.apply({
+      rootTag: 1,
+      roots: [2],
+      nodes: records(row('Bank Offers')).filter(record => sent.has(record.tag)),
+    });
+    const fresh = createYogaEngine(PHONE, chipText, await loadedYoga());
+    fresh.apply({rootTag: 1, roots: [2], nodes: records(row('Bank Offers'))});
+
+    const party = (laidOut: typeof engine) => framesOf(laidOut.laidOut(1).nodes).get(51)!;
+    expect(party(engine).windowX * 2.75).toBeCloseTo(1020, 3);
+    expect(party(engine).width * 2.75).toBeCloseTo(90, 3);
+    expect(party(engine)).toEqual(party(fresh));
+    engine.free();
+    fresh.free();
+  });
+
   test('with the fonts, a paragraph is sized by the lines it is drawn with', async () => {
     const engine = await createLayoutEngine({...SCREEN, width: 120});
     const root = box(2, {}, [

@@ -27,6 +27,7 @@ import type {
 } from './laidOut.ts';
 import {PARAGRAPH, TEXT_INPUTS, drawsItsChildren, nativeStyle} from './nativeViews.ts';
 import type {ParagraphSource, ParagraphText} from './paragraphText.ts';
+import {frameOnGrid} from './pixelGrid.ts';
 import {applyYogaStyle, yogaStyleOf, type YogaStyle} from './styleToYoga.ts';
 import {layoutParagraph, measureParagraph, readParagraph} from './text/index.ts';
 
@@ -52,6 +53,8 @@ interface Mirrored<P> {
   paragraph?: P;
   measured: Map<string, {width: number; height: number}>;
   laidOutParagraph?: {width: number; layout: ParagraphLayout};
+  /** Its frame on the pixel grid, from the last layout. */
+  frame?: Frame;
   answered?: Frame;
 }
 
@@ -63,8 +66,11 @@ interface RootState {
 
 const ZERO: Frame = {x: 0, y: 0, width: 0, height: 0};
 
+/** The views Yoga sizes through a measure function, as text. */
+const isMeasured = (view: string) => view === PARAGRAPH || TEXT_INPUTS.has(view);
+
 /**
- * Yoga rounds to the pixel grid from absolute positions, so a node whose parent moved can come
+ * Rounding to the pixel grid works from absolute positions, so a node whose parent moved can come
  * back a few millionths of a point off: that is the same frame, not a new one to send.
  */
 const SAME_WITHIN = 1e-3;
@@ -103,7 +109,9 @@ export function createYogaEngine<P>(
   Y: Yoga,
 ): LayoutEngine & {free(): void} {
   const config: Config = Y.Config.create();
-  config.setPointScaleFactor(screen.scale);
+  // Yoga lays out unrounded and the frames are put on the screen's grid afterwards, by React
+  // Native's rounding (see pixelGrid.ts); 0 turns yoga-layout's own rounding off.
+  config.setPointScaleFactor(0);
   config.setErrata(Errata.All);
   config.setUseWebDefaults(false);
 
@@ -161,8 +169,7 @@ export function createYogaEngine<P>(
       applyYogaStyle(node, entry.style, style);
       entry.style = style;
     }
-    const measured = view === PARAGRAPH || TEXT_INPUTS.has(view);
-    if (!measured) {
+    if (!isMeasured(view)) {
       return;
     }
     const source = view === PARAGRAPH ? sourceOf(tag) : inputParagraph(props);
@@ -225,7 +232,7 @@ export function createYogaEngine<P>(
       if (fresh) {
         entry.yoga = Y.Node.create(config);
         const {view} = entry.record;
-        if (view === PARAGRAPH || TEXT_INPUTS.has(view)) {
+        if (isMeasured(view)) {
           entry.yoga.setMeasureFunc(measure(entry));
         }
       }
@@ -280,30 +287,28 @@ export function createYogaEngine<P>(
   }
 
   /**
-   * Every node's frame against the last one answered. Not only the nodes Yoga flags with a new
-   * layout: rounding to the pixel grid works from absolute positions, so a measured node whose
-   * ancestor moved can grow by a pixel without being flagged.
+   * Puts every node on the pixel grid and answers the frames that differ from the last ones
+   * answered. Not only the nodes Yoga flags with a new layout: rounding works from absolute
+   * positions, so a measured node whose ancestor moved can grow by a pixel without being flagged.
    */
   function changedFrames(state: RootState): FrameChange[] {
     const changed: FrameChange[] = [];
-    const visit = (tag: number, windowX: number, windowY: number) => {
+    const visit = (tag: number, windowX: number, windowY: number, rawX: number, rawY: number) => {
       const entry = nodes.get(tag)!;
-      const frame = frameOf(entry.yoga!);
+      const {left, top, width, height} = entry.yoga!.getComputedLayout();
+      const raw = {x: left, y: top, width, height};
+      const frame = frameOnGrid(raw, rawX, rawY, screen.scale, isMeasured(entry.record.view));
+      entry.frame = frame;
       const x = windowX + frame.x;
       const y = windowY + frame.y;
       if (!sameFrame(entry.answered, frame)) {
         entry.answered = frame;
         changed.push({tag, frame, windowX: x, windowY: y});
       }
-      entry.yogaChildren.forEach(child => visit(child, x, y));
+      entry.yogaChildren.forEach(child => visit(child, x, y, rawX + left, rawY + top));
     };
-    state.roots.forEach(root => visit(root, 0, 0));
+    state.roots.forEach(root => visit(root, 0, 0, 0, 0));
     return changed;
-  }
-
-  function frameOf(node: Node): Frame {
-    const {left, top, width, height} = node.getComputedLayout();
-    return {x: left, y: top, width, height};
   }
 
   function paragraphOf(entry: Mirrored<P>, width: number): ParagraphLayout | undefined {
@@ -330,7 +335,7 @@ export function createYogaEngine<P>(
     if (node && node.getDisplay() === Display.None) {
       return undefined;
     }
-    const frame = node ? frameOf(node) : ZERO;
+    const frame = (node && entry.frame) ?? ZERO;
     const x = windowX + frame.x;
     const y = windowY + frame.y;
     // Text is broken inside the padding and border, at the width Yoga measured it for.
