@@ -160,17 +160,22 @@ function brandFile(name: string): string {
   return path.join(BRAND_FONT_DIR, `${BRAND_FAMILY}-${name}.ttf`);
 }
 
+/** The font in a TTF file, read anew: a font object of the caller's own. */
+export function readFont(file: string): Font {
+  const loaded = fontkit.create(readFileSync(file));
+  if (!('layout' in loaded)) {
+    throw new Error(`${file} is a font collection, not a single font`);
+  }
+  return loaded;
+}
+
 const opened = new Map<string, Font>();
 
 /** The font in a TTF file, read once. */
 export function openFont(file: string): Font {
   let font = opened.get(file);
   if (!font) {
-    const loaded = fontkit.create(readFileSync(file));
-    if (!('layout' in loaded)) {
-      throw new Error(`${file} is a font collection, not a single font`);
-    }
-    font = loaded;
+    font = readFont(file);
     opened.set(file, font);
   }
   return font;

@@ -2,7 +2,7 @@
 // text is split where its font lacks a character, which the platform's fallback font then
 // shapes in a run of its own, as both platforms fall back per character.
 import type {PlacedGlyph} from '../laidOut.ts';
-import {fallbackFontFor, openFont, weightOfFile} from './fonts.ts';
+import {fallbackFontFor, openFont, readFont, weightOfFile, type Font} from './fonts.ts';
 import type {Platform} from '../../runtime.ts';
 
 /** Glyphs in font units: the size-free part of shaping, kept per font and text. */
@@ -17,6 +17,23 @@ interface UnitGlyphs {
 
 const shapedByFont = new Map<string, Map<string, UnitGlyphs>>();
 
+/**
+ * The shaper's own font objects. fontkit keeps one glyph object per id, holding the code points
+ * of the call that made it, and the shaper counts a glyph's characters by them; a glyph that
+ * another reader made first (the drawing asks for outlines by id alone) would count none, and
+ * the lines would break by who read the font first.
+ */
+const shapingFonts = new Map<string, Font>();
+
+function shapingFont(file: string): Font {
+  let font = shapingFonts.get(file);
+  if (!font) {
+    font = readFont(file);
+    shapingFonts.set(file, font);
+  }
+  return font;
+}
+
 function shapeUnits(file: string, text: string): UnitGlyphs {
   let shaped = shapedByFont.get(file);
   if (!shaped) {
@@ -25,7 +42,7 @@ function shapeUnits(file: string, text: string): UnitGlyphs {
   }
   let found = shaped.get(text);
   if (!found) {
-    const font = openFont(file);
+    const font = shapingFont(file);
     const run = font.layout(text);
     const offsets = codePointOffsets(text);
     let codePoint = 0;
