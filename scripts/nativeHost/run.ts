@@ -309,8 +309,8 @@ async function runBundle(
 
 /**
  * Every case's screens taken, once both engines of every bundle are done: drawing and checking
- * keep the parent's thread busy, and the Hermes pass, whose layout the parent answers, has
- * been seen to diverge from V8 when they ran beside it.
+ * keep the parent's thread busy, and the Hermes VMs, whose layout the parent answers, would
+ * wait on it the longer.
  */
 async function takeAllScreens(
   bundles: BundleFile[],
