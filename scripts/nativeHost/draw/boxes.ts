@@ -10,7 +10,7 @@ import {lengthOf, numberProp} from './props.ts';
 
 type Props = Record<string, unknown>;
 
-export interface Sides {
+interface Sides {
   top: number;
   right: number;
   bottom: number;
@@ -88,7 +88,6 @@ export interface BoxShape {
   outer: Path2D;
   inner: Path2D;
   widths: Sides;
-  rounded: boolean;
 }
 
 export function boxShape(props: Props, frame: Frame): BoxShape {
@@ -118,7 +117,7 @@ export function boxShape(props: Props, frame: Frame): BoxShape {
     outer.rect(0, 0, width, height);
     inner.rect(widths.left, widths.top, innerWidth, innerHeight);
   }
-  return {outer, inner, widths, rounded};
+  return {outer, inner, widths};
 }
 
 /** The part of the border ring a side owns: from its outer corners to its inner ones. */

@@ -5,7 +5,7 @@ import {createCanvas, loadImage} from '@napi-rs/canvas';
 import type {LaidOutNode, LaidOutScreen, ParagraphLayout} from '../layout/laidOut.ts';
 import {layoutParagraph, openFont, readParagraph} from '../layout/text/index.ts';
 import type {Platform} from '../runtime.ts';
-import {drawScreen, PIXELS_PER_POINT, renderScreen} from './drawScreen.ts';
+import {PIXELS_PER_POINT, renderScreen} from './drawScreen.ts';
 import type {ImageSource} from './imageSource.ts';
 
 const RED = -65536;
@@ -48,7 +48,7 @@ const NO_IMAGES: ImageSource = {load: async () => undefined};
 
 /** The drawing's pixel at a point, as [r, g, b]. */
 async function pixels(laidOut: LaidOutScreen, images = NO_IMAGES) {
-  const picture = await loadImage(await drawScreen(laidOut, images));
+  const picture = await loadImage((await renderScreen(laidOut, images)).png);
   const canvas = createCanvas(picture.width, picture.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(picture, 0, 0);

@@ -159,7 +159,7 @@ function imageUris(nodes: LaidOutNode[], into: Set<string>): Set<string> {
   return into;
 }
 
-/** The screen drawn, and where each paragraph went. */
+/** The screen as a PNG at `PIXELS_PER_POINT` pixels a point, and where each paragraph went. */
 export async function renderScreen(
   laidOut: LaidOutScreen,
   images: ImageSource,
@@ -181,9 +181,4 @@ export async function renderScreen(
   const painting: Painting = {ctx, platform: screen.platform, pictures, texts: []};
   paintAll(laidOut, painting);
   return {png: await canvas.encode('png'), texts: painting.texts};
-}
-
-/** The screen as a PNG at `PIXELS_PER_POINT` pixels a point, the window's size. */
-export async function drawScreen(laidOut: LaidOutScreen, images: ImageSource): Promise<Buffer> {
-  return (await renderScreen(laidOut, images)).png;
 }

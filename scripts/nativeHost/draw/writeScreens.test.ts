@@ -1,11 +1,4 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
+import {mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -60,5 +53,4 @@ test("a case's screens are written in order, each with its texts, and earlier on
   expect(
     JSON.parse(readFileSync(path.join(caseDir, '02-press-the-text-faqs.texts.json'), 'utf8')),
   ).toEqual([{text: 'FAQs', x: 1, y: 2, width: 8, height: 4}]);
-  expect(existsSync(path.join(caseDir, '01-on-start.png'))).toBe(true);
 });

@@ -21,23 +21,19 @@ export interface ScreensOfCase {
   images: ImageSource;
 }
 
-/** Writes the case's drawings (the folder's earlier ones removed); returns the files and the time. */
-export async function writeScreens(options: ScreensOfCase): Promise<{files: string[]; ms: number}> {
-  const started = performance.now();
+/** Writes the case's drawings, the folder's earlier ones removed. */
+export async function writeScreens(options: ScreensOfCase): Promise<void> {
   const dir = path.join(options.outDir, options.platform, options.root, options.caseSlug);
   rmSync(dir, {recursive: true, force: true});
   mkdirSync(dir, {recursive: true});
   // Drawn one after another, encoded together: PNG encoding takes most of the time, and runs
   // on Node's thread pool.
-  const files = await Promise.all(
+  await Promise.all(
     options.screens.map(async ({title, laidOut}, index) => {
       const name = `${String(index + 1).padStart(2, '0')}-${slug(title) || 'screen'}`;
       const {png, texts} = await renderScreen(laidOut, options.images);
-      const file = path.join(dir, `${name}.png`);
-      writeFileSync(file, png);
+      writeFileSync(path.join(dir, `${name}.png`), png);
       writeFileSync(path.join(dir, `${name}.texts.json`), `${JSON.stringify(texts, null, 1)}\n`);
-      return file;
     }),
   );
-  return {files, ms: performance.now() - started};
 }
