@@ -3,12 +3,12 @@
 // (each element's `propList` names the props set on it, the rest come from its group); brushes
 // as `{type, payload}` (0 a colour, 1 a gradient or clip by name, 2 the current colour);
 // gradients from `RNSVGDefs` with `gradient` as offset/colour pairs; clip paths by name.
-import {Path2D, type DOMMatrix2DInit, type SKRSContext2D} from '@napi-rs/canvas';
+import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {LaidOutNode} from '../layout/laidOut.ts';
 import {cssColor} from './color.ts';
 import {lengthOf, numberProp} from './props.ts';
-import type {Matrix} from '../layoutChecks/geometry.ts';
+import {IDENTITY, multiply, type Matrix} from '../layoutChecks/geometry.ts';
 
 type Props = Record<string, unknown>;
 type CanvasGradient = ReturnType<SKRSContext2D['createLinearGradient']>;
@@ -239,32 +239,18 @@ function paintShape(drawing: Drawing, paint: Paint, outline: Path2D): void {
 /** The union of a clip path's shapes, each in its own place. */
 function clipOutline(clip: LaidOutNode, drawing: Drawing): Path2D {
   const union = new Path2D();
-  const add = (node: LaidOutNode, matrix: DOMMatrix2DInit | undefined) => {
+  const add = (node: LaidOutNode, outer: Matrix) => {
     const own = matrixOf(node.props.matrix);
-    const placed = own ? multiplyInit(matrix, own) : matrix;
+    const placed = own ? multiply(outer, own) : outer;
     const shape = geometry(node, drawing);
     if (shape) {
-      union.addPath(shape, placed);
+      const [a, b, c, d, e, f] = placed;
+      union.addPath(shape, {a, b, c, d, e, f});
     }
     node.children.forEach(child => add(child, placed));
   };
-  clip.children.forEach(child => add(child, undefined));
+  clip.children.forEach(child => add(child, IDENTITY));
   return union;
-}
-
-function multiplyInit(
-  outer: DOMMatrix2DInit | undefined,
-  [a, b, c, d, e, f]: Matrix,
-): DOMMatrix2DInit {
-  const {a: a1 = 1, b: b1 = 0, c: c1 = 0, d: d1 = 1, e: e1 = 0, f: f1 = 0} = outer ?? {};
-  return {
-    a: a1 * a + c1 * b,
-    b: b1 * a + d1 * b,
-    c: a1 * c + c1 * d,
-    d: b1 * c + d1 * d,
-    e: a1 * e + c1 * f + e1,
-    f: b1 * e + d1 * f + f1,
-  };
 }
 
 function paintElement(node: LaidOutNode, drawing: Drawing, inherited: Paint): void {
@@ -315,7 +301,7 @@ export function viewBoxMatrix(props: Props, width: number, height: number): Matr
   const minX = numberProp(props, 'minX') ?? 0;
   const minY = numberProp(props, 'minY') ?? 0;
   if (vbWidth <= 0 || vbHeight <= 0) {
-    return [1, 0, 0, 1, 0, 0];
+    return IDENTITY;
   }
   let scaleX = width / vbWidth;
   let scaleY = height / vbHeight;

@@ -4,6 +4,7 @@
 import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
 import {
   boxOf,
+  IDENTITY,
   intersection,
   mapped,
   multiply,
@@ -97,7 +98,7 @@ export function placedNodes(laidOut: LaidOutScreen): Placed[] {
   const place = (node: LaidOutNode, parent: Placed | undefined, shown: boolean) => {
     const {frame} = node;
     const toWindow = multiply(
-      multiply(parent?.toWindow ?? [1, 0, 0, 1, 0, 0], translation(frame.x, frame.y)),
+      multiply(parent?.toWindow ?? IDENTITY, translation(frame.x, frame.y)),
       transformMatrix(node.props.transform, frame.width, frame.height),
     );
     const opacity = (parent?.opacity ?? 1) * opacityOf(node.props);
