@@ -2,7 +2,7 @@
 // (the layout checks' model of what lies on top: plain views flattened away, each layer sorted
 // by `zIndex`, Android by elevation first), each moved by its frames and transforms, faded by
 // the opacities above it, and cut by the ancestors that clip it.
-import {createCanvas, type Image, type SKRSContext2D} from '@napi-rs/canvas';
+import {createCanvas, type Image, type Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
 import type {Matrix} from '../layoutChecks/geometry.ts';
@@ -132,14 +132,21 @@ function paintOwn(placed: Placed, painting: Painting): void {
  */
 function paintAll(laidOut: LaidOutScreen, painting: Painting): void {
   const {ctx} = painting;
+  // Each clipping ancestor's shape once, not once for every node it holds.
+  const clipShapes = new Map<Placed, Path2D>();
   for (const placed of placedNodes(laidOut)) {
     if (!placed.drawn || NOT_DRAWN.has(placed.node.view) || heldByItsHost(placed)) {
       continue;
     }
     ctx.save();
-    for (const clip of [...placed.clips].reverse()) {
-      drawIn(ctx, clip.by.toWindow);
-      ctx.clip(boxShape(clip.by.node.props, clip.by.node.frame).inner);
+    for (const {by} of [...placed.clips].reverse()) {
+      let shape = clipShapes.get(by);
+      if (!shape) {
+        shape = boxShape(by.node.props, by.node.frame).inner;
+        clipShapes.set(by, shape);
+      }
+      drawIn(ctx, by.toWindow);
+      ctx.clip(shape);
     }
     drawIn(ctx, placed.toWindow);
     ctx.globalAlpha = Math.min(1, placed.opacity);
