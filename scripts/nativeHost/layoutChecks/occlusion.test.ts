@@ -75,6 +75,11 @@ describe('what is drawn on top', () => {
       [],
     ],
     [
+      'a statically positioned sheet is drawn ahead of its siblings, its hoisted text is not',
+      () => page([heading(), sheet({position: 'static'})]),
+      [['Recent Transaction', 'Your balance']],
+    ],
+    [
       'on Android a higher elevation draws on top; iOS ignores it',
       () => page([sheet({elevation: 8}), heading()]),
       [],

@@ -1,7 +1,8 @@
 // The order Fabric draws a tree in. A plain view that nothing makes a layer of is flattened
 // away, and its children are drawn among its parent's; a stacking context's children, and those
-// hoisted into it, are drawn in tree order sorted by `zIndex` (`sliceChildShadowNodeViewPairs`
-// in React Native's mounting layer); Android's view system then draws them by elevation first.
+// hoisted into it, are drawn in tree order, statically positioned ones first, sorted by `zIndex`
+// (`sliceChildShadowNodeViewPairs` in React Native's mounting layer); Android's view system then
+// draws them by elevation first.
 import type {LaidOutNode, Screen} from '../layout/laidOut.ts';
 import {alphaOf, elevationOf} from './styleProps.ts';
 
@@ -89,12 +90,31 @@ export function paintOrder(roots: LaidOutNode[], platform: Screen['platform']): 
   }
   const keeps = ({node, parent}: Entry) =>
     Boolean(node.paragraph) || keepsItsChildren(node, parent, platform);
-  /** A stacking context's list: its children, each flattened one's after it. */
-  const listOf = (children: LaidOutNode[], parent: LaidOutNode | undefined): Entry[] =>
-    children.flatMap(node => {
+  /**
+   * A stacking context's list: its children, each flattened one's after it, the statically
+   * positioned ones (and a static flattened one's static children) moved ahead of the rest.
+   */
+  const listOf = (
+    children: LaidOutNode[],
+    parent: LaidOutNode | undefined,
+    list: Entry[] = [],
+    statics = {end: list.length},
+  ): Entry[] => {
+    for (const node of children) {
       const entry = {node, parent};
-      return keeps(entry) ? [entry] : [entry, ...listOf(node.children, node)];
-    });
+      const isStatic = node.props.position === 'static';
+      if (isStatic) {
+        list.splice(statics.end, 0, entry);
+        statics.end += 1;
+      } else {
+        list.push(entry);
+      }
+      if (!keeps(entry)) {
+        listOf(node.children, node, list, isStatic ? statics : {end: list.length});
+      }
+    }
+    return list;
+  };
   const sorted = (list: Entry[]) => {
     const byZIndex = stableSortBy(list, ({node}) => orderIndexOf(node.props));
     return platform === 'android'
