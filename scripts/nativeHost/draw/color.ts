@@ -2,7 +2,7 @@
 // (-16777216 is opaque black) and unsigned on iOS (4278190080), read alike.
 
 /** Red, green and blue from 0 to 255 and alpha from 0 to 1; undefined for an unknown form. */
-export function channelsOf(value: unknown): [number, number, number, number] | undefined {
+function channelsOf(value: unknown): [number, number, number, number] | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     return undefined;
   }

@@ -7,7 +7,7 @@ import {cssColor} from './color.ts';
 import type {ImageSource} from './imageSource.ts';
 
 /** A picture that did not come: a light flat grey, as a phone's empty image view is blank. */
-export const PLACEHOLDER = 'rgba(158,158,158,0.35)';
+const PLACEHOLDER = 'rgba(158,158,158,0.35)';
 
 /**
  * A native view whose own drawing is not modelled (a player, an animation): a faint box with a

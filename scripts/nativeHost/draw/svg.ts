@@ -295,7 +295,7 @@ const ALIGN = /^x(Min|Mid|Max)Y(Min|Mid|Max)$/;
 const PLACE = {Min: 0, Mid: 0.5, Max: 1} as const;
 
 /** The viewBox fitted to the view: `meetOrSlice` 0 meet, 1 slice, 2 none (stretch). */
-export function viewBoxMatrix(props: Props, width: number, height: number): Matrix {
+function viewBoxMatrix(props: Props, width: number, height: number): Matrix {
   const vbWidth = numberProp(props, 'vbWidth') ?? 0;
   const vbHeight = numberProp(props, 'vbHeight') ?? 0;
   const minX = numberProp(props, 'minX') ?? 0;

@@ -25,7 +25,7 @@ export const MATRIX: MatrixPoint[] = WINDOWS.flatMap(window =>
 );
 
 /** Where every case runs: its screens are checked there whatever the case. */
-export const HOME_POINT: MatrixPoint = {width: 393, height: 852, fontScale: 1};
+const HOME_POINT: MatrixPoint = {width: 393, height: 852, fontScale: 1};
 
 export const isHomePoint = (point: MatrixPoint) =>
   point.width === HOME_POINT.width &&

@@ -51,7 +51,7 @@ function viewFormsStackingContext(props: Props, platform: Screen['platform']): b
  * its parent's list: every native view but a plain one is a stacking context, and a
  * `display: "contents"` node is always flattened.
  */
-export function keepsItsChildren(
+function keepsItsChildren(
   child: LaidOutNode,
   parent: LaidOutNode | undefined,
   platform: Screen['platform'],

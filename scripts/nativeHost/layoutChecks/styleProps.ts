@@ -16,7 +16,7 @@ const SIDE_NAMES: Record<Side, {own: string; logical?: string; axis: string}> = 
 };
 
 /** A side's padding (points; a percentage counts as none), the most specific prop first. */
-export function paddingOf(props: Props, side: Side): number {
+function paddingOf(props: Props, side: Side): number {
   const {own, logical, axis} = SIDE_NAMES[side];
   return (
     number(props[`padding${own}`]) ??
