@@ -3,19 +3,14 @@
 import {Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {Frame} from '../layout/laidOut.ts';
-import {borderWidthOf} from '../layoutChecks/styleProps.ts';
+import {borderColorOf, borderWidthOf, type Side} from '../layoutChecks/styleProps.ts';
 import type {Platform} from '../runtime.ts';
 import {cssColor} from './color.ts';
 import {lengthOf, numberProp} from './props.ts';
 
 type Props = Record<string, unknown>;
 
-interface Sides {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+type Sides = Record<Side, number>;
 
 /** Each corner's radius, horizontal and vertical, clockwise from the top left. */
 interface Radius {
@@ -24,14 +19,6 @@ interface Radius {
 }
 type Corners = [Radius, Radius, Radius, Radius];
 
-const SIDE_NAMES = {
-  top: ['Top'],
-  right: ['Right', 'End'],
-  bottom: ['Bottom'],
-  left: ['Left', 'Start'],
-} as const;
-
-type Side = keyof typeof SIDE_NAMES;
 const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 
 /** Each side's border width, as the layout checks read them (a negative one is none). */
@@ -41,11 +28,8 @@ function borderWidths(props: Props): Sides {
 }
 
 function borderColors(props: Props): Record<Side, string | undefined> {
-  const all = props.borderColor;
-  const color = (side: Side) => {
-    const own = SIDE_NAMES[side].map(name => props[`border${name}Color`]).find(c => c != null);
-    return cssColor(own ?? all ?? 0xff000000);
-  };
+  // An unset border colour is black.
+  const color = (side: Side) => cssColor(borderColorOf(props, side) ?? 0xff000000);
   return {top: color('top'), right: color('right'), bottom: color('bottom'), left: color('left')};
 }
 

@@ -5,7 +5,7 @@ type Props = Record<string, unknown>;
 const number = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-type Side = 'left' | 'top' | 'right' | 'bottom';
+export type Side = 'left' | 'top' | 'right' | 'bottom';
 
 const SIDE_NAMES: Record<Side, {own: string; logical?: string; axis: string}> = {
   // Left to right only: the screens are not laid out right to left.
@@ -34,6 +34,16 @@ export function borderWidthOf(props: Props, side: Side): number {
     (logical ? number(props[`border${logical}Width`]) : undefined) ??
     number(props.borderWidth) ??
     0
+  );
+}
+
+/** A side's border colour as committed, the most specific prop first; undefined when unset. */
+export function borderColorOf(props: Props, side: Side): unknown {
+  const {own, logical} = SIDE_NAMES[side];
+  return (
+    props[`border${own}Color`] ??
+    (logical ? props[`border${logical}Color`] : undefined) ??
+    props.borderColor
   );
 }
 
