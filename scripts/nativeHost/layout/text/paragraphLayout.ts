@@ -35,6 +35,15 @@ function lineFonts(line: BrokenLine, fallback: Cluster | undefined) {
   return {fonts, lineHeight: set.length > 0 ? Math.max(...set) : undefined};
 }
 
+/** Over the fragments' own fonts, each fragment's style once (its clusters share it). */
+function largestFontLineHeight(items: readonly Item[]): number {
+  let largest = 0;
+  for (const style of new Set(items.map(item => item.style))) {
+    largest = Math.max(largest, iosFontLineHeight(style.file, style.size));
+  }
+  return largest;
+}
+
 function broken(
   paragraph: Paragraph,
   maxWidth: number | undefined,
@@ -56,10 +65,7 @@ function broken(
     platform: screen.platform,
     scale: screen.scale,
     includeFontPadding: paragraph.includeFontPadding ?? true,
-    largestFontLineHeight: Math.max(
-      0,
-      ...items.map(item => iosFontLineHeight(item.style.file, item.style.size)),
-    ),
+    largestFontLineHeight: largestFontLineHeight(items),
   };
   let top = 0;
   const boxes = lines.lines.map((line, at) => {
