@@ -192,6 +192,14 @@ describe('the layout of a committed tree', () => {
       ]),
       {3: {width: 200, height: 40}},
     ],
+    [
+      'a single-line input measures its text on one unbounded line, then takes its width at most',
+      box(2, {alignItems: 'flex-start'}, [
+        {tag: 3, view: 'RCTSinglelineTextInputView', props: {placeholder: 'a'.repeat(30)}},
+        {tag: 4, view: 'AndroidTextInput', props: {placeholder: 'a'.repeat(30), multiline: true}},
+      ]),
+      {3: {width: 200, height: 20}, 4: {width: 200, height: 40}},
+    ],
   ])('%s', async (_name, root, expected) => {
     const {engine} = await engineWith(root);
     const frames = framesOf(engine.laidOut(1).nodes);
