@@ -193,12 +193,17 @@ describe('the layout of a committed tree', () => {
       {3: {width: 200, height: 40}},
     ],
     [
-      'a single-line input measures its text on one unbounded line, then takes its width at most',
+      'a single-line input measures one unbounded line, then takes its width at most; a multiline one wraps',
       box(2, {alignItems: 'flex-start'}, [
         {tag: 3, view: 'RCTSinglelineTextInputView', props: {placeholder: 'a'.repeat(30)}},
         {tag: 4, view: 'AndroidTextInput', props: {placeholder: 'a'.repeat(30), multiline: true}},
+        {
+          tag: 5,
+          view: 'RCTMultilineTextInputView',
+          props: {placeholder: 'a'.repeat(30), multiline: true},
+        },
       ]),
-      {3: {width: 200, height: 20}, 4: {width: 200, height: 40}},
+      {3: {width: 200, height: 20}, 4: {width: 200, height: 40}, 5: {width: 200, height: 40}},
     ],
   ])('%s', async (_name, root, expected) => {
     const {engine} = await engineWith(root);
