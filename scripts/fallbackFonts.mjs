@@ -14,7 +14,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const FALLBACK_FONT_DIR = path.join(projectRoot, 'build', 'fallback-fonts');
+const FALLBACK_FONT_DIR = path.join(projectRoot, 'build', 'fallback-fonts');
 
 /** Each Debian package, and the files taken from it with their sha256: the table fonts.ts reads. */
 const PACKAGES = Object.values(

@@ -5,6 +5,7 @@
 import {createCanvas, type Image, type Path2D, type SKRSContext2D} from '@napi-rs/canvas';
 
 import type {LaidOutNode, LaidOutScreen} from '../layout/laidOut.ts';
+import {TEXT_INPUTS} from '../layout/nativeViews.ts';
 import type {Matrix} from '../layoutChecks/geometry.ts';
 import {placedNodes, type Placed} from '../layoutChecks/placed.ts';
 import {contentInsets} from '../layoutChecks/styleProps.ts';
@@ -35,13 +36,6 @@ const WINDOW_BACKGROUND = '#ffffff';
 
 /** Native views whose own drawing is not modelled (players, animations): a flat box. */
 const PLACEHOLDER_VIEWS = new Set(['RCTVideo', 'LottieAnimationView']);
-
-/** Text fields: their box is drawn, their text is not laid out. */
-const TEXT_INPUTS = new Set([
-  'AndroidTextInput',
-  'RCTSinglelineTextInputView',
-  'RCTMultilineTextInputView',
-]);
 
 /** Views that draw nothing of their own, whatever they hold. */
 const NOT_DRAWN = new Set(['RNSScreenStackHeaderConfig', 'RNSScreenStackHeaderSubview']);
@@ -119,6 +113,7 @@ function paintOwn(placed: Placed, painting: Painting): void {
     });
   } else if (
     PLACEHOLDER_VIEWS.has(node.view) ||
+    // A text field is drawn as its box: its text is not.
     !(BOXES.has(node.view) || TEXT_INPUTS.has(node.view))
   ) {
     paintPlaceholderView(ctx, frame);

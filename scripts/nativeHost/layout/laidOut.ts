@@ -71,7 +71,7 @@ export interface TextRun {
   x: number;
   width: number;
   glyphs: PlacedGlyph[];
-  /** The fragment's `foregroundColor` prop as committed (a processed colour). */
+  /** The fragment's `color` as committed (a processed colour). */
   color: unknown;
   /** Index of the fragment (RCTRawText / RCTVirtualText in tree order) the run comes from. */
   fragment: number;

@@ -10,7 +10,11 @@ import type {YogaStyle} from './styleToYoga.ts';
 export const PARAGRAPH = 'RCTText';
 
 /** The text inputs, which measure one line of their text (or placeholder) like a paragraph. */
-export const TEXT_INPUTS = new Set(['AndroidTextInput', 'RCTSinglelineTextInputView']);
+export const TEXT_INPUTS = new Set([
+  'AndroidTextInput',
+  'RCTSinglelineTextInputView',
+  'RCTMultilineTextInputView',
+]);
 
 const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 

@@ -161,7 +161,7 @@ const ALIASES_LAST: [string, string][] = [
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** A length as React Native parses it: points, "auto", "n%", or a number written as a string. */
-export function lengthOf(value: unknown): YogaLength | undefined {
+function lengthOf(value: unknown): YogaLength | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : undefined;
   }

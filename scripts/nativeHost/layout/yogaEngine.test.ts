@@ -31,27 +31,27 @@ const FIXED_TEXT: ParagraphText<string> = {
   }),
 };
 
-interface Spec {
+interface TreeNode {
   view?: string;
   props?: Record<string, unknown>;
-  children?: Spec[];
+  children?: TreeNode[];
   tag: number;
 }
 
-function records(spec: Spec): NodeRecord[] {
-  const children = spec.children ?? [];
+function records(node: TreeNode): NodeRecord[] {
+  const children = node.children ?? [];
   return [
     {
-      tag: spec.tag,
-      view: spec.view ?? 'RCTView',
-      props: spec.props ?? {},
+      tag: node.tag,
+      view: node.view ?? 'RCTView',
+      props: node.props ?? {},
       children: children.map(child => child.tag),
     },
     ...children.flatMap(records),
   ];
 }
 
-async function engineWith(root: Spec, screen = SCREEN) {
+async function engineWith(root: TreeNode, screen = SCREEN) {
   const engine = createYogaEngine(screen, FIXED_TEXT, await loadedYoga());
   const answer = engine.apply({rootTag: 1, roots: [root.tag], nodes: records(root)});
   return {engine, answer};
@@ -67,12 +67,12 @@ function framesOf(nodes: LaidOutNode[]): Map<number, Frame & {windowX: number; w
   return frames;
 }
 
-const box = (tag: number, props: Record<string, unknown>, children?: Spec[]): Spec => ({
+const box = (tag: number, props: Record<string, unknown>, children?: TreeNode[]): TreeNode => ({
   tag,
   props,
   children,
 });
-const text = (tag: number, value: string, props: Record<string, unknown> = {}): Spec => ({
+const text = (tag: number, value: string, props: Record<string, unknown> = {}): TreeNode => ({
   tag,
   view: 'RCTText',
   props,
@@ -80,7 +80,9 @@ const text = (tag: number, value: string, props: Record<string, unknown> = {}): 
 });
 
 describe('the layout of a committed tree', () => {
-  test.each<[string, Spec, Record<number, Partial<Frame & {windowX: number; windowY: number}>>]>([
+  test.each<
+    [string, TreeNode, Record<number, Partial<Frame & {windowX: number; windowY: number}>>]
+  >([
     [
       'children stack in a column and stretch across',
       box(2, {}, [box(3, {height: 30}), box(4, {height: 40})]),
@@ -191,6 +193,19 @@ describe('the layout of a committed tree', () => {
         {tag: 3, view: 'AndroidTextInput', props: {placeholder: 'Enter your name', padding: 10}},
       ]),
       {3: {width: 200, height: 40}},
+    ],
+    [
+      'a single-line input measures one unbounded line, then takes its width at most; a multiline one wraps',
+      box(2, {alignItems: 'flex-start'}, [
+        {tag: 3, view: 'RCTSinglelineTextInputView', props: {placeholder: 'a'.repeat(30)}},
+        {tag: 4, view: 'AndroidTextInput', props: {placeholder: 'a'.repeat(30), multiline: true}},
+        {
+          tag: 5,
+          view: 'RCTMultilineTextInputView',
+          props: {placeholder: 'a'.repeat(30), multiline: true},
+        },
+      ]),
+      {3: {width: 200, height: 20}, 4: {width: 200, height: 40}, 5: {width: 200, height: 40}},
     ],
   ])('%s', async (_name, root, expected) => {
     const {engine} = await engineWith(root);

@@ -124,8 +124,12 @@ export function createYogaEngine<P>(
   };
 
   function measure(entry: Mirrored<P>) {
+    // A single-line input scrolls its text sideways: it is measured as one unbounded line and
+    // only then clamped to the input's width, as React Native's text inputs do.
     return (width: number, widthMode: MeasureMode, height: number, heightMode: MeasureMode) => {
-      const maxWidth = widthMode === MeasureMode.Undefined ? undefined : width;
+      const {view, props} = entry.record;
+      const unbounded = TEXT_INPUTS.has(view) && props.multiline !== true;
+      const maxWidth = widthMode === MeasureMode.Undefined || unbounded ? undefined : width;
       const key = String(maxWidth);
       let size = entry.measured.get(key);
       if (!size) {

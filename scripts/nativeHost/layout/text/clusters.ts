@@ -31,7 +31,7 @@ export const isCluster = (item: Item): item is Cluster => 'glyphs' in item;
 /** Whitespace a line may end after: not the no-break spaces, which hold their words together. */
 const BREAKING_SPACE = /^[\t \u1680\u2000-\u2006\u2008-\u200a\u205f\u3000]+$/u;
 
-export function transformed(text: string, transform: TextAttributes['textTransform']): string {
+function transformed(text: string, transform: TextAttributes['textTransform']): string {
   switch (transform) {
     case 'uppercase':
       return text.toUpperCase();

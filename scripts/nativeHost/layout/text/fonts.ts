@@ -80,7 +80,7 @@ const FALLBACKS = Object.fromEntries(
 ) as Record<Platform, {debianPackage: string; fonts: PinnedFont[]}>;
 
 /** A committed `fontWeight` as a number: "normal", "bold" or "100"…"900"; 400 when absent. */
-export function weightNumber(fontWeight: unknown): number {
+function weightNumber(fontWeight: unknown): number {
   if (fontWeight === 'bold') {
     return 700;
   }

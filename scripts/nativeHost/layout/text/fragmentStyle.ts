@@ -6,7 +6,7 @@ import {pointsUpToPixels} from './pixels.ts';
 import type {TextAttributes} from './paragraph.ts';
 
 /** React Native's size for text that sets none. */
-export const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = 14;
 
 export interface FragmentStyle {
   file: string;
@@ -23,7 +23,7 @@ export interface FragmentStyle {
  * The font scale a fragment takes: the user's, capped by `maxFontSizeMultiplier` when that is
  * at least 1 (0 or less than 1 sets no cap), and none with `allowFontScaling` false.
  */
-export function fontSizeMultiplier(attributes: TextAttributes, fontScale: number): number {
+function fontSizeMultiplier(attributes: TextAttributes, fontScale: number): number {
   if (attributes.allowFontScaling === false) {
     return 1;
   }

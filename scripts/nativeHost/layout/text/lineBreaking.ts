@@ -11,7 +11,7 @@ import {isCluster, type Cluster, type Item} from './clusters.ts';
 import type {FragmentStyle} from './fragmentStyle.ts';
 import {shapeText, splitByFont} from './shaping.ts';
 
-export const ELLIPSIS = '\u2026';
+const ELLIPSIS = '\u2026';
 
 /** Float noise in a width that fits exactly. */
 const FITS_WITHIN = 1e-3;

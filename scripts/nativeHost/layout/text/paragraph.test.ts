@@ -60,10 +60,19 @@ describe('a committed paragraph read for layout', () => {
 
   test('props of the wrong kind are left out, so the defaults hold', () => {
     const paragraph = readParagraph(
-      node('RCTText', {fontSize: '16', lineHeight: -4, numberOfLines: 0, textTransform: 'shout'}, [
-        raw('Deals'),
-        {view: 'RCTRawText', props: {text: 42}, children: []},
-      ]),
+      node(
+        'RCTText',
+        // React Native reads a text's colour from `color` only; `foregroundColor` is its own
+        // name for it after parsing, never a prop.
+        {
+          fontSize: '16',
+          lineHeight: -4,
+          numberOfLines: 0,
+          textTransform: 'shout',
+          foregroundColor: 5,
+        },
+        [raw('Deals'), {view: 'RCTRawText', props: {text: 42}, children: []}],
+      ),
     );
     expect(paragraph).toEqual({fragments: [{text: 'Deals', attributes: {}}]});
   });

@@ -65,9 +65,8 @@ function ownAttributes(props: Record<string, unknown>): TextAttributes {
   if (isNumber(props.letterSpacing)) {
     own.letterSpacing = props.letterSpacing;
   }
-  const color = props.foregroundColor ?? props.color;
-  if (color !== undefined && color !== null) {
-    own.color = color;
+  if (props.color !== undefined && props.color !== null) {
+    own.color = props.color;
   }
   if (typeof props.allowFontScaling === 'boolean') {
     own.allowFontScaling = props.allowFontScaling;

@@ -2,9 +2,9 @@
 // its lines and glyphs at the width it was given (for drawing and the checks). Both break the
 // lines with the same call, so a paragraph drawn has the lines it was measured with.
 import type {ParagraphLayout, Screen, TextLine, TextRun} from '../laidOut.ts';
-import {isCluster, shapeParagraph, type Cluster, type Item} from './clusters.ts';
+import {shapeParagraph, type Cluster, type Item} from './clusters.ts';
 import {breakLines, type BrokenLine, type BrokenParagraph} from './lineBreaking.ts';
-import {iosFontLineHeight, lineBox, type ParagraphContext} from './lineMetrics.ts';
+import {iosFontLineHeight, lineBox, type LineFonts, type ParagraphContext} from './lineMetrics.ts';
 import {paragraphText, type Paragraph} from './paragraph.ts';
 import {pointsUpToPixels} from './pixels.ts';
 
@@ -21,18 +21,29 @@ interface Broken {
   height: number;
 }
 
-function lineFonts(line: BrokenLine, fallback: Cluster | undefined) {
+/**
+ * A line's fonts, its hanging whitespace's included. A line with no clusters is an empty one a
+ * newline ends or starts, and takes that newline's style.
+ */
+function lineFonts(line: BrokenLine): LineFonts {
   const clusters = [...line.clusters, ...line.hanging];
-  const styled = clusters.length > 0 ? clusters : [];
-  const strut = line.strut ?? (fallback ? {style: fallback.style} : undefined);
-  const fonts = styled.map(cluster => ({file: cluster.file, size: cluster.style.size}));
-  const heights = styled.map(cluster => cluster.style.lineHeight);
-  if (fonts.length === 0 && strut) {
-    fonts.push({file: strut.style.file, size: strut.style.size});
-    heights.push(strut.style.lineHeight);
+  const styled = clusters.length > 0 ? clusters : [{file: line.strut!.style.file, ...line.strut!}];
+  const heights = styled
+    .map(({style}) => style.lineHeight)
+    .filter((height): height is number => height !== undefined);
+  return {
+    fonts: styled.map(({file, style}) => ({file, size: style.size})),
+    lineHeight: heights.length > 0 ? Math.max(...heights) : undefined,
+  };
+}
+
+/** Over the fragments' own fonts, each fragment's style once (its clusters share it). */
+function largestFontLineHeight(items: readonly Item[]): number {
+  let largest = 0;
+  for (const style of new Set(items.map(item => item.style))) {
+    largest = Math.max(largest, iosFontLineHeight(style.file, style.size));
   }
-  const set = heights.filter((height): height is number => height !== undefined);
-  return {fonts, lineHeight: set.length > 0 ? Math.max(...set) : undefined};
+  return largest;
 }
 
 function broken(
@@ -51,20 +62,16 @@ function broken(
     ellipsizeMode: paragraph.ellipsizeMode,
     platform: screen.platform,
   });
-  const clusters = items.filter(isCluster);
   const context: ParagraphContext = {
     platform: screen.platform,
     scale: screen.scale,
     includeFontPadding: paragraph.includeFontPadding ?? true,
-    largestFontLineHeight: Math.max(
-      0,
-      ...items.map(item => iosFontLineHeight(item.style.file, item.style.size)),
-    ),
+    largestFontLineHeight: largestFontLineHeight(items),
   };
   let top = 0;
   const boxes = lines.lines.map((line, at) => {
     const box = lineBox(
-      lineFonts(line, clusters[0]),
+      lineFonts(line),
       {first: at === 0, last: at === lines.lines.length - 1},
       context,
     );

@@ -1,10 +1,7 @@
-import {readFileSync} from 'node:fs';
 import path from 'node:path';
 
-import * as fontkit from 'fontkit';
-
 import type {Screen} from '../laidOut.ts';
-import {BRAND_FONT_DIR, openFont} from './fonts.ts';
+import {BRAND_FONT_DIR, openFont, readFont} from './fonts.ts';
 import {readParagraph} from './paragraph.ts';
 import {layoutParagraph} from './paragraphLayout.ts';
 import {shapeText} from './shaping.ts';
@@ -13,7 +10,7 @@ const fileOf = (weight: string) => path.join(BRAND_FONT_DIR, `Spartan-${weight}.
 
 /** A font of its own, so that finding the ids touches nothing the shaper reads. */
 const apart = (file: string) => {
-  const font = fontkit.create(readFileSync(file)) as fontkit.Font;
+  const font = readFont(file);
   return {
     ids: (text: string) => font.layout(text).glyphs.map(glyph => glyph.id),
     advance: (text: string, size: number) =>
