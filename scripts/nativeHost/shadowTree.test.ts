@@ -33,6 +33,20 @@ describe('setNativeProps as Fabric applies it', () => {
     expect(ui.cloneNodeWithNewProps(view, {opacity: 1}).props).toEqual({opacity: 1});
   });
 
+  test("the renderer's new props take over the kept ones; the others stay", () => {
+    const {ui, node} = committedTree();
+    const view = node({opacity: 0, testID: 'fade'});
+    ui.setNativeProps(view, {opacity: 0.5, transform: [{scale: 2}]});
+    const rendered = ui.cloneNodeWithNewProps(view, {opacity: 1});
+    expect(rendered.props).toEqual({opacity: 1, transform: [{scale: 2}], testID: 'fade'});
+    expect(ui.cloneNode(rendered).props).toEqual(rendered.props);
+    expect(ui.cloneNodeWithNewChildrenAndProps(view, {testID: 'x'}).props).toEqual({
+      opacity: 1,
+      transform: [{scale: 2}],
+      testID: 'x',
+    });
+  });
+
   test('a node not in any committed tree commits nothing', () => {
     const {tree, ui, node, commit} = committedTree();
     commit(node({}));

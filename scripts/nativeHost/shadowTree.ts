@@ -122,6 +122,24 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
     const set = nativeProps.get(node.tag);
     return set ? mergeProps(node.props, set) : node.props;
   };
+  /**
+   * A clone with the renderer's props: they win over the kept ones, and the kept ones take on
+   * the renderer's values, so that a later clone without props does not bring an old one back.
+   */
+  const withNewProps = (node: HostNode, props: unknown): Props => {
+    const set = nativeProps.get(node.tag);
+    if (!set || props === null || typeof props !== 'object') {
+      return mergeProps(withNativeProps(node), props);
+    }
+    const kept = {...set};
+    for (const key of Object.keys(kept)) {
+      if (key in props) {
+        kept[key] = (props as Props)[key];
+      }
+    }
+    nativeProps.set(node.tag, kept);
+    return mergeProps(mergeProps(node.props, kept), props);
+  };
 
   /**
    * `setNativeProps` as Fabric does it (Animated drives its values this way): the props are
@@ -171,10 +189,10 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
       return {...node, props: withNativeProps(node), children: []};
     },
     cloneNodeWithNewProps(node: HostNode, props: unknown): HostNode {
-      return {...node, props: mergeProps(node.props, props), children: [...node.children]};
+      return {...node, props: withNewProps(node, props), children: [...node.children]};
     },
     cloneNodeWithNewChildrenAndProps(node: HostNode, props: unknown): HostNode {
-      return {...node, props: mergeProps(node.props, props), children: []};
+      return {...node, props: withNewProps(node, props), children: []};
     },
     appendChild(parent: HostNode, child: HostNode): void {
       parent.children.push(child);
