@@ -98,12 +98,11 @@ export interface StartedRoot {
   /** The committed tree as each settle ended (a committed node is never changed after). */
   looks: HostNode[][];
   /**
-   * Waits until the root is quiet. Resolves true when it came to rest (nothing committed and
-   * no request out for a while: its animations have ended on the host clock), false when the
-   * ceiling stopped the wait while it was still moving.
+   * Waits until the root is quiet: nothing committed and no request out for a while (its
+   * animations have ended on the host clock), or the ceiling reached.
    */
-  settle(): Promise<boolean>;
-  /** Whether the last settle stopped at the ceiling. */
+  settle(): Promise<void>;
+  /** Whether the last settle stopped at the ceiling while the root was still moving. */
   readonly moving: boolean;
   /** The root as laid out now, where the layout port gives whole screens. */
   laidOut(): LaidOutScreen | undefined;
@@ -287,12 +286,10 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
 
   const looks: HostNode[][] = [];
   let moving = false;
-  async function settle(): Promise<boolean> {
+  async function settle(): Promise<void> {
     step('settling');
-    const rested = await untilQuiet();
-    moving = !rested;
+    moving = !(await untilQuiet());
     looks.push(tree.rootChildren(ROOT_TAG));
-    return rested;
   }
 
   /**
