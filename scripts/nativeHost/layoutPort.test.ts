@@ -80,7 +80,7 @@ function laidOutTree(port: LayoutPort) {
 
 describe('the layout port', () => {
   test('sends each node once: a clone is sent, the subtree it shares is not', () => {
-    const sent = new WeakSet<HostNode>();
+    const sent = new Map<number, HostNode>();
     const {node, ui} = laidOutTree(stackingEngine());
     const label = node({text: 'Deals'});
     const row = node({onPress: true, style: {color: 1}, handler: () => 1}, [label]);
@@ -152,6 +152,19 @@ describe('the layout port', () => {
     const onFail = jest.fn();
     ui.measureLayout(gone, screen, onFail, () => {});
     expect(onFail).toHaveBeenCalled();
+  });
+
+  test("a node patched natively is sent again when the renderer's commit brings back its own", () => {
+    const {node, ui, commit, tree} = laidOutTree(stackingEngine());
+    const sheet = node({height: 20});
+    const column = node({}, [sheet]);
+    const footer = node({height: 5});
+    commit(column, footer);
+    ui.setNativeProps(sheet, {height: 50});
+    // The renderer knows nothing of the patch: its next commit shares its own column again.
+    commit(column, ui.cloneNodeWithNewProps(footer, {height: 6}));
+    expect(tree.nodeByTag(sheet.tag)!.props).toEqual({height: 20});
+    expect(ui.getBoundingClientRect(sheet)).toEqual([0, 0, 100, 20]);
   });
 
   test('lays out again after what the layout events commit, and fails a layout that never rests', () => {

@@ -34,20 +34,23 @@ export function plainProps(props: Record<string, unknown>): Record<string, unkno
 }
 
 /**
- * The update a commit makes: every node object not sent before. A sent node's subtree was sent
- * with it, since a committed node never changes: the renderer clones what it changes.
+ * The update a commit makes: every node that is not the object last sent for its tag. Such a
+ * node's subtree is the one sent with it, since a committed node never changes: the renderer
+ * clones what it changes, and a native patch clones the ancestors too. An object sent before
+ * may come back after a patch replaced it (the renderer never sees the patch), so it is sent
+ * again.
  */
 export function treeUpdate(
   rootTag: number,
   children: readonly HostNode[],
-  sent: WeakSet<HostNode>,
+  sent: Map<number, HostNode>,
 ): TreeUpdate {
   const nodes: NodeRecord[] = [];
   const visit = (node: HostNode) => {
-    if (sent.has(node)) {
+    if (sent.get(node.tag) === node) {
       return;
     }
-    sent.add(node);
+    sent.set(node.tag, node);
     nodes.push({
       tag: node.tag,
       view: node.viewName,
@@ -78,7 +81,7 @@ export interface FeedbackOptions {
 const frameKey = ({x, y, width, height}: FrameChange['frame']) => `${x},${y},${width},${height}`;
 
 export function createLayoutFeedback(options: FeedbackOptions) {
-  const sent = new WeakSet<HostNode>();
+  const sent = new Map<number, HostNode>();
   const frames = new Map<number, FrameChange>();
   /** The frame each view was last told of, as Fabric's event emitter keeps it. */
   const told = new Map<number, string>();
