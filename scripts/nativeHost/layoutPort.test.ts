@@ -143,7 +143,7 @@ describe('the layout port', () => {
     };
     expect(answer(callback => ui.measure(second, callback))).toEqual([0, 30, 100, 20, 0, 30]);
     expect(answer(callback => ui.measureInWindow(second, callback))).toEqual([0, 30, 100, 20]);
-    expect(answer(callback => ui.measureLayout(second, first, () => {}, callback))).toEqual([
+    expect(answer(callback => ui.measureLayout(second, screen, () => {}, callback))).toEqual([
       0, 30, 100, 20,
     ]);
     expect(ui.getBoundingClientRect(screen)).toEqual([0, 0, 100, 60]);
@@ -153,6 +153,26 @@ describe('the layout port', () => {
     ui.measureLayout(gone, screen, onFail, () => {});
     expect(onFail).toHaveBeenCalled();
   });
+
+  test.each([
+    ['a sibling', 'first'],
+    ['itself', 'second'],
+    ['its own child', 'child'],
+  ] as const)(
+    'measureLayout from %s fails, as only an ancestor can be measured from',
+    (_what, from) => {
+      const {node, ui, commit} = laidOutTree(stackingEngine());
+      const child = node({height: 5});
+      const first = node({height: 30});
+      const second = node({}, [child]);
+      commit(node({}, [first, second]));
+      const onFail = jest.fn();
+      const onSuccess = jest.fn();
+      ui.measureLayout(second, {first, second, child}[from], onFail, onSuccess);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail).toHaveBeenCalled();
+    },
+  );
 
   test("a node patched natively is sent again when the renderer's commit brings back its own", () => {
     const {node, ui, commit, tree} = laidOutTree(stackingEngine());

@@ -43,7 +43,10 @@ export interface TreeLayout {
   measure(node: HostNode): number[];
   /** x, y in the window, width, height. */
   measureInWindow(node: HostNode): number[];
-  /** x, y from `relativeTo`'s corner, width, height; undefined when either is not laid out. */
+  /**
+   * x, y from the corner of `relativeTo`, an ancestor of `node`, width, height; undefined when
+   * either is not laid out.
+   */
   measureLayout(node: HostNode, relativeTo: HostNode): number[] | undefined;
   /** The DOM's box: x, y in the window, width, height. */
   boundingRect(node: HostNode): number[];
@@ -104,6 +107,16 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
       }
     }
     return undefined;
+  }
+
+  /** Whether `ancestor` holds `node` in the committed tree, deeper than itself. */
+  function holds(ancestor: HostNode, node: HostNode): boolean {
+    for (let parent = lookUp(node.tag)?.parent; parent; parent = lookUp(parent.tag)?.parent) {
+      if (parent.tag === ancestor.tag) {
+        return true;
+      }
+    }
+    return false;
   }
 
   function commit(rootTag: number, nodes: HostNode[]): void {
@@ -235,7 +248,8 @@ export function createShadowTree(options: {now: () => number; realNow?: () => nu
       onFail: () => void,
       onSuccess: (...box: number[]) => void,
     ): void {
-      const box = layout.measureLayout(node, relativeTo);
+      // Fabric measures only from an ancestor (dom::measureLayout fails for any other node).
+      const box = holds(relativeTo, node) ? layout.measureLayout(node, relativeTo) : undefined;
       if (box) {
         onSuccess(...box);
       } else {
