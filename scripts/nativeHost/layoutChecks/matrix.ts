@@ -2,13 +2,10 @@
 // settles left on screen, each fault said with where it was seen.
 import type {LaidOutScreen} from '../layout/laidOut.ts';
 import type {Platform} from '../runtime.ts';
+import {DEFAULT_SIZE, type ScreenSize} from '../screen.ts';
 import {faultLine, layoutFaults} from './layoutFaults.ts';
 
-export interface MatrixPoint {
-  width: number;
-  height: number;
-  fontScale: number;
-}
+export type MatrixPoint = ScreenSize;
 
 /** A small Android phone, the phone every case runs on, a large phone. */
 const WINDOWS = [
@@ -25,7 +22,7 @@ export const MATRIX: MatrixPoint[] = WINDOWS.flatMap(window =>
 );
 
 /** Where every case runs: its screens are checked there whatever the case. */
-const HOME_POINT: MatrixPoint = {width: 393, height: 852, fontScale: 1};
+const HOME_POINT: MatrixPoint = DEFAULT_SIZE;
 
 export const isHomePoint = (point: MatrixPoint) =>
   point.width === HOME_POINT.width &&
