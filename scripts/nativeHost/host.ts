@@ -275,8 +275,8 @@ export async function startRoot(options: StartOptions): Promise<StartedRoot> {
       if (!quiet() && clock.now() >= quietAt()) {
         const next = clock.nextAt();
         if (next === undefined) {
-          // Nothing is due: nothing more can move.
-          return modules!.requestsInFlight() === 0;
+          // A request is out and nothing is due that could answer it: the root never rests.
+          return false;
         }
         await runClock(Math.min(next, from + SETTLE_MAX_MS), quiet);
       }
