@@ -33,7 +33,7 @@ import {slug} from './slug.ts';
 import {symbolicator} from './symbolicate.ts';
 import {masked, tokenLeaks} from './tokenScan.ts';
 import {AUTH_TOKEN_ANSWER, type NativeVersion} from './turboModules.ts';
-import {runV8Cases, type V8Result} from './v8Engine.ts';
+import {runV8Cases, shareOut, type V8Result} from './v8Engine.ts';
 
 export interface BundleFile {
   platform: Platform;
@@ -286,11 +286,8 @@ async function runBundle(
     ref: {index},
     session: `${bundle.platform}-${rootCase.root}-${index}`,
   }));
-  const shares = Array.from({length: V8_WORKERS}, (_, share) =>
-    cases.filter((_case, at) => at % V8_WORKERS === share),
-  ).filter(share => share.length > 0);
   await Promise.all(
-    shares.map(share =>
+    shareOut(cases, V8_WORKERS).map(share =>
       runV8Cases(
         {file: bundle.file, fixtures: context.fixtures, setup, cases: share},
         CASE_DEADLINE_MS,

@@ -10,6 +10,13 @@ export type V8Result =
   | {index: number; outcome: CaseOutcome; recording: RecordedExchange[]}
   | {index: number; failure: string};
 
+/** Cases dealt out round-robin over `workers` workers, for runs side by side; no empty share. */
+export function shareOut<T>(cases: readonly T[], workers: number): T[][] {
+  return Array.from({length: workers}, (_, share) =>
+    cases.filter((_case, at) => at % workers === share),
+  ).filter(share => share.length > 0);
+}
+
 export async function runV8Cases(
   data: V8WorkerData,
   deadlineMs: number,

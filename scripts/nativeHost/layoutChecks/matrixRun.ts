@@ -3,7 +3,7 @@
 import type {CaseSetup} from '../caseRun.ts';
 import type {RootCase} from '../rootCases.ts';
 import {screenFor} from '../screen.ts';
-import {runV8Cases} from '../v8Engine.ts';
+import {runV8Cases, shareOut} from '../v8Engine.ts';
 import {isHomePoint, MATRIX, settleFaultLines, type MatrixPoint} from './matrix.ts';
 
 export interface MatrixRun {
@@ -42,11 +42,8 @@ export async function runMainStatesMatrix(run: MatrixRun): Promise<MatrixOutcome
   }));
   const started = performance.now();
   let layoutMs = 0;
-  const shares = Array.from({length: run.workers}, (_, share) =>
-    entries.filter((_entry, at) => at % run.workers === share),
-  ).filter(share => share.length > 0);
   await Promise.all(
-    shares.map(share =>
+    shareOut(entries, run.workers).map(share =>
       runV8Cases(
         {file: run.file, fixtures: run.fixtures, setup: run.setup, cases: share},
         run.deadlineMs,
