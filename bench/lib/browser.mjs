@@ -39,12 +39,21 @@ export async function startSimulatorAndBrowser() {
 }
 
 /**
- * Launches `root` with `props` on the phone's screen alone, in a browser context of its own
- * under the normal scenario (tagged `session` when given). Before the app's scripts, the page
- * notes presses and the parse of the answer holding `parsedMarker` (./pageProbes.mjs), and
- * runs the bench's own `probes`.
+ * Launches `root` with `props` on the phone's screen alone (of `platform`, android when left
+ * out), in a browser context of its own under the normal scenario (tagged `session` when
+ * given). Before the app's scripts, the page notes presses and the parse of the answer holding
+ * `parsedMarker` (./pageProbes.mjs), and runs the bench's own `probes` when given.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{root: string, props: Record<string, unknown>, platform?: 'android' | 'ios',
+ *   session?: string, parsedMarker?: string, probes?: () => void}} launch
  */
-export async function openPhoneRoot(browser, base, {root, props, session, parsedMarker, probes}) {
+export async function openPhoneRoot(
+  browser,
+  base,
+  {root, props, platform, session, parsedMarker, probes},
+) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
@@ -56,11 +65,15 @@ export async function openPhoneRoot(browser, base, {root, props, session, parsed
     ...(session === undefined ? [] : [{name: SESSION_COOKIE, value: session, url: base}]),
   ]);
   await context.addInitScript(notePressAndParse, parsedMarker);
-  await context.addInitScript(probes);
+  if (probes) {
+    await context.addInitScript(probes);
+  }
   const page = await context.newPage();
   // Written by the page's own address writer, as the launcher writes it: the launch properties,
   // bearer token included, travel in the fragment, which no request sends.
-  await page.goto(`${base}/${queryText({root, view: 'phone', props: JSON.stringify(props)})}`);
+  await page.goto(
+    `${base}/${queryText({root, platform, view: 'phone', props: JSON.stringify(props)})}`,
+  );
   return {context, page};
 }
 

@@ -1,0 +1,91 @@
+// `npm run fidelity:native`: the recording host's drawing of each root's first screen against
+// the browser simulator's, at the simulator's phone size. Prints, per platform and screen, where
+// each twin puts every text both show (the status-bar inset taken off the native side), and
+// writes the pictures side by side to docs/native-vs-browser/ (Android). Reads what
+// `npm run screens:native` (or `npm run test:bundle`) drew under build/native-host/.
+//
+//   npm run fidelity:native                      both platforms
+//   npm run fidelity:native -- --platform android
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {parseArgs} from 'node:util';
+
+import {startSimulatorAndBrowser} from '../../bench/lib/browser.mjs';
+import type {Platform} from '../nativeHost/runtime.ts';
+import {screenFor} from '../nativeHost/screen.ts';
+import {browserLook} from './browserLooks.ts';
+import {nativeLook} from './nativeLooks.ts';
+import {sideBySide} from './sideBySide.ts';
+import {landmarks, STATES} from './states.ts';
+import {belowInsets, compareTexts, comparisonTable, summary, TOLERANCE} from './textBoxes.ts';
+
+const PICTURES_OF: Platform = 'android';
+const WIDTH = 393;
+
+const {values} = parseArgs({
+  options: {
+    platform: {type: 'string'},
+    native: {type: 'string', default: path.join('build', 'native-host')},
+    pictures: {type: 'string', default: path.join('docs', 'native-vs-browser')},
+  },
+});
+const platforms: Platform[] =
+  values.platform === 'android' || values.platform === 'ios'
+    ? [values.platform]
+    : ['android', 'ios'];
+
+const {simulator, browser} = await startSimulatorAndBrowser();
+const printed: string[] = [];
+const say = (line: string) => {
+  printed.push(line);
+  console.log(line);
+};
+let missing = 0;
+try {
+  for (const platform of platforms) {
+    const {insets} = screenFor(platform);
+    for (const state of STATES) {
+      const steps = state.steps.length;
+      const native = nativeLook(values.native, platform, state.rootCase, steps);
+      const title = `${platform} · ${state.name} (${state.rootCase.root}, "${state.rootCase.preset}", look ${steps})`;
+      if (!native) {
+        missing += 1;
+        say(`\n${title}: not drawn under ${values.native}; run npm run screens:native`);
+        continue;
+      }
+      const look = await browserLook(browser, simulator.url, platform, state);
+      const comparison = compareTexts(
+        belowInsets(native.texts, insets),
+        look.texts,
+        landmarks(state),
+      );
+      const {pairs, off, worst} = summary(comparison);
+      say(
+        `\n${title}: ${pairs} texts paired, ${off} off by more than ${TOLERANCE} pt, worst ${worst.toFixed(1)} pt (native y less ${insets.top} pt of inset)`,
+      );
+      comparisonTable(comparison).forEach(say);
+      if (state.picture && platform === PICTURES_OF) {
+        mkdirSync(values.pictures, {recursive: true});
+        const file = path.join(values.pictures, `${state.name}.png`);
+        writeFileSync(
+          file,
+          await sideBySide(readFileSync(native.picture), look.screenshot, {
+            width: WIDTH,
+            insetTop: insets.top,
+            captions: [`native (${platform})`, 'browser simulator'],
+          }),
+        );
+        say(`  picture: ${file}`);
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  await simulator.close();
+}
+const tableFile = path.join('build', 'fidelity', 'table.txt');
+mkdirSync(path.dirname(tableFile), {recursive: true});
+writeFileSync(tableFile, `${printed.join('\n')}\n`);
+if (missing > 0) {
+  process.exitCode = 1;
+}
