@@ -42,17 +42,19 @@ export async function startSimulatorAndBrowser() {
  * Launches `root` with `props` on the phone's screen alone (of `platform`, android when left
  * out), in a browser context of its own under the normal scenario (tagged `session` when
  * given). Before the app's scripts, the page notes presses and the parse of the answer holding
- * `parsedMarker` (./pageProbes.mjs), and runs the bench's own `probes` when given.
+ * `parsedMarker` (./pageProbes.mjs), and runs the bench's own `probes` when given;
+ * `beforeLoad` runs on the new page before it loads.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} base
  * @param {{root: string, props: Record<string, unknown>, platform?: 'android' | 'ios',
- *   session?: string, parsedMarker?: string, probes?: () => void}} launch
+ *   session?: string, parsedMarker?: string, probes?: () => void,
+ *   beforeLoad?: (page: import('playwright-core').Page) => Promise<unknown>}} launch
  */
 export async function openPhoneRoot(
   browser,
   base,
-  {root, props, platform, session, parsedMarker, probes},
+  {root, props, platform, session, parsedMarker, probes, beforeLoad},
 ) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -69,6 +71,7 @@ export async function openPhoneRoot(
     await context.addInitScript(probes);
   }
   const page = await context.newPage();
+  await beforeLoad?.(page);
   // Written by the page's own address writer, as the launcher writes it: the launch properties,
   // bearer token included, travel in the fragment, which no request sends.
   await page.goto(

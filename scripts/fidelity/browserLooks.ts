@@ -12,6 +12,13 @@ import type {Matcher} from '../nativeHost/treeQuery.ts';
 import type {FidelityState} from './states.ts';
 import type {TextBox} from './textBoxes.ts';
 
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface BrowserLook {
   screenshot: Buffer;
   texts: TextBox[];
@@ -19,7 +26,10 @@ export interface BrowserLook {
 
 const SHOWN_WITHIN_MS = 10_000;
 
-/** Every paragraph on the screen (react-native-web marks an outermost text with dir="auto"). */
+/**
+ * Every paragraph on the screen (react-native-web marks an outermost text with dir="auto"),
+ * with its font size and line height ("normal": the font's own, which the twins compute apart).
+ */
 function paragraphBoxes(): TextBox[] {
   const drawn = (element: Element) => {
     for (let at: Element | null = element; at; at = at.parentElement) {
@@ -40,7 +50,15 @@ function paragraphBoxes(): TextBox[] {
     )
     .map(element => {
       const {x, y, width, height} = element.getBoundingClientRect();
-      return {text: element.textContent ?? '', x, y, width, height};
+      const {fontSize, lineHeight} = getComputedStyle(element);
+      return {
+        text: element.textContent ?? '',
+        x,
+        y,
+        width,
+        height,
+        note: `${fontSize}/${lineHeight}`,
+      };
     });
 }
 
@@ -62,17 +80,29 @@ async function take(page: Page, step: Step): Promise<void> {
   await shows(page, step.then?.shows);
 }
 
+/**
+ * The state as the browser shows it. With `insets` the browser reports those safe-area insets
+ * (`env(safe-area-inset-*)`, which the safe-area provider reads) as the phone's host does;
+ * without, it reports none, as the simulator does.
+ */
 export async function browserLook(
   browser: Browser,
   base: string,
-  platform: Platform,
-  state: FidelityState,
+  {platform, state, insets}: {platform: Platform; state: FidelityState; insets?: Insets},
 ): Promise<BrowserLook> {
   const {rootCase} = state;
   const {context, page} = await openPhoneRoot(browser, base, {
     root: rootCase.root,
     props: presetProps(rootCase),
     platform,
+    beforeLoad: insets
+      ? async (opened: Page) =>
+          (await opened.context().newCDPSession(opened)).send(
+            // Not in playwright-core's protocol types yet; Chromium has it since 2025.
+            'Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride',
+            {insets} as never,
+          )
+      : undefined,
   });
   try {
     await shows(page, rootCase.expect.shows);

@@ -6,6 +6,8 @@
 //
 //   npm run fidelity:native                      both platforms
 //   npm run fidelity:native -- --platform android
+//   npm run fidelity:native -- --insets          the browser given the host's safe-area insets,
+//                                                instead of the native side's taken off
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
@@ -27,6 +29,7 @@ const {values} = parseArgs({
     platform: {type: 'string'},
     native: {type: 'string', default: path.join('build', 'native-host')},
     pictures: {type: 'string', default: path.join('docs', 'native-vs-browser')},
+    insets: {type: 'boolean', default: false},
   },
 });
 const platforms: Platform[] =
@@ -53,15 +56,19 @@ try {
         say(`\n${title}: not drawn under ${values.native}; run npm run screens:native`);
         continue;
       }
-      const look = await browserLook(browser, simulator.url, platform, state);
+      const look = await browserLook(browser, simulator.url, {
+        platform,
+        state,
+        insets: values.insets ? insets : undefined,
+      });
       const comparison = compareTexts(
-        belowInsets(native.texts, insets),
+        values.insets ? native.texts : belowInsets(native.texts, insets),
         look.texts,
         landmarks(state),
       );
       const {pairs, off, worst} = summary(comparison);
       say(
-        `\n${title}: ${pairs} texts paired, ${off} off by more than ${TOLERANCE} pt, worst ${worst.toFixed(1)} pt (native y less ${insets.top} pt of inset)`,
+        `\n${title}: ${pairs} texts paired, ${off} off by more than ${TOLERANCE} pt, worst ${worst.toFixed(1)} pt (${values.insets ? `the browser given the insets ${JSON.stringify(insets)}` : `native y less the ${insets.top} pt inset`})`,
       );
       comparisonTable(comparison).forEach(say);
       if (state.picture && platform === PICTURES_OF) {
@@ -71,7 +78,7 @@ try {
           file,
           await sideBySide(readFileSync(native.picture), look.screenshot, {
             width: WIDTH,
-            insetTop: insets.top,
+            insetTop: values.insets ? 0 : insets.top,
             captions: [`native (${platform})`, 'browser simulator'],
           }),
         );

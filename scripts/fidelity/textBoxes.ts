@@ -8,6 +8,8 @@ export interface TextBox {
   y: number;
   width: number;
   height: number;
+  /** What the side knows of how the text is set (the browser's font size / line height). */
+  note?: string;
 }
 
 /** A text both twins show, with where each puts it and the differences (native − browser). */
@@ -161,7 +163,9 @@ export function comparisonTable({pairs, onlyNative, onlyBrowser}: Comparison): s
       box(pair.browser),
       '  ',
       [pair.dx, pair.dy, pair.dw, pair.dh].map(signed).join(''),
-      pair.off ? `  > ${TOLERANCE} pt` : '',
+      pair.off
+        ? `  > ${TOLERANCE} pt${pair.browser.note ? ` (web ${pair.browser.note})` : ''}`
+        : '',
     ].join(''),
   );
   const listed = (side: string, boxes: TextBox[]) =>
