@@ -17,7 +17,7 @@ export interface NativeLook {
 const TEXTS = '.texts.json';
 
 /**
- * The look a case left after `steps` of its steps (00: the screen it opens on), or undefined
+ * The look a case left after `steps` of its steps (01: the screen it opens on), or undefined
  * when the host has not drawn it.
  */
 export function nativeLook(
@@ -30,7 +30,7 @@ export function nativeLook(
   if (!existsSync(caseDir)) {
     return undefined;
   }
-  const prefix = `${String(steps).padStart(2, '0')}-`;
+  const prefix = `${String(steps + 1).padStart(2, '0')}-`;
   const textsFile = readdirSync(caseDir).find(
     name => name.startsWith(prefix) && name.endsWith(TEXTS),
   );
