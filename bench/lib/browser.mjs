@@ -43,24 +43,26 @@ export async function startSimulatorAndBrowser() {
  * out), in a browser context of its own under the normal scenario (tagged `session` when
  * given). Before the app's scripts, the page notes presses and the parse of the answer holding
  * `parsedMarker` (./pageProbes.mjs), and runs the bench's own `probes` when given;
- * `beforeLoad` runs on the new page before it loads.
+ * `beforeLoad` runs on the new page before it loads. Dates read in UTC unless `timezoneId` names
+ * another zone.
  *
  * @param {import('playwright-core').Browser} browser
  * @param {string} base
  * @param {{root: string, props: Record<string, unknown>, platform?: 'android' | 'ios',
  *   session?: string, parsedMarker?: string, probes?: () => void,
- *   beforeLoad?: (page: import('playwright-core').Page) => Promise<unknown>}} launch
+ *   beforeLoad?: (page: import('playwright-core').Page) => Promise<unknown>,
+ *   timezoneId?: string}} launch
  */
 export async function openPhoneRoot(
   browser,
   base,
-  {root, props, platform, session, parsedMarker, probes, beforeLoad},
+  {root, props, platform, session, parsedMarker, probes, beforeLoad, timezoneId = 'UTC'},
 ) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     locale: 'en-US',
-    timezoneId: 'UTC',
+    timezoneId,
   });
   await context.addCookies([
     {name: SCENARIO_COOKIE, value: 'normal', url: base},

@@ -6,6 +6,7 @@ import type {Browser, Page} from 'playwright-core';
 import {openPhoneRoot, pageAtRest} from '../../bench/lib/browser.mjs';
 import {stillShot} from '../../e2e/golden.ts';
 import {presetProps} from '../nativeHost/caseRun.ts';
+import {PHONE_ZONE} from '../nativeHost/expectations.ts';
 import type {Platform} from '../nativeHost/runtime.ts';
 import type {Step} from '../nativeHost/steps.ts';
 import type {Matcher} from '../nativeHost/treeQuery.ts';
@@ -95,6 +96,8 @@ export async function browserLook(
     root: rootCase.root,
     props: presetProps(rootCase),
     platform,
+    // The host's clock reads the phone's zone: the times in the rows read alike.
+    timezoneId: PHONE_ZONE,
     beforeLoad: insets
       ? async (opened: Page) =>
           (await opened.context().newCDPSession(opened)).send(
