@@ -1,8 +1,8 @@
 // `npm run fidelity:native`: the recording host's drawing of each root's first screen against
 // the browser simulator's, at the simulator's phone size. Prints, per platform and screen, where
 // each twin puts every text both show (the status-bar inset taken off the native side), and
-// writes the pictures side by side to docs/native-vs-browser/ (Android). Reads what
-// `npm run screens:native` (or `npm run test:bundle`) drew under build/native-host/.
+// writes the table, and the pictures side by side (Android), to docs/native-vs-browser/.
+// Reads what `npm run screens:native` (or `npm run test:bundle`) drew under build/native-host/.
 //
 //   npm run fidelity:native                      both platforms
 //   npm run fidelity:native -- --platform android
@@ -37,8 +37,10 @@ const platforms: Platform[] =
     ? [values.platform]
     : ['android', 'ios'];
 
+mkdirSync(values.pictures, {recursive: true});
 const {simulator, browser} = await startSimulatorAndBrowser();
 const printed: string[] = [];
+const summaries: string[] = [];
 const say = (line: string) => {
   printed.push(line);
   console.log(line);
@@ -67,12 +69,21 @@ try {
         landmarks(state),
       );
       const {pairs, off, worst} = summary(comparison);
+      const landmarkPairs = comparison.pairs.filter(pair => pair.landmark);
+      summaries.push(
+        [
+          `${platform.padEnd(8)}${state.name.padEnd(22)}`,
+          `${String(pairs).padStart(3)} paired`,
+          `${String(off).padStart(3)} off`,
+          `worst ${worst.toFixed(1).padStart(5)} pt`,
+          `landmarks off ${landmarkPairs.filter(pair => pair.off).length}/${landmarkPairs.length}`,
+        ].join('  '),
+      );
       say(
         `\n${title}: ${pairs} texts paired, ${off} off by more than ${TOLERANCE} pt, worst ${worst.toFixed(1)} pt (${values.insets ? `the browser given the insets ${JSON.stringify(insets)}` : `native y less the ${insets.top} pt inset`})`,
       );
       comparisonTable(comparison).forEach(say);
       if (state.picture && platform === PICTURES_OF) {
-        mkdirSync(values.pictures, {recursive: true});
         const file = path.join(values.pictures, `${state.name}.png`);
         writeFileSync(
           file,
@@ -90,9 +101,9 @@ try {
   await browser.close();
   await simulator.close();
 }
-const tableFile = path.join('build', 'fidelity', 'table.txt');
-mkdirSync(path.dirname(tableFile), {recursive: true});
-writeFileSync(tableFile, `${printed.join('\n')}\n`);
+say(`\nBy screen (more than ${TOLERANCE} pt off in x, y, width or height):`);
+summaries.forEach(say);
+writeFileSync(path.join(values.pictures, 'table.txt'), `${printed.join('\n')}\n`);
 if (missing > 0) {
   process.exitCode = 1;
 }
