@@ -136,7 +136,7 @@ export function compareTexts(
 }
 
 const TEXT_COLUMN = 34;
-const number = (value: number) => value.toFixed(1).padStart(6);
+const number = (value: number) => value.toFixed(1).padStart(7);
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}`.padStart(7);
 const shortened = (text: string) =>
   text.length > TEXT_COLUMN ? `${text.slice(0, TEXT_COLUMN - 1)}…` : text.padEnd(TEXT_COLUMN);
@@ -144,7 +144,7 @@ const box = ({x, y, width, height}: TextBox) => [x, y, width, height].map(number
 
 /** The comparison as a fixed-width table, one line per pair, landmarks marked with "*". */
 export function comparisonTable({pairs, onlyNative, onlyBrowser}: Comparison): string[] {
-  const columns = (names: string[]) => names.map(name => name.padStart(6)).join('');
+  const columns = (names: string[]) => names.map(name => name.padStart(7)).join('');
   const head = [
     `  ${'text'.padEnd(TEXT_COLUMN)} `,
     columns(['nat x', 'y', 'w', 'h']),
