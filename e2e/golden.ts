@@ -147,9 +147,13 @@ function isPage(target: Page | Frame): target is Page {
 
 /**
  * A shot of the screen once it stands still: fonts and pictures loaded, then two shots taken
- * a moment apart that are byte for byte alike.
+ * a moment apart that are byte for byte alike. With `maskVideo` a playing video is drawn as a
+ * dark box, which never stands still otherwise.
  */
-async function stillShot(target: Page | Frame): Promise<Buffer> {
+export async function stillShot(
+  target: Page | Frame,
+  {maskVideo = false}: {maskVideo?: boolean} = {},
+): Promise<Buffer> {
   const frame = isPage(target) ? target.mainFrame() : target;
   await frame.addStyleTag({
     content:
@@ -166,10 +170,13 @@ async function stillShot(target: Page | Frame): Promise<Buffer> {
     undefined,
     {timeout: STILL_TIMEOUT_MS, polling: 100},
   );
+  const options = {
+    animations: 'disabled',
+    caret: 'hide',
+    ...(maskVideo ? {mask: [frame.locator('video')], maskColor: '#222222'} : {}),
+  } as const;
   const shoot = async (): Promise<Buffer> =>
-    isPage(target)
-      ? target.screenshot({animations: 'disabled', caret: 'hide'})
-      : (await target.frameElement()).screenshot({animations: 'disabled', caret: 'hide'});
+    isPage(target) ? target.screenshot(options) : (await target.frameElement()).screenshot(options);
 
   return untilStill(shoot);
 }

@@ -39,28 +39,46 @@ export async function startSimulatorAndBrowser() {
 }
 
 /**
- * Launches `root` with `props` on the phone's screen alone, in a browser context of its own
- * under the normal scenario (tagged `session` when given). Before the app's scripts, the page
- * notes presses and the parse of the answer holding `parsedMarker` (./pageProbes.mjs), and
- * runs the bench's own `probes`.
+ * Launches `root` with `props` on the phone's screen alone (of `platform`, android when left
+ * out), in a browser context of its own under the normal scenario (tagged `session` when
+ * given). Before the app's scripts, the page notes presses and the parse of the answer holding
+ * `parsedMarker` (./pageProbes.mjs), and runs the bench's own `probes` when given;
+ * `beforeLoad` runs on the new page before it loads. Dates read in UTC unless `timezoneId` names
+ * another zone.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{root: string, props: Record<string, unknown>, platform?: 'android' | 'ios',
+ *   session?: string, parsedMarker?: string, probes?: () => void,
+ *   beforeLoad?: (page: import('playwright-core').Page) => Promise<unknown>,
+ *   timezoneId?: string}} launch
  */
-export async function openPhoneRoot(browser, base, {root, props, session, parsedMarker, probes}) {
+export async function openPhoneRoot(
+  browser,
+  base,
+  {root, props, platform, session, parsedMarker, probes, beforeLoad, timezoneId = 'UTC'},
+) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     locale: 'en-US',
-    timezoneId: 'UTC',
+    timezoneId,
   });
   await context.addCookies([
     {name: SCENARIO_COOKIE, value: 'normal', url: base},
     ...(session === undefined ? [] : [{name: SESSION_COOKIE, value: session, url: base}]),
   ]);
   await context.addInitScript(notePressAndParse, parsedMarker);
-  await context.addInitScript(probes);
+  if (probes) {
+    await context.addInitScript(probes);
+  }
   const page = await context.newPage();
+  await beforeLoad?.(page);
   // Written by the page's own address writer, as the launcher writes it: the launch properties,
   // bearer token included, travel in the fragment, which no request sends.
-  await page.goto(`${base}/${queryText({root, view: 'phone', props: JSON.stringify(props)})}`);
+  await page.goto(
+    `${base}/${queryText({root, platform, view: 'phone', props: JSON.stringify(props)})}`,
+  );
   return {context, page};
 }
 

@@ -22,7 +22,7 @@ const EXPECTED_DIR = fileURLToPath(new URL('./expected/', import.meta.url));
  * time read as UTC shows as a slip. Set before any bundle runs; an engine started later in
  * its own process takes it from the environment.
  */
-const PHONE_ZONE = 'Asia/Kolkata';
+export const PHONE_ZONE = 'Asia/Kolkata';
 process.env.TZ = PHONE_ZONE;
 
 /** Recording again rather than comparing: `npm run test:bundle -- --update`. */
